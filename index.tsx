@@ -1,0 +1,16 @@
+// The entry: builds the platform, defines the background task, and registers the root view.
+import 'react-native-gesture-handler';
+
+import { AppRoot } from './src/app/AppRoot';
+import { createPlatform } from './src/platform/createPlatform';
+import { PlatformProvider } from './src/platform/PlatformProvider';
+
+const platform = createPlatform();
+
+// The timer's background task is defined here, at load, before any view exists.
+
+platform.startup.registerRoot(() => (
+  <PlatformProvider platform={platform}>
+    <AppRoot />
+  </PlatformProvider>
+));

@@ -1,0 +1,21 @@
+// What the innermost store holds: the navigation, the status bar and, above them, the banner.
+import { StatusBar } from 'react-native';
+
+import { AppNavigation } from '../navigation/AppNavigation';
+import { Colors } from '../theme/Colors';
+import type { ColorSchemeName } from './colorScheme';
+
+export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
+  const scheme = Colors[colorScheme];
+  return (
+    <>
+      <AppNavigation colorScheme={colorScheme} />
+      <StatusBar
+        backgroundColor={scheme.background}
+        translucent={false}
+        barStyle={scheme.statusBarScheme === 'dark' ? 'dark-content' : 'light-content'}
+      />
+      {/* The banner view comes here, above every screen. */}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+// The navigation container: the deep-link configuration, the theme and the root stack.
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import type { ColorSchemeName } from '../app/colorScheme';
+import { LinkingConfig } from './linking';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from './routes';
+
+const linking: LinkingOptions<RootStackParamList> = {
+  // The configuration names a "PlayerControl" route that no stack has, which the typed
+  // options reject; the navigator ignores it and shows the stack's first route.
+  ...(LinkingConfig as LinkingOptions<RootStackParamList>),
+  // With an empty prefix every address would match, including the development server's own
+  // on a phone, so links are followed only in the browser build.
+  enabled: Platform.OS === 'web',
+  // The address bar stays at the root: the screens keep no state worth a bookmark, and a
+  // reload must start the app afresh rather than land on the fallback screen.
+  getPathFromState: () => '/',
+};
+
+export function AppNavigation({
+  colorScheme,
+  children,
+}: {
+  colorScheme: ColorSchemeName;
+  children?: ReactNode;
+}) {
+  return (
+    <NavigationContainer
+      linking={linking}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+    >
+      {children ?? <RootNavigator />}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,80 @@
+// The five stacks of the screen map.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { FavoriteScreen } from '../favourites/FavoriteScreen';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen';
+import { SplashScreen } from '../onboarding/SplashScreen';
+import { PlayerScreen } from '../player/PlayerScreen';
+import { AboutScreen } from '../settings/AboutScreen';
+import { LanguageScreen } from '../settings/LanguageScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
+import { TherapyScreen } from '../settings/TherapyScreen';
+import { NotFoundScreen } from './NotFoundScreen';
+import type {
+  OnboardingStackParamList,
+  PlayerStackParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+  SplashStackParamList,
+} from './routes';
+import { animations, mainAnimation } from './transitions';
+
+const Root = createStackNavigator<RootStackParamList>();
+const Splash = createStackNavigator<SplashStackParamList>();
+const Onboarding = createStackNavigator<OnboardingStackParamList>();
+const Player = createStackNavigator<PlayerStackParamList>();
+const Settings = createStackNavigator<SettingsStackParamList>();
+
+const inner = { headerShown: false, ...animations };
+
+export function SplashNavigator() {
+  return (
+    <Splash.Navigator screenOptions={inner}>
+      <Splash.Screen name="Splash" component={SplashScreen} />
+    </Splash.Navigator>
+  );
+}
+
+export function OnboardingNavigator() {
+  return (
+    <Onboarding.Navigator screenOptions={inner}>
+      <Onboarding.Screen
+        name="Onboarding"
+        component={OnboardingScreen}
+        initialParams={{ step: 0 }}
+      />
+    </Onboarding.Navigator>
+  );
+}
+
+export function SettingsNavigator() {
+  return (
+    <Settings.Navigator screenOptions={inner}>
+      <Settings.Screen name="SettingsRoot" component={SettingsScreen} />
+      <Settings.Screen name="About" component={AboutScreen} />
+      <Settings.Screen name="Therapy" component={TherapyScreen} />
+      <Settings.Screen name="Language" component={LanguageScreen} />
+    </Settings.Navigator>
+  );
+}
+
+export function PlayerNavigator() {
+  return (
+    <Player.Navigator screenOptions={inner}>
+      <Player.Screen name="PlayerScreen" component={PlayerScreen} />
+      <Player.Screen name="Favorite" component={FavoriteScreen} />
+      <Player.Screen name="Settings" component={SettingsNavigator} />
+    </Player.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false, ...mainAnimation }}>
+      <Root.Screen name="Splash" component={SplashNavigator} />
+      <Root.Screen name="Onboarding" component={OnboardingNavigator} />
+      <Root.Screen name="Root" component={PlayerNavigator} />
+      <Root.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
+    </Root.Navigator>
+  );
+}

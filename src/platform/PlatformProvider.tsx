@@ -1,0 +1,22 @@
+// The single injection point through which the stores reach the platform.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Platform } from './platform';
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({
+  platform,
+  children,
+}: {
+  platform: Platform;
+  children: ReactNode;
+}) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform must be used inside a PlatformProvider');
+  return platform;
+}

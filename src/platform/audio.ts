@@ -1,0 +1,34 @@
+// Audio playback of the app's bundled sound files, as the mixer store sees it.
+
+/** A bundled sound: the module number from `require()` on native, or a resolved address. */
+export type SoundSource = number | { uri: string };
+
+/** One player of one sound. Every operation completes later, with success or failure. */
+export interface AudioPlayer {
+  /** Loads the file into the player, ready to play. */
+  load(source: SoundSource): Promise<void>;
+  /** Sets the output level, from 0 to 1. */
+  setVolume(volume: number): Promise<void>;
+  /** Starts playing; playing a player that already plays changes nothing. */
+  play(): Promise<void>;
+  /** Falls silent and returns to the start, so that the next play starts from the beginning. */
+  stop(): Promise<void>;
+  /** At the end of the file, goes on from its start without end. */
+  setLooping(looping: boolean): Promise<void>;
+  /** Falls silent and releases the file; the player is not used again. */
+  unload(): Promise<void>;
+}
+
+export interface AudioMode {
+  /** Keep playing while the app is in the background. */
+  playInBackground: boolean;
+  /** Keep playing while the device's silent switch is on (iOS). */
+  playInSilentMode: boolean;
+}
+
+export interface AudioPlatform {
+  /** Asks for an audio session mode, once at start. */
+  setAudioMode(mode: AudioMode): Promise<void>;
+  /** Creates a new player with nothing loaded. */
+  createPlayer(): Promise<AudioPlayer>;
+}

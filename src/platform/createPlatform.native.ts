@@ -1,0 +1,31 @@
+// The platform of the Android and iOS builds.
+import { consoleLog } from './consoleLog';
+import { fetchHttp } from './fetchHttp';
+import { nativeAudio } from './native/audio';
+import { nativeBackground } from './native/background';
+import { nativeDevice } from './native/device';
+import { nativeLinks } from './native/links';
+import { nativeLocale } from './native/locale';
+import { nativeNotification } from './native/notification';
+import { expoStartup } from './native/startup';
+import { nativeStorage } from './native/storage';
+import { expoVideo } from './expoVideo';
+import type { Platform } from './platform';
+import { systemClock } from './systemClock';
+
+export function createPlatform(): Platform {
+  return {
+    audio: nativeAudio,
+    video: expoVideo,
+    storage: nativeStorage,
+    http: fetchHttp,
+    locale: nativeLocale,
+    log: consoleLog,
+    links: nativeLinks,
+    background: nativeBackground,
+    notification: nativeNotification,
+    startup: expoStartup,
+    device: nativeDevice,
+    clock: systemClock,
+  };
+}

@@ -1,0 +1,31 @@
+// The platform of the browser build.
+import { consoleLog } from './consoleLog';
+import { fetchHttp } from './fetchHttp';
+import { expoVideo } from './expoVideo';
+import type { Platform } from './platform';
+import { systemClock } from './systemClock';
+import { webAudio } from './web/audio';
+import { webBackground } from './web/background';
+import { webDevice } from './web/device';
+import { webLinks } from './web/links';
+import { webLocale } from './web/locale';
+import { webNotification } from './web/notification';
+import { webStartup } from './web/startup';
+import { webStorage } from './web/storage';
+
+export function createPlatform(): Platform {
+  return {
+    audio: webAudio,
+    video: expoVideo,
+    storage: webStorage,
+    http: fetchHttp,
+    locale: webLocale,
+    log: consoleLog,
+    links: webLinks,
+    background: webBackground,
+    notification: webNotification,
+    startup: webStartup,
+    device: webDevice,
+    clock: systemClock,
+  };
+}

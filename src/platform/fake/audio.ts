@@ -1,0 +1,105 @@
+// An in-memory audio platform that keeps every player it made, so tests can check for leaks.
+import type { AudioMode, AudioPlatform, AudioPlayer, SoundSource } from '../audio';
+import type { FakeOps } from './ops';
+
+export interface FakePlayerState {
+  readonly id: number;
+  source: SoundSource | null;
+  loaded: boolean;
+  playing: boolean;
+  volume: number;
+  looping: boolean;
+  unloaded: boolean;
+  /** How many times the player was started from its beginning. */
+  starts: number;
+}
+
+export class FakeAudio implements AudioPlatform {
+  readonly players: FakePlayerState[] = [];
+  mode: AudioMode | null = null;
+  private nextId = 1;
+
+  constructor(private readonly ops: FakeOps) {}
+
+  setAudioMode(mode: AudioMode): Promise<void> {
+    return this.ops.run('audio.setAudioMode', [mode], () => {
+      this.mode = mode;
+    });
+  }
+
+  createPlayer(): Promise<AudioPlayer> {
+    return this.ops.run('audio.create', [], () => {
+      const state: FakePlayerState = {
+        id: this.nextId++,
+        source: null,
+        loaded: false,
+        playing: false,
+        volume: 1,
+        looping: false,
+        unloaded: false,
+        starts: 0,
+      };
+      this.players.push(state);
+      return this.handle(state);
+    });
+  }
+
+  /** The state behind a player handle that this fake created. */
+  stateOf(player: AudioPlayer): FakePlayerState {
+    const state = this.byHandle.get(player);
+    if (!state) throw new Error('Not a player of this fake');
+    return state;
+  }
+
+  /** Players that hold a file and were never unloaded. */
+  loadedPlayers(): FakePlayerState[] {
+    return this.players.filter((player) => player.loaded && !player.unloaded);
+  }
+
+  private readonly byHandle = new WeakMap<AudioPlayer, FakePlayerState>();
+
+  private handle(state: FakePlayerState): AudioPlayer {
+    const ops = this.ops;
+    const live = (op: string) => {
+      if (state.unloaded) throw new Error(`${op} on an unloaded player`);
+    };
+    const player: AudioPlayer = {
+      load: (source) =>
+        ops.run('audio.load', [state.id, source], () => {
+          live('load');
+          state.source = source;
+          state.loaded = true;
+        }),
+      setVolume: (volume) =>
+        ops.run('audio.setVolume', [state.id, volume], () => {
+          live('setVolume');
+          state.volume = volume;
+        }),
+      play: () =>
+        ops.run('audio.play', [state.id], () => {
+          live('play');
+          if (!state.loaded) throw new Error('play before load');
+          if (!state.playing) state.starts += 1;
+          state.playing = true;
+        }),
+      stop: () =>
+        ops.run('audio.stop', [state.id], () => {
+          live('stop');
+          state.playing = false;
+        }),
+      setLooping: (looping) =>
+        ops.run('audio.setLooping', [state.id, looping], () => {
+          live('setLooping');
+          state.looping = looping;
+        }),
+      unload: () =>
+        ops.run('audio.unload', [state.id], () => {
+          state.playing = false;
+          state.loaded = false;
+          state.unloaded = true;
+        }),
+    };
+    this.byHandle.set(player, state);
+    return player;
+  }
+}

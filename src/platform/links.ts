@@ -1,0 +1,20 @@
+// Leaving the app: addresses, the share sheet and the store.
+
+export interface ShareContent {
+  message: string;
+  url?: string;
+  title?: string;
+}
+
+export interface Links {
+  /** Opens an address in the system's handler for it. */
+  openUrl(url: string): Promise<void>;
+  /** Shows the system share sheet. */
+  share(content: ShareContent): Promise<void>;
+  /** Whether the store's in-app review request can be shown. */
+  isReviewAvailable(): Promise<boolean>;
+  /** Asks the store for its in-app review prompt. */
+  requestReview(): Promise<void>;
+  /** The store page's address that the platform knows of, or null. */
+  storeUrl(): string | null;
+}

@@ -1,0 +1,9 @@
+// Preferred locales from the browser.
+import type { LocalePlatform } from '../locale';
+
+export const webLocale = {
+  preferredLocaleTags() {
+    const languages = navigator.languages?.length ? navigator.languages : [navigator.language];
+    return languages.filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+  },
+} satisfies LocalePlatform;

@@ -1,0 +1,6 @@
+// The "SettingsRoot" route; a placeholder until its screen is built.
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen name="SettingsRoot" />;
+}

@@ -1,0 +1,67 @@
+// The large two-line heading at the top of a screen.
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { Colors } from './Colors';
+import { Text, type Weight } from './Themed';
+
+export interface HeaderProps {
+  header_1: string;
+  header_2: string;
+  applyTopMargin?: boolean;
+  colorized?: boolean;
+  inverted?: boolean;
+}
+
+/** The margin unit: the status bar's height where reported, never less than 40. */
+export function headerMarginUnit(statusBarHeight: number | null | undefined): number {
+  return Math.max(40, statusBarHeight ?? 0);
+}
+
+interface LineStyle {
+  color: string;
+  weight: Weight;
+}
+
+/** The two lines' colours and weights; always from the light scheme. */
+export function headerLines(colorized: boolean, inverted: boolean): [LineStyle, LineStyle] {
+  const colors = colorized
+    ? [Colors.light.tint, Colors.light.darkishPurple]
+    : [Colors.light.text, Colors.light.text];
+  const first: LineStyle = { color: colors[0]!, weight: 'thin' };
+  const second: LineStyle = { color: colors[1]!, weight: 'extrabold' };
+  if (!inverted) return [first, second];
+  return [
+    { color: second.color, weight: second.weight },
+    { color: first.color, weight: first.weight },
+  ];
+}
+
+export function Header({
+  header_1,
+  header_2,
+  applyTopMargin = true,
+  colorized = false,
+  inverted = false,
+}: HeaderProps) {
+  const unit = headerMarginUnit(StatusBar.currentHeight);
+  const [first, second] = headerLines(colorized, inverted);
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}
+    >
+      <Text weight={first.weight} style={[styles.line, { color: first.color }]}>
+        {header_1}
+      </Text>
+      <Text weight={second.weight} style={[styles.line, styles.second, { color: second.color }]}>
+        {header_2}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingLeft: 15 },
+  line: { fontSize: 38, textTransform: 'uppercase', letterSpacing: -1 },
+  second: { marginTop: -10 },
+});

@@ -1,0 +1,50 @@
+// Themed text and container widgets, and the colour lookup they share.
+import {
+  Text as PlatformText,
+  View as PlatformView,
+  type TextProps,
+  type ViewProps,
+} from 'react-native';
+
+import { activeColorScheme } from '../app/colorScheme';
+import { Colors, type ColorName } from './Colors';
+
+export type Weight = 'thin' | 'regular' | 'bold' | 'extrabold' | 'black';
+
+export interface ThemeOverrides {
+  light?: string;
+  dark?: string;
+}
+
+/** The override for the active scheme when present and not empty, else the scheme's entry. */
+export function useThemeColor(overrides: ThemeOverrides, colorName: ColorName): string {
+  const scheme = activeColorScheme();
+  const override = overrides[scheme];
+  return override ? override : Colors[scheme][colorName];
+}
+
+/** The font family of a weight; absent or empty means "regular". */
+export function fontFamilyOf(weight?: Weight | ''): string {
+  return `proxima-nova_${weight || 'regular'}`;
+}
+
+export type ThemedTextProps = TextProps & {
+  weight?: Weight | '';
+  lightColor?: string;
+  darkColor?: string;
+};
+
+export function Text({ weight, lightColor, darkColor, style, ...rest }: ThemedTextProps) {
+  const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  return <PlatformText style={[{ color, fontFamily: fontFamilyOf(weight) }, style]} {...rest} />;
+}
+
+export type ThemedViewProps = ViewProps & {
+  lightColor?: string;
+  darkColor?: string;
+};
+
+export function View({ lightColor, darkColor, style, ...rest }: ThemedViewProps) {
+  const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, 'background');
+  return <PlatformView style={[{ backgroundColor }, style]} {...rest} />;
+}
