@@ -2,17 +2,19 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
+import { AppStores } from './AppStores';
 import { activeColorScheme } from './colorScheme';
 import { ResourcePreloader } from './ResourcePreloader';
 
 export function AppRoot() {
   const colorScheme = activeColorScheme();
-  // Outermost first: safe area, then the language, banner, onboarding and mixer stores; the mixer
-  // store places the timer store and the dialog host around the shell itself.
+  // No store is created before the preloader lets its children draw.
   return (
     <ResourcePreloader>
       <SafeAreaProvider>
-        <AppShell colorScheme={colorScheme} />
+        <AppStores>
+          <AppShell colorScheme={colorScheme} />
+        </AppStores>
       </SafeAreaProvider>
     </ResourcePreloader>
   );
