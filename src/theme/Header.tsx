@@ -47,6 +47,7 @@ export function Header({
   const [first, second] = headerLines(colorized, inverted);
   return (
     <View
+      accessible
       accessibilityRole="header"
       style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}
     >

@@ -1,0 +1,77 @@
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import type { StartupResources } from './resources';
+import { runStartupGate } from './startupGate';
+
+const resources: StartupResources = {
+  fonts: { 'proxima-nova_regular': 1, 'space-mono': 2 },
+  images: [11, 12],
+  videos: [21, 22, 23],
+};
+
+function setUp() {
+  const platform = createFakePlatform();
+  const ready = jest.fn();
+  const run = () => runStartupGate(platform.startup, platform.log, resources, ready);
+  return { platform, ready, run };
+}
+
+describe('the start-up gate', () => {
+  it('holds the splash, loads fonts and images together, then the videos, then releases', async () => {
+    const { platform, ready, run } = setUp();
+    platform.ops.setLatency('*', 'manual');
+    const done = run();
+    await Promise.resolve();
+    // Step 2 is in flight as one font request and one request per image; no video yet.
+    expect(platform.ops.pendingOps()).toEqual([
+      'startup.holdSplash',
+      'startup.loadFonts',
+      'startup.preloadImage',
+      'startup.preloadImage',
+    ]);
+    platform.ops.releaseAll();
+    await new Promise(setImmediate);
+    expect(platform.ops.pendingOps()).toEqual(Array(3).fill('startup.preloadVideo'));
+    expect(ready).not.toHaveBeenCalled();
+    platform.ops.releaseAll();
+    await done;
+    expect(ready).toHaveBeenCalledTimes(1);
+    platform.ops.releaseAll();
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('released');
+    expect(platform.startup.fonts).toEqual([resources.fonts]);
+    expect(platform.log.entries).toEqual([]);
+  });
+
+  it('on a font failure logs one warning, skips the videos, and still starts', async () => {
+    const { platform, ready, run } = setUp();
+    const failure = new Error('font broken');
+    platform.ops.fail('startup.loadFonts', failure);
+    platform.ops.fail('startup.preloadImage', new Error('image broken'));
+    await run();
+    expect(platform.log.entries).toEqual([{ level: 'warn', entry: failure }]);
+    expect(platform.ops.countCalls('startup.preloadVideo')).toBe(0);
+    expect(ready).toHaveBeenCalledTimes(1);
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('released');
+  });
+
+  it('on a video failure logs it and starts as usual, fonts and images loaded', async () => {
+    const { platform, ready, run } = setUp();
+    const failure = new Error('video broken');
+    platform.ops.fail('startup.preloadVideo', failure);
+    await run();
+    expect(platform.startup.images).toEqual(resources.images);
+    expect(platform.log.at('warn')).toEqual([failure]);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores failures to hold and release the splash', async () => {
+    const { platform, ready, run } = setUp();
+    platform.ops.fail('startup.holdSplash');
+    platform.ops.fail('startup.releaseSplash');
+    await run();
+    await new Promise(setImmediate);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(platform.log.entries).toEqual([]);
+  });
+});
