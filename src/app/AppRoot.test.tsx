@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Appearance, StatusBar } from 'react-native';
 
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
@@ -23,5 +24,20 @@ describe('AppRoot', () => {
     await act(async () => platform.ops.releaseAll());
     expect(await screen.findByText('PlayerScreen')).toBeOnTheScreen();
     expect(platform.startup.splash).toBe('released');
+  });
+
+  it('stays in the light scheme on a device set to dark appearance', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    render(
+      <PlatformProvider platform={createFakePlatform()}>
+        <AppRoot />
+      </PlatformProvider>,
+    );
+    await screen.findByText('PlayerScreen');
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      backgroundColor: '#fff',
+      barStyle: 'dark-content',
+      translucent: false,
+    });
   });
 });

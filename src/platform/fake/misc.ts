@@ -30,7 +30,7 @@ export class FakeStorage implements KeyValueStorage {
 }
 
 export class FakeHttp implements HttpClient {
-  /** Answers by address: a body to parse-free return, or an error to fail with. */
+  /** Answers by address: the parsed body to return, or an Error to fail with. */
   readonly routes = new Map<string, unknown>();
   readonly requests: { url: string; signal: AbortSignal }[] = [];
   constructor(private readonly ops: FakeOps) {}
