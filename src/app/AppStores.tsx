@@ -1,10 +1,12 @@
 // The app's long-lived stores, outermost first. Each store may read every store outside it.
 import type { ReactNode } from 'react';
 
+import { AdContainer } from '../banner/AdContainer';
+
 /**
  * Composition order: LangContainer, AdContainer, OnboardingContainer, PlayerContainer; the mixer
  * store itself places TimerContainer and, inside it, ModalContainer around `children`.
  */
 export function AppStores({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <AdContainer>{children}</AdContainer>;
 }

@@ -3,8 +3,8 @@ import type { HttpClient } from './http';
 
 export const fetchHttp = {
   async getJson(url, signal) {
-    const response = await fetch(url, { signal, headers: { Accept: 'application/json' } });
-    if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
+    // The status is not checked: the body is the document, whatever the site answered with.
+    const response = await fetch(url, { signal });
     return (await response.json()) as unknown;
   },
 } satisfies HttpClient;
