@@ -1,12 +1,12 @@
 // The app's long-lived stores, outermost first. Each store may read every store outside it.
 import type { ReactNode } from 'react';
 
-import { AdContainer } from '../banner/AdContainer';
+import { LangContainer } from '../i18n/LangContainer';
 
 /**
  * Composition order: LangContainer, AdContainer, OnboardingContainer, PlayerContainer; the mixer
  * store itself places TimerContainer and, inside it, ModalContainer around `children`.
  */
 export function AppStores({ children }: { children: ReactNode }) {
-  return <AdContainer>{children}</AdContainer>;
+  return <LangContainer>{children}</LangContainer>;
 }

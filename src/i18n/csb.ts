@@ -1,0 +1,102 @@
+// Kashubian texts.
+import type { Dictionary } from './en';
+import { polishShareMessage } from './pl';
+
+export const csb: Dictionary = {
+  timerModal: {
+    set: 'ùstawi',
+    heading: 'Ùstawi czas\ntrwaniô szumù',
+    manual_heading: 'Ùstawi swój\nczas trwaniô',
+    timings: {
+      constant: 'Szum bez przerwë',
+      manual: 'Swój czas szumù',
+      minutes: 'minut',
+      hour: 'gòdzëna',
+      night: 'Na noc',
+    },
+    manual: {
+      hours: 'gòdzënë',
+      minutes: 'minutë',
+    },
+  },
+  volumeModal: {
+    heading: 'Ùstawi\ngłosnosc',
+  },
+  player: {
+    header_1: 'Czegò dzysô',
+    header_2: 'pòsłëchómë?',
+  },
+  favorite: {
+    header_1: 'Twòjé',
+    header_2: 'ùlubioné',
+    save: 'Zapiszë',
+    dismiss: 'Zamkni',
+    remove: 'Rëmôj',
+  },
+  onboarding: {
+    next: 'Dali',
+    start: 'Naczni',
+    skip: 'przeskòczë',
+    back: 'Nazôd',
+    steps: [
+      {
+        header_1: 'załóżë',
+        header_2: 'słëchawczi',
+        description_1: 'Ùżëjë ti terapii',
+        description_2: 'wszãdze i czedë le chcesz',
+      },
+      {
+        header_1: 'wëbierzë',
+        header_2: 'szum',
+        description_1: 'Dobierzë zwãczi do nastroju',
+        description_2: 'abò pòtrzebów terapii.',
+      },
+      {
+        header_1: 'naczni',
+        header_2: 'terapiã',
+        description_1: 'Nôskùteczniészô terapia szumã,',
+        description_2: 'spòsób na òdpòczink i spòkójny sen',
+        description_3: 'są wiedno pòd rãką.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'Czym są szumë w ùszach?',
+    about: 'Ò aplikacji',
+    rate: 'Òceni aplikacjã',
+    share: 'Pòdzelë sã aplikacją',
+    version: 'Wersjô',
+    language: 'Język (language)',
+    shareMessage: polishShareMessage,
+  },
+  therapy: {
+    header_1: 'Czym są',
+    header_2: 'szumë w ùszach?',
+    text:
+      'Szumë w ùszach to fantomòwé czëcé: słëchôsz zwãk, chòc nick kòl ce gò nie robi. Szumë ' +
+      'mòże czëc w jednym ùchu abò w dwóch, abò zdôwô sã, że jidą z głowë. Czãsté ' +
+      'przëczënë to długò trwający głosny hałas, ùbëtk słëchu z wiekã, zapalenia ùcha, stres ' +
+      'i niejedne lékarstwa.\n' +
+      '\tSzumë są jak zwònienié, brzãczenié, sëczenié, gwizdanié abò bùczenié. Mògą trwac ' +
+      'bez przerwë abò przëchòdzëc i òdchòdzëc.\n' +
+      '\tLeczenié zanôlégô òd przëczënë. Pòmôgają terapia zwãkã, aparatë do słëchaniô, ' +
+      'ùspòkòjenié, terapia pòznawczo-behawioralnô i terapia, jakô ùczi mózg, bë miôł szum za ' +
+      'cos nieważnégò.\n' +
+      '\tMómë nôdzejã, że aplikacjô pòmòże Cë sã ùspòkòjic, przënëkac do szumów i z czasã ò ' +
+      'nich zabëc.\n\n' +
+      '\tDbôj ò swój słëch i ceszë sã cëszą!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri to nôrzãdze, jaczé pòmôgô w leczenim szumów w ùszach. Je òparte na ' +
+      'metodze Rizurode Retraining Therapy (TRT), jakô łączi terapiã zwãkã z wiédzą ò sami ' +
+      'doległoscë.\n' +
+      '\tSłëchanié dobrze dobrónëch zwãków przë wigódny głosnoscë pòmôgô wëtrenowac mózg, bë ' +
+      'nie zwôżôł na szum w ùszach, tak że z czasã przestôwô òn cygnąc Twòjã ùwôgã.\n' +
+      '\tMiészôj farwné szumë i zwãczi przërodë wedle nastroju, zapisëjë ùlubioné zestawë i ' +
+      'nastawi minutnik, bë zwãk sóm ùcëchł. Aplikacjô przëdôwô sã téż przë nôùce, w walce ze ' +
+      'stresã i przë zasëpianim.\n\n' +
+      '\tJeżlë môsz szumë w ùszach, pòradzë sã specjalistë, nôlepi laryngologa: szumë mògą bëc ' +
+      'znakã cãżczi chòrobë.',
+  },
+};

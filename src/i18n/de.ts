@@ -1,0 +1,102 @@
+// German texts.
+import type { Dictionary } from './en';
+
+export const de: Dictionary = {
+  timerModal: {
+    set: 'einstellen',
+    heading: 'Stellen Sie die Dauer\ndes Rauschens ein',
+    manual_heading: 'Eigene Dauer\nfestlegen',
+    timings: {
+      constant: 'Dauerhaftes Rauschen',
+      manual: 'Eigene Rauschdauer',
+      minutes: 'Minuten',
+      hour: 'Stunde',
+      night: 'Für die Nacht',
+    },
+    manual: {
+      hours: 'Stunden',
+      minutes: 'Minuten',
+    },
+  },
+  volumeModal: {
+    heading: 'Stellen Sie \ndie Lautstärke ein',
+  },
+  player: {
+    header_1: 'Was hören',
+    header_2: 'wir heute?',
+  },
+  favorite: {
+    header_1: 'Ihre',
+    header_2: 'Favoriten',
+    save: 'Speichern',
+    dismiss: 'Schließen',
+    remove: 'Löschen',
+  },
+  onboarding: {
+    next: 'Weiter',
+    start: 'Los geht’s',
+    skip: 'überspringen',
+    back: 'Zurück',
+    steps: [
+      {
+        header_1: 'Kopfhörer',
+        header_2: 'aufsetzen',
+        description_1: 'Nutzen Sie diese Therapie',
+        description_2: 'überall und jederzeit',
+      },
+      {
+        header_1: 'Rauschen',
+        header_2: 'auswählen',
+        description_1: 'Passen Sie die Klänge Ihrer Stimmung',
+        description_2: 'oder Ihren therapeutischen Bedürfnissen an.',
+      },
+      {
+        header_1: 'Therapie',
+        header_2: 'starten',
+        description_1: 'Wirksame Rauschtherapie,',
+        description_2: 'Entspannung und Hilfe beim Einschlafen –',
+        description_3: 'immer griffbereit.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'Was ist Tinnitus?',
+    about: 'Über die App',
+    rate: 'App bewerten',
+    share: 'App teilen',
+    version: 'Version',
+    language: 'Sprache ändern (language)',
+    shareMessage: (iosLink, androidLink) =>
+      `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
+  },
+  therapy: {
+    header_1: 'Was ist',
+    header_2: 'Tinnitus?',
+    text:
+      'Tinnitus ist eine Phantomwahrnehmung des Gehörs: Sie hören ein Geräusch, obwohl es in ' +
+      'Ihrer Umgebung keine Quelle dafür gibt. Es kann auf einem Ohr oder auf beiden auftreten ' +
+      'oder aus dem Kopf zu kommen scheinen. Häufige Ursachen sind anhaltender Lärm, ' +
+      'altersbedingte Schwerhörigkeit, Ohrentzündungen, Stress und manche Medikamente.\n' +
+      '\tBetroffene beschreiben es als Klingeln, Summen, Zischen, Pfeifen oder Brummen. Es kann ' +
+      'ständig da sein oder kommen und gehen.\n' +
+      '\tDie Behandlung richtet sich nach der Ursache. Helfen können Klangtherapie, Hörgeräte, ' +
+      'Entspannungsverfahren, kognitive Verhaltenstherapie und eine Retraining-Therapie, die ' +
+      'dem Gehirn beibringt, das Geräusch als unwichtig einzustufen.\n' +
+      '\tWir hoffen, dass Ihnen die App hilft, sich zu entspannen, sich an den Tinnitus zu ' +
+      'gewöhnen und ihn mit der Zeit zu vergessen.\n\n' +
+      '\tAlles Gute und viel Ruhe!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri ist ein Hilfsmittel, das die Behandlung von Tinnitus unterstützt. Es ' +
+      'beruht auf der Methode Rizurode Retraining Therapy (TRT), die Klangtherapie mit ' +
+      'Aufklärung über die Beschwerden verbindet.\n' +
+      '\tDas Hören passender Klänge in angenehmer Lautstärke trainiert das Gehirn darauf, das ' +
+      'Ohrgeräusch zu überhören, bis es mit der Zeit keine Aufmerksamkeit mehr auf sich zieht.\n' +
+      '\tMischen Sie farbiges Rauschen und Naturklänge nach Ihrer Stimmung, speichern Sie Ihre ' +
+      'Lieblingsmischungen und stellen Sie einen Timer, damit der Klang von selbst endet. Die ' +
+      'App hilft auch beim Lernen, gegen Stress und beim Einschlafen.\n\n' +
+      '\tWenn Sie unter Tinnitus leiden, suchen Sie bitte einen Facharzt auf, etwa für ' +
+      'Hals-Nasen-Ohren-Heilkunde: Tinnitus kann das Anzeichen einer ernsten Erkrankung sein.',
+  },
+};

@@ -1,0 +1,178 @@
+// English texts, and the `Dictionary` type that every other language is written against.
+
+/** One step of the walkthrough. */
+export interface OnboardingStep {
+  /** First heading line, drawn thin. */
+  header_1: string;
+  /** Second heading line, drawn bold. */
+  header_2: string;
+  description_1: string;
+  description_2: string;
+  /** Third description line; the third step has it, the others leave the line empty. */
+  description_3?: string;
+}
+
+/** A step without a third description line. */
+type TwoLineStep = OnboardingStep & { description_3?: undefined };
+
+/** Every text one language gives the views, in eight sections. */
+export interface Dictionary {
+  timerModal: {
+    /** The timer dialog's action button. */
+    set: string;
+    /** Dialog headings hold at most one "\n": first (thin) line before it, second after. */
+    heading: string;
+    manual_heading: string;
+    timings: {
+      constant: string;
+      manual: string;
+      /** The word after 5, 10, 15 and 30. */
+      minutes: string;
+      /** The word after 1 (one hour). */
+      hour: string;
+      night: string;
+    };
+    manual: {
+      hours: string;
+      minutes: string;
+    };
+  };
+  volumeModal: {
+    heading: string;
+  };
+  player: {
+    header_1: string;
+    header_2: string;
+  };
+  favorite: {
+    header_1: string;
+    header_2: string;
+    save: string;
+    dismiss: string;
+    remove: string;
+  };
+  onboarding: {
+    next: string;
+    start: string;
+    skip: string;
+    back: string;
+    steps: readonly [TwoLineStep, TwoLineStep, OnboardingStep & { description_3: string }];
+  };
+  settings: {
+    therapy: string;
+    about: string;
+    rate: string;
+    share: string;
+    version: string;
+    language: string;
+    /** The share sheet's message, given the iOS store link and the Android store link. */
+    shareMessage: (iosLink: string, androidLink: string) => string;
+  };
+  therapy: {
+    header_1: string;
+    header_2: string;
+    /** The article: plain text; lines after the first start with their own indentation. */
+    text: string;
+  };
+  about: {
+    text: string;
+  };
+}
+
+export const en: Dictionary = {
+  timerModal: {
+    set: 'set',
+    heading: 'Set the duration\nof the noise',
+    manual_heading: 'Set your own\nduration',
+    timings: {
+      constant: 'Constant noise',
+      manual: 'Own noise duration',
+      minutes: 'minutes',
+      hour: 'hour',
+      night: 'For night',
+    },
+    manual: {
+      hours: 'hours',
+      minutes: 'minutes',
+    },
+  },
+  volumeModal: {
+    heading: 'Set\nvolume',
+  },
+  player: {
+    header_1: 'What will we',
+    header_2: 'Listen to?',
+  },
+  favorite: {
+    header_1: 'Your',
+    header_2: 'Favorite',
+    save: 'Save',
+    dismiss: 'Dismiss',
+    remove: 'Delete',
+  },
+  onboarding: {
+    next: 'Next',
+    start: 'Start',
+    skip: 'skip',
+    back: 'Back',
+    steps: [
+      {
+        header_1: 'put on',
+        header_2: 'headphones',
+        description_1: 'Use the this therapy',
+        description_2: 'anywhere, anytime',
+      },
+      {
+        header_1: 'select',
+        header_2: 'noise',
+        description_1: 'Match the sounds to your mood',
+        description_2: 'or therapeutic needs.',
+      },
+      {
+        header_1: 'start',
+        header_2: 'therapy',
+        description_1: 'The most effective noise therapy,',
+        description_2: 'method of relaxation and sleep support',
+        description_3: 'are always within reach.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'What is tinnitus?',
+    about: 'About the application',
+    rate: 'Rate the application',
+    share: 'Share the application',
+    version: 'Version',
+    language: 'Language',
+    shareMessage: (iosLink, androidLink) =>
+      `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
+  },
+  therapy: {
+    header_1: 'What is',
+    header_2: 'rizurode?',
+    text:
+      'Tinnitus is a phantom hearing sensation: you hear a sound that nothing around you is ' +
+      'making. It may be heard in one ear or in both, or seem to come from inside the head. ' +
+      'Common causes are long exposure to loud noise, hearing loss that comes with age, ear ' +
+      'infections, stress and some medicines.\n' +
+      '\tPeople describe it as ringing, buzzing, hissing, whistling or humming. It can be ' +
+      'constant, or come and go.\n' +
+      '\tTreatment depends on the cause. It may include sound therapy, hearing aids, ' +
+      'relaxation, cognitive behavioural therapy and retraining therapy, which teaches the ' +
+      'brain to treat the sound as unimportant.\n' +
+      '\tWe hope this application helps you relax, get used to your tinnitus and, in time, ' +
+      'forget about it.\n\n' +
+      '\tLook after your ears and enjoy the quiet!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri is a tool that supports the treatment of tinnitus. It is based on the ' +
+      'Rizurode Retraining Therapy (TRT) method, which combines sound therapy with learning ' +
+      'about the condition.\n' +
+      '\tListening to well-chosen sounds at a comfortable volume helps train the brain to ' +
+      'ignore the noise in your ears, so that over time it stops drawing your attention.\n' +
+      '\tMix coloured noises and sounds of nature to suit your mood, save the mixes you like ' +
+      'and set a timer to stop the sound by itself.\n\n' +
+      '\tThe application is also useful for studying, managing stress and falling asleep.',
+  },
+};

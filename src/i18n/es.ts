@@ -1,0 +1,102 @@
+// Spanish texts.
+import type { Dictionary } from './en';
+import { polishShareMessage } from './pl';
+
+export const es: Dictionary = {
+  timerModal: {
+    set: 'aceptar',
+    heading: 'Elige la duración\ndel ruido',
+    manual_heading: 'Elige tu propia\nduración',
+    timings: {
+      constant: 'Ruido continuo',
+      manual: 'Duración personalizada',
+      minutes: 'minutos',
+      hour: 'hora',
+      night: 'Para toda la noche',
+    },
+    manual: {
+      hours: 'horas',
+      minutes: 'minutos',
+    },
+  },
+  volumeModal: {
+    heading: 'Ajusta\nel volumen',
+  },
+  player: {
+    header_1: '¿Qué vamos',
+    header_2: 'a escuchar?',
+  },
+  favorite: {
+    header_1: 'Tus',
+    header_2: 'favoritos',
+    save: 'Guardar',
+    dismiss: 'Cerrar',
+    remove: 'Eliminar',
+  },
+  onboarding: {
+    next: 'Siguiente',
+    start: 'Empezar',
+    skip: 'omitir',
+    back: 'Atrás',
+    steps: [
+      {
+        header_1: 'ponte',
+        header_2: 'los auriculares',
+        description_1: 'Usa esta terapia',
+        description_2: 'donde y cuando quieras',
+      },
+      {
+        header_1: 'elige',
+        header_2: 'el ruido',
+        description_1: 'Adapta los sonidos a tu estado de ánimo',
+        description_2: 'o a tus necesidades terapéuticas.',
+      },
+      {
+        header_1: 'empieza',
+        header_2: 'la terapia',
+        description_1: 'La terapia de ruido más eficaz,',
+        description_2: 'para relajarte y dormir mejor,',
+        description_3: 'siempre a tu alcance.',
+      },
+    ],
+  },
+  settings: {
+    therapy: '¿Qué es el tinnitus?',
+    about: 'Acerca de la aplicación',
+    rate: 'Valora la aplicación',
+    share: 'Comparte la aplicación',
+    version: 'Versión',
+    language: 'Idioma (language)',
+    shareMessage: polishShareMessage,
+  },
+  therapy: {
+    header_1: '¿Qué es',
+    header_2: 'el tinnitus?',
+    text:
+      'El tinnitus, o acúfeno, es una sensación auditiva fantasma: oyes un sonido que nada a tu ' +
+      'alrededor produce. Puede oírse en un oído o en los dos, o parecer que viene del interior ' +
+      'de la cabeza. Sus causas más frecuentes son la exposición prolongada al ruido, la pérdida ' +
+      'de audición con la edad, las infecciones de oído, el estrés y algunos medicamentos.\n' +
+      '\tSe describe como un pitido, zumbido, siseo, silbido o murmullo. Puede ser constante o ' +
+      'aparecer y desaparecer.\n' +
+      '\tEl tratamiento depende de la causa: terapia sonora, audífonos, técnicas de relajación, ' +
+      'terapia cognitivo-conductual y terapia de reentrenamiento, que enseña al cerebro a ' +
+      'considerar el sonido como algo sin importancia.\n' +
+      '\tEsperamos que esta aplicación te ayude a relajarte, a acostumbrarte al tinnitus y, con ' +
+      'el tiempo, a olvidarte de él.\n\n' +
+      '\t¡Cuida tus oídos y disfruta del silencio!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri es una herramienta de apoyo al tratamiento del tinnitus. Se basa en el ' +
+      'método Rizurode Retraining Therapy (TRT), que combina la terapia sonora con información ' +
+      'sobre el propio trastorno.\n' +
+      '\tEscuchar sonidos bien elegidos a un volumen agradable ayuda a entrenar al cerebro para ' +
+      'que ignore el ruido de los oídos, de modo que con el tiempo deje de llamar tu atención.\n' +
+      '\tCombina ruidos de colores y sonidos de la naturaleza según tu estado de ánimo, guarda ' +
+      'tus mezclas favoritas y programa un temporizador para que el sonido se apague solo. La ' +
+      'aplicación también es útil para estudiar, controlar el estrés y conciliar el sueño.\n\n' +
+      '\tSi tienes tinnitus, consulta a un especialista, preferiblemente a un ' +
+      'otorrinolaringólogo: el tinnitus puede ser síntoma de una enfermedad grave.',
+  },
+};

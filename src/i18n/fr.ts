@@ -1,0 +1,103 @@
+// French texts. A no-break space stands before "?" and "!", as French typography wants.
+import type { Dictionary } from './en';
+import { polishShareMessage } from './pl';
+
+export const fr: Dictionary = {
+  timerModal: {
+    set: 'valider',
+    heading: 'Réglez la durée\ndu bruit',
+    manual_heading: 'Choisissez votre\npropre durée',
+    timings: {
+      constant: 'Bruit continu',
+      manual: 'Durée personnalisée',
+      minutes: 'minutes',
+      hour: 'heure',
+      night: 'Pour la nuit',
+    },
+    manual: {
+      hours: 'heures',
+      minutes: 'minutes',
+    },
+  },
+  volumeModal: {
+    heading: 'Réglez\nle volume',
+  },
+  player: {
+    header_1: 'Qu’allons-nous',
+    header_2: 'écouter\u00a0?',
+  },
+  favorite: {
+    header_1: 'Vos',
+    header_2: 'favoris',
+    save: 'Enregistrer',
+    dismiss: 'Fermer',
+    remove: 'Supprimer',
+  },
+  onboarding: {
+    next: 'Suivant',
+    start: 'Commencer',
+    skip: 'passer',
+    back: 'Retour',
+    steps: [
+      {
+        header_1: 'mettez',
+        header_2: 'votre casque',
+        description_1: 'Profitez de cette thérapie',
+        description_2: 'partout, à tout moment',
+      },
+      {
+        header_1: 'choisissez',
+        header_2: 'le bruit',
+        description_1: 'Adaptez les sons à votre humeur',
+        description_2: 'ou à vos besoins thérapeutiques.',
+      },
+      {
+        header_1: 'lancez',
+        header_2: 'la thérapie',
+        description_1: 'La thérapie sonore la plus efficace,',
+        description_2: 'pour vous détendre et mieux dormir,',
+        description_3: 'toujours à portée de main.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'Que sont les acouphènes\u00a0?',
+    about: 'À propos de l’application',
+    rate: 'Évaluer l’application',
+    share: 'Partager l’application',
+    version: 'Version',
+    language: 'Langue (language)',
+    shareMessage: polishShareMessage,
+  },
+  therapy: {
+    header_1: 'Que sont',
+    header_2: 'les acouphènes\u00a0?',
+    text:
+      'Les acouphènes sont une sensation auditive fantôme\u00a0: vous entendez un son que rien ' +
+      'ne produit autour de vous. Ils peuvent toucher une oreille ou les deux, ou sembler venir ' +
+      'de l’intérieur de la tête. Leurs causes fréquentes sont l’exposition prolongée au bruit, ' +
+      'la baisse de l’audition avec l’âge, les infections de l’oreille, le stress et certains ' +
+      'médicaments.\n' +
+      '\tOn les décrit comme un tintement, un bourdonnement, un sifflement ou un chuintement. ' +
+      'Ils peuvent être permanents ou aller et venir.\n' +
+      '\tLe traitement dépend de la cause\u00a0: thérapie sonore, appareils auditifs, ' +
+      'relaxation, thérapie cognitivo-comportementale ou thérapie d’habituation, qui apprend au ' +
+      'cerveau à considérer le son comme sans importance.\n' +
+      '\tNous espérons que cette application vous aidera à vous détendre, à vous habituer à vos ' +
+      'acouphènes et, avec le temps, à les oublier.\n\n' +
+      '\tPrenez soin de vos oreilles et profitez du calme\u00a0!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri est un outil d’accompagnement du traitement des acouphènes. Il repose ' +
+      'sur la méthode Rizurode Retraining Therapy (TRT), qui associe la thérapie sonore à une ' +
+      'meilleure compréhension du trouble.\n' +
+      '\tÉcouter des sons bien choisis à un volume confortable aide à entraîner le cerveau à ' +
+      'ignorer le bruit dans les oreilles, jusqu’à ce qu’il cesse d’attirer votre attention.\n' +
+      '\tMélangez bruits colorés et sons de la nature selon votre humeur, enregistrez vos ' +
+      'mélanges préférés et réglez une minuterie pour que le son s’arrête tout seul. ' +
+      'L’application est aussi utile pour étudier, gérer le stress et trouver le sommeil.\n\n' +
+      '\tSi vous souffrez d’acouphènes, consultez un spécialiste, de préférence un ORL\u00a0: ' +
+      'les acouphènes peuvent être le symptôme d’une maladie grave.',
+  },
+};

@@ -1,0 +1,106 @@
+// Polish texts. Their share message also serves the languages that have none of their own.
+import type { Dictionary } from './en';
+
+/** The share message in Polish, also used by every language without a message of its own. */
+export function polishShareMessage(iosLink: string, androidLink: string): string {
+  return `Już teraz ściągnij aplikacje Kestrane Vedeziri na systemy iOS ${iosLink} oraz Android ${androidLink}`;
+}
+
+export const pl: Dictionary = {
+  timerModal: {
+    set: 'ustaw',
+    heading: 'Ustaw czas\ntrwania szumu',
+    manual_heading: 'Ustaw własny\nczas trwania',
+    timings: {
+      constant: 'Szum bez przerwy',
+      manual: 'Własny czas szumu',
+      minutes: 'minut',
+      hour: 'godzina',
+      night: 'Na noc',
+    },
+    manual: {
+      hours: 'godziny',
+      minutes: 'minuty',
+    },
+  },
+  volumeModal: {
+    heading: 'Ustaw\ngłośność',
+  },
+  player: {
+    header_1: 'Czego dziś',
+    header_2: 'posłuchamy?',
+  },
+  favorite: {
+    header_1: 'Twoje',
+    header_2: 'ulubione',
+    save: 'Zapisz',
+    dismiss: 'Zamknij',
+    remove: 'Usuń',
+  },
+  onboarding: {
+    next: 'Dalej',
+    start: 'Start',
+    skip: 'pomiń',
+    back: 'Wstecz',
+    steps: [
+      {
+        header_1: 'załóż',
+        header_2: 'słuchawki',
+        description_1: 'Korzystaj z tej terapii',
+        description_2: 'wszędzie i o każdej porze',
+      },
+      {
+        header_1: 'wybierz',
+        header_2: 'szum',
+        description_1: 'Dopasuj dźwięki do nastroju',
+        description_2: 'lub potrzeb terapeutycznych.',
+      },
+      {
+        header_1: 'rozpocznij',
+        header_2: 'terapię',
+        description_1: 'Najskuteczniejsza terapia szumem,',
+        description_2: 'sposób na relaks i spokojny sen',
+        description_3: 'są zawsze pod ręką.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'Czym są szumy uszne?',
+    about: 'O aplikacji',
+    rate: 'Oceń aplikację',
+    share: 'Udostępnij aplikację',
+    version: 'Wersja',
+    language: 'Język (language)',
+    shareMessage: polishShareMessage,
+  },
+  therapy: {
+    header_1: 'Czym są',
+    header_2: 'szumy uszne?',
+    text:
+      'Szumy uszne to fantomowe wrażenie słuchowe: słyszysz dźwięk, choć nic w otoczeniu go ' +
+      'nie wydaje. Mogą być słyszalne w jednym uchu lub w obu albo zdawać się dochodzić z ' +
+      'wnętrza głowy. Do częstych przyczyn należą długotrwały hałas, związany z wiekiem ubytek ' +
+      'słuchu, infekcje uszu, stres i niektóre leki.\n' +
+      '\tSzumy przypominają dzwonienie, brzęczenie, syczenie, gwizd lub buczenie. Mogą trwać ' +
+      'bez przerwy albo pojawiać się i znikać.\n' +
+      '\tLeczenie zależy od przyczyny. Pomagają terapia dźwiękiem, aparaty słuchowe, techniki ' +
+      'relaksacyjne, terapia poznawczo-behawioralna i terapia habituacyjna, która uczy mózg ' +
+      'traktować szum jako coś nieważnego.\n' +
+      '\tMamy nadzieję, że aplikacja pomoże Ci się zrelaksować, oswoić z szumami i z czasem o ' +
+      'nich zapomnieć.\n\n' +
+      '\tDbaj o swój słuch i ciesz się ciszą!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri to narzędzie wspierające leczenie szumów usznych. Opiera się na ' +
+      'metodzie Rizurode Retraining Therapy (TRT), która łączy terapię dźwiękiem z wiedzą o ' +
+      'samej dolegliwości.\n' +
+      '\tSłuchanie dobrze dobranych dźwięków przy wygodnej głośności pomaga wytrenować mózg, ' +
+      'by ignorował szum w uszach, tak że z czasem przestaje on zwracać Twoją uwagę.\n' +
+      '\tŁącz barwne szumy i odgłosy natury według nastroju, zapisuj ulubione zestawy i ustaw ' +
+      'minutnik, by dźwięk sam ucichł. Aplikacja przydaje się też podczas nauki, w walce ze ' +
+      'stresem i przy zasypianiu.\n\n' +
+      '\tJeśli masz szumy uszne, skonsultuj się ze specjalistą, najlepiej z laryngologiem: ' +
+      'szumy mogą być objawem poważnej choroby.',
+  },
+};

@@ -1,0 +1,104 @@
+// Turkish texts. The texts that the views show in capitals are stored in capitals: generic
+// upper-casing turns "i" into "I" where Turkish needs "İ".
+import type { Dictionary } from './en';
+import { polishShareMessage } from './pl';
+
+export const tr: Dictionary = {
+  timerModal: {
+    set: 'AYARLA',
+    heading: 'SESİN SÜRESİNİ\nAYARLAYIN',
+    manual_heading: 'KENDİ SÜRENİZİ\nBELİRLEYİN',
+    timings: {
+      constant: 'Kesintisiz ses',
+      manual: 'Kendi süreniz',
+      minutes: 'dakika',
+      hour: 'saat',
+      night: 'Bütün gece',
+    },
+    manual: {
+      hours: 'SAAT',
+      minutes: 'DAKİKA',
+    },
+  },
+  volumeModal: {
+    heading: 'SES DÜZEYİNİ\nAYARLAYIN',
+  },
+  player: {
+    header_1: 'BUGÜN NE',
+    header_2: 'DİNLEYELİM?',
+  },
+  favorite: {
+    header_1: 'FAVORİ',
+    header_2: 'KARIŞIMLARINIZ',
+    save: 'KAYDET',
+    dismiss: 'KAPAT',
+    remove: 'SİL',
+  },
+  onboarding: {
+    next: 'İLERİ',
+    start: 'BAŞLA',
+    skip: 'ATLA',
+    back: 'GERİ',
+    steps: [
+      {
+        header_1: 'KULAKLIĞINIZI',
+        header_2: 'TAKIN',
+        description_1: 'Bu terapiyi her yerde',
+        description_2: 've her zaman kullanın',
+      },
+      {
+        header_1: 'SESLERİNİZİ',
+        header_2: 'SEÇİN',
+        description_1: 'Sesleri ruh halinize',
+        description_2: 'veya terapi ihtiyaçlarınıza göre seçin.',
+      },
+      {
+        header_1: 'TERAPİYE',
+        header_2: 'BAŞLAYIN',
+        description_1: 'En etkili ses terapisi,',
+        description_2: 'rahatlama ve uykuya destek yöntemi',
+        description_3: 'her zaman elinizin altında.',
+      },
+    ],
+  },
+  settings: {
+    therapy: 'Kulak çınlaması nedir?',
+    about: 'Uygulama hakkında',
+    rate: 'Uygulamayı değerlendirin',
+    share: 'Uygulamayı paylaşın',
+    version: 'Sürüm',
+    language: 'Dil',
+    shareMessage: polishShareMessage,
+  },
+  therapy: {
+    header_1: 'KULAK ÇINLAMASI',
+    header_2: 'NEDİR?',
+    text:
+      'Kulak çınlaması (tinnitus), gerçekte var olmayan bir sesin algılanmasıdır: çevrenizde ' +
+      'hiçbir kaynağı olmayan bir ses duyarsınız. Tek kulakta ya da iki kulakta birden ' +
+      'duyulabilir veya başın içinden geliyormuş gibi hissedilebilir. Sık görülen nedenleri ' +
+      'arasında uzun süre yüksek sese maruz kalmak, yaşa bağlı işitme kaybı, kulak ' +
+      'enfeksiyonları, stres ve bazı ilaçlar vardır.\n' +
+      '\tÇınlama, vızıltı, tıslama, ıslık ya da uğultu gibi duyulur. Sürekli olabilir ya da ' +
+      'gelip gidebilir.\n' +
+      '\tTedavi nedene göre değişir: ses terapisi, işitme cihazları, gevşeme teknikleri, ' +
+      'bilişsel davranışçı terapi ve beyne bu sesi önemsiz saymayı öğreten alıştırma terapisi ' +
+      'uygulanabilir.\n' +
+      '\tBu uygulamanın rahatlamanıza, çınlamaya alışmanıza ve zamanla onu unutmanıza yardımcı ' +
+      'olmasını umuyoruz.\n\n' +
+      '\tKulaklarınıza iyi bakın, sessizliğin tadını çıkarın!',
+  },
+  about: {
+    text:
+      'Kestrane Vedeziri, kulak çınlaması tedavisini destekleyen bir araçtır. Ses terapisini ' +
+      'rahatsızlık hakkında bilgilendirmeyle birleştiren Rizurode Retraining Therapy (TRT) ' +
+      'yöntemine dayanır.\n' +
+      '\tÖzenle seçilmiş sesleri rahat bir düzeyde dinlemek, beynin kulaktaki sesi görmezden ' +
+      'gelmeyi öğrenmesine yardımcı olur; böylece ses zamanla dikkatinizi çekmez olur.\n' +
+      '\tRenkli gürültüleri ve doğa seslerini ruh halinize göre karıştırın, sevdiğiniz ' +
+      'karışımları kaydedin ve sesin kendiliğinden durması için zamanlayıcı kurun. Uygulama ' +
+      'ders çalışırken, stresle başa çıkarken ve uykuya dalarken de işe yarar.\n\n' +
+      '\tKulak çınlamanız varsa bir uzmana, tercihen bir kulak burun boğaz hekimine başvurun: ' +
+      'kulak çınlaması ciddi bir hastalığın belirtisi olabilir.',
+  },
+};
