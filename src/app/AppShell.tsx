@@ -1,6 +1,7 @@
 // What the innermost store holds: the navigation, the status bar and, above them, the banner.
 import { StatusBar } from 'react-native';
 
+import { Ad } from '../banner/Ad';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { Colors } from '../theme/Colors';
 import type { ColorSchemeName } from './colorScheme';
@@ -15,7 +16,8 @@ export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
         translucent={false}
         barStyle={scheme.statusBarScheme === 'dark' ? 'dark-content' : 'light-content'}
       />
-      {/* The banner view comes here, above every screen. */}
+      {/* The banner view, above every screen. */}
+      <Ad />
     </>
   );
 }

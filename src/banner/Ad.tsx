@@ -1,0 +1,38 @@
+// The banner view: the adopted picture across the bottom of the window, raised by the store's
+// animated offset, opening the document's target when touched.
+import { useMemo } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAd } from './AdContainer';
+
+/** The banner's accessible name; the document carries no text of its own. */
+export const AD_LABEL = 'Promotion';
+
+export function Ad() {
+  const { isVisible, height, adHeight, ad } = useAd();
+  const { links } = usePlatform();
+  const { width } = useWindowDimensions();
+  // The offset counts upwards from the bottom edge; a transform keeps the slide on the
+  // animation driver, which cannot move `bottom`.
+  const lift = useMemo(() => Animated.multiply(height, -1), [height]);
+  if (!ad || !isVisible) return null;
+
+  const open = () => {
+    // A target the platform cannot open is ignored.
+    links.openUrl(ad.target).catch(() => {});
+  };
+  return (
+    <Animated.View
+      style={[styles.box, { width, height: adHeight, transform: [{ translateY: lift }] }]}
+    >
+      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={AD_LABEL}>
+        <Image source={{ uri: ad.image }} style={{ width, height: adHeight }} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, bottom: 0 },
+});
