@@ -1,4 +1,5 @@
 // The platform of the Android and iOS builds.
+import { nativeAnimation } from './animation';
 import { consoleLog } from './consoleLog';
 import { fetchHttp } from './fetchHttp';
 import { nativeAudio } from './native/audio';
@@ -27,5 +28,6 @@ export function createPlatform(): Platform {
     startup: expoStartup,
     device: nativeDevice,
     clock: systemClock,
+    animation: nativeAnimation,
   };
 }

@@ -1,4 +1,5 @@
 // The platform of the browser build.
+import { webAnimation } from './animation';
 import { consoleLog } from './consoleLog';
 import { fetchHttp } from './fetchHttp';
 import { expoVideo } from './expoVideo';
@@ -27,5 +28,6 @@ export function createPlatform(): Platform {
     startup: webStartup,
     device: webDevice,
     clock: systemClock,
+    animation: webAnimation,
   };
 }

@@ -1,4 +1,5 @@
 // Everything the stores need from the device, in one record handed down by `PlatformProvider`.
+import type { AnimationDriver } from './animation';
 import type { AudioPlatform } from './audio';
 import type { BackgroundTasks } from './background';
 import type { Clock } from './clock';
@@ -25,4 +26,5 @@ export interface Platform {
   startup: StartupServices;
   device: DeviceInfo;
   clock: Clock;
+  animation: AnimationDriver;
 }

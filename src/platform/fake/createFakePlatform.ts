@@ -48,5 +48,7 @@ export function createFakePlatform(seed = 1): FakePlatform {
     startup: new FakeStartup(ops),
     device: new FakeDevice(),
     clock: new FakeClock(seed),
+    // JavaScript-driven, so that fake timers move animations and tests can read their values.
+    animation: { useNativeDriver: false },
   };
 }

@@ -1,0 +1,117 @@
+// The dialog frame: a white card with a two-line heading, a close button, the shown view in a
+// scroll area and, when the shown view asks for one, a gradient action button.
+import {
+  Image,
+  Modal as PlatformModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { LinearGradient } from '../platform/gradient';
+import { Colors } from '../theme/Colors';
+import { Text } from '../theme/Themed';
+import type { ModalAction } from './ModalContainer';
+import { useModal } from './ModalContainer';
+import { splitHeading } from './modalHeading';
+
+const exitIcon = require('../../assets/icons/exit.png');
+
+export interface ModalProps {
+  header?: string;
+  action?: ModalAction;
+  /** The close button's spoken label. */
+  closeLabel?: string;
+}
+
+export function Modal({ header, action, closeLabel = 'Close' }: ModalProps) {
+  const { visible, close, component } = useModal();
+  const { width: w, height: h } = useWindowDimensions();
+  const [first, second] = splitHeading(header);
+  const lineWidth = 0.9 * w - 2 * 0.08 * w;
+  const iconSize = 0.08 * w;
+
+  return (
+    <PlatformModal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <View style={styles.area}>
+        <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
+          <View style={styles.headingRow}>
+            <View accessible accessibilityRole="header">
+              <Text weight="thin" style={[styles.headingLine, { width: lineWidth }]}>
+                {first}
+              </Text>
+              <Text weight="extrabold" style={[styles.headingLine, { width: lineWidth }]}>
+                {second}
+              </Text>
+            </View>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={closeLabel}>
+              <Image
+                source={exitIcon}
+                resizeMode="contain"
+                style={{ width: iconSize, height: iconSize }}
+              />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={[styles.scroll, { maxHeight: 0.75 * h }]}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="always"
+          >
+            {component}
+          </ScrollView>
+          {action?.label ? (
+            <Pressable
+              onPress={action.action}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              style={styles.actionPress}
+            >
+              <LinearGradient
+                colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
+                style={[styles.action, { width: 0.81 * w }]}
+              >
+                <Text weight="bold" style={styles.actionLabel}>
+                  {action.label}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    padding: 10,
+    paddingBottom: 30,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  headingRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  headingLine: { fontSize: 20, textAlign: 'left', textTransform: 'uppercase' },
+  scroll: { alignSelf: 'stretch' },
+  actionPress: { marginTop: 10 },
+  action: {
+    borderRadius: 25,
+    minWidth: 130,
+    paddingVertical: 15,
+    paddingHorizontal: 34,
+  },
+  actionLabel: {
+    color: Colors.light.white,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+});

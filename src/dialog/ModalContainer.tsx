@@ -1,0 +1,121 @@
+// The dialog host: at most one dialog at a time, over a black dimming layer that covers every
+// screen and the banner. The shown view sets the dialog's heading and action itself.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformProvider';
+import { Modal } from './Modal';
+
+export interface ModalAction {
+  /** The button's text; without it no button is drawn. */
+  label?: string;
+  action: () => void;
+}
+
+export interface ModalProperties {
+  /** The heading; the first line break divides it into its two lines. */
+  header?: string;
+  action?: ModalAction;
+}
+
+export interface ModalContext {
+  /** Shows `element` in the dialog; the properties stay as they are. */
+  useElement: (element: ReactElement) => void;
+  /** Clears the shown view and the properties together. */
+  close: () => void;
+  /** Replaces the properties as a whole. */
+  setModalProps: (properties?: ModalProperties) => void;
+  visible: boolean;
+  component?: ReactElement;
+  action?: () => void;
+}
+
+/** The dimming's opacity while a dialog is open, and how long it takes to get there (ms). */
+export const DIM_OPACITY = 0.65;
+export const DIM_DURATION_MS = 360;
+
+const Context = createContext<ModalContext | null>(null);
+
+export function ModalContainer({ children }: { children: ReactNode }) {
+  const [component, setComponent] = useState<ReactElement | undefined>(undefined);
+  const [properties, setProperties] = useState<ModalProperties | undefined>(undefined);
+  const [layerPresent, setLayerPresent] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const window = useWindowDimensions();
+  const { useNativeDriver } = usePlatform().animation;
+
+  const visible = component !== undefined;
+
+  // Every reported value decides whether the layer is there: it goes when the fade reaches 0.
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => setLayerPresent(value !== 0));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
+
+  useEffect(() => {
+    // A new fade takes over from a running one, from wherever the opacity is now.
+    opacity.stopAnimation();
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? DIM_OPACITY : 0,
+      duration: DIM_DURATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !visible) setLayerPresent(false);
+    });
+    return () => fade.stop();
+  }, [visible, opacity, useNativeDriver]);
+
+  const useElement = useCallback((element: ReactElement) => setComponent(element), []);
+  const close = useCallback(() => {
+    setProperties(undefined);
+    setComponent(undefined);
+  }, []);
+  const setModalProps = useCallback((next?: ModalProperties) => setProperties(next), []);
+
+  const value = useMemo<ModalContext>(
+    () => ({
+      useElement,
+      close,
+      setModalProps,
+      visible,
+      component,
+      action: properties?.action?.action,
+    }),
+    [useElement, close, setModalProps, visible, component, properties],
+  );
+
+  return (
+    <Context.Provider value={value}>
+      {children}
+      {visible || layerPresent ? (
+        <Animated.View
+          testID="dialog-dimming"
+          style={[styles.dimming, { width: window.width, height: window.height, opacity }]}
+        />
+      ) : null}
+      <Modal header={properties?.header} action={properties?.action} />
+    </Context.Provider>
+  );
+}
+
+/** The dialog host's interface; throws outside a `ModalContainer`. */
+export function useModal(): ModalContext {
+  const context = useContext(Context);
+  if (!context) throw new Error('useModal must be used inside a ModalContainer');
+  return context;
+}
+
+const styles = StyleSheet.create({
+  dimming: { position: 'absolute', left: 0, top: 0, backgroundColor: 'black' },
+});
