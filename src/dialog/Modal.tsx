@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { a11yLabels } from '../i18n/a11y';
+import { useLang } from '../i18n/LangContainer';
 import { LinearGradient } from '../platform/gradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
@@ -22,12 +24,11 @@ const exitIcon = require('../../assets/icons/exit.png');
 export interface ModalProps {
   header?: string;
   action?: ModalAction;
-  /** The close button's spoken label. */
-  closeLabel?: string;
 }
 
-export function Modal({ header, action, closeLabel = 'Close' }: ModalProps) {
+export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
+  const closeLabel = a11yLabels[useLang().lang].close;
   const { width: w, height: h } = useWindowDimensions();
   const [first, second] = splitHeading(header);
   const lineWidth = 0.9 * w - 2 * 0.08 * w;

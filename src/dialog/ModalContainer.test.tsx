@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
+import { LangContainer } from '../i18n/LangContainer';
 import { DIM_DURATION_MS, ModalContainer, useModal, type ModalProperties } from './ModalContainer';
 import { splitHeading } from './modalHeading';
 
@@ -45,9 +46,11 @@ function Opener({ properties }: { properties?: ModalProperties }) {
 
 function renderHost(properties?: ModalProperties) {
   renderWithApp(
-    <ModalContainer>
-      <Opener properties={properties} />
-    </ModalContainer>,
+    <LangContainer>
+      <ModalContainer>
+        <Opener properties={properties} />
+      </ModalContainer>
+    </LangContainer>,
     { navigation: false, stores: false },
   );
 }

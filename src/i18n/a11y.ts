@@ -131,7 +131,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
   },
   fr: {
     close: 'Fermer',
-    volumeOf: (sound) => `Volume : ${sound}`,
+    volumeOf: (sound) => `Volume\u00a0: ${sound}`,
     timer: 'Minuterie',
     timeLeft: (time) => `Minuterie, encore ${time}`,
     volume: 'Volume',
