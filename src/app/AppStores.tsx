@@ -1,6 +1,7 @@
 // The app's long-lived stores, outermost first. Each store may read every store outside it.
 import type { ReactNode } from 'react';
 
+import { AdContainer } from '../banner/AdContainer';
 import { LangContainer } from '../i18n/LangContainer';
 
 /**
@@ -8,5 +9,9 @@ import { LangContainer } from '../i18n/LangContainer';
  * store itself places TimerContainer and, inside it, ModalContainer around `children`.
  */
 export function AppStores({ children }: { children: ReactNode }) {
-  return <LangContainer>{children}</LangContainer>;
+  return (
+    <LangContainer>
+      <AdContainer>{children}</AdContainer>
+    </LangContainer>
+  );
 }
