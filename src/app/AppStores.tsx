@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
 import { LangContainer } from '../i18n/LangContainer';
+import { PlayerContainer } from '../mixer/PlayerContainer';
 
 /**
  * Composition order: LangContainer, AdContainer, OnboardingContainer, PlayerContainer; the mixer
@@ -11,7 +12,9 @@ import { LangContainer } from '../i18n/LangContainer';
 export function AppStores({ children }: { children: ReactNode }) {
   return (
     <LangContainer>
-      <AdContainer>{children}</AdContainer>
+      <AdContainer>
+        <PlayerContainer>{children}</PlayerContainer>
+      </AdContainer>
     </LangContainer>
   );
 }

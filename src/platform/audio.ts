@@ -1,12 +1,34 @@
 // Audio playback of the app's bundled sound files, as the mixer store sees it.
 
-/** A bundled sound: the module number from `require()` on native, or a resolved address. */
-export type SoundSource = number | { uri: string };
+/** A bundled sound: the module number from `require()` on native, the address string that the
+ * web bundler makes of it, or a resolved address. */
+export type SoundSource = number | string | { uri: string };
+
+/**
+ * Where the recording lies in its MP3 file, in sample frames at `sampleRate`. An MP3 encoder
+ * adds silence before (delay) and after (padding) the recording; a decoder that does not trim
+ * them returns `delay + frames + padding` frames, one that does returns `frames`.
+ */
+export interface LoopFrames {
+  sampleRate: number;
+  /** The recording's exact length, which is one loop period. */
+  frames: number;
+  /** Frames before the recording in an untrimmed decode. */
+  delay: number;
+  /** Frames after the recording in an untrimmed decode. */
+  padding: number;
+}
+
+/** One sound file: its asset and, where known, the frames of its loop. */
+export interface SoundFile {
+  asset: SoundSource;
+  loop?: LoopFrames;
+}
 
 /** One player of one sound. Every operation completes later, with success or failure. */
 export interface AudioPlayer {
   /** Loads the file into the player, ready to play. */
-  load(source: SoundSource): Promise<void>;
+  load(file: SoundFile): Promise<void>;
   /** Sets the output level, from 0 to 1. */
   setVolume(volume: number): Promise<void>;
   /** Starts playing; playing a player that already plays changes nothing. */
@@ -15,7 +37,8 @@ export interface AudioPlayer {
   stop(): Promise<void>;
   /** At the end of the file, goes on from its start without end. */
   setLooping(looping: boolean): Promise<void>;
-  /** Falls silent and releases the file; the player is not used again. */
+  /** Falls silent and releases the file; the player is not used again. Neither real platform
+   * fails here; the store still copes when it does. */
   unload(): Promise<void>;
 }
 

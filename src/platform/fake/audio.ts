@@ -1,10 +1,10 @@
 // An in-memory audio platform that keeps every player it made, so tests can check for leaks.
-import type { AudioMode, AudioPlatform, AudioPlayer, SoundSource } from '../audio';
+import type { AudioMode, AudioPlatform, AudioPlayer, SoundFile } from '../audio';
 import type { FakeOps } from './ops';
 
 export interface FakePlayerState {
   readonly id: number;
-  source: SoundSource | null;
+  file: SoundFile | null;
   loaded: boolean;
   playing: boolean;
   volume: number;
@@ -31,7 +31,7 @@ export class FakeAudio implements AudioPlatform {
     return this.ops.run('audio.create', [], () => {
       const state: FakePlayerState = {
         id: this.nextId++,
-        source: null,
+        file: null,
         loaded: false,
         playing: false,
         volume: 1,
@@ -64,10 +64,10 @@ export class FakeAudio implements AudioPlatform {
       if (state.unloaded) throw new Error(`${op} on an unloaded player`);
     };
     const player: AudioPlayer = {
-      load: (source) =>
-        ops.run('audio.load', [state.id, source], () => {
+      load: (file) =>
+        ops.run('audio.load', [state.id, file], () => {
           live('load');
-          state.source = source;
+          state.file = file;
           state.loaded = true;
         }),
       setVolume: (volume) =>

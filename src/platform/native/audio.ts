@@ -1,33 +1,44 @@
-// Sound players on expo-audio.
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as ExpoPlayer } from 'expo-audio';
+// Sound players on expo-audio: one native player per sound of the mix.
+import {
+  createAudioPlayer,
+  setAudioModeAsync,
+  type AudioPlayer as ExpoPlayer,
+  type AudioStatus,
+} from 'expo-audio';
 
-import type { AudioPlatform, AudioPlayer, SoundSource } from '../audio';
+import type { AudioPlatform, AudioPlayer, SoundFile } from '../audio';
 
-/** Resolves once the player reports its source loaded, or rejects on a load error. */
-function whenLoaded(player: ExpoPlayer): Promise<void> {
-  if (player.isLoaded) return Promise.resolve();
-  return new Promise((resolve) => {
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.isLoaded) {
+/** Replaces the player's source and resolves once it reports the file loaded; rejects when it
+ * reports an error instead. */
+function loadInto(player: ExpoPlayer, file: SoundFile): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+      if (status.error) {
+        subscription.remove();
+        reject(new Error(`Cannot load the sound: ${status.error}`));
+      } else if (status.isLoaded) {
         subscription.remove();
         resolve();
       }
     });
+    player.replace(file.asset);
+    if (player.isLoaded) {
+      subscription.remove();
+      resolve();
+    }
   });
 }
 
 function wrap(player: ExpoPlayer): AudioPlayer {
   return {
-    async load(source: SoundSource) {
-      player.replace(source);
-      await whenLoaded(player);
-    },
+    load: (file) => loadInto(player, file),
     async setVolume(volume) {
       player.volume = volume;
     },
     async play() {
       if (!player.playing) player.play();
     },
+    // The store never pauses: a stopped sound starts from its beginning when played again.
     async stop() {
       player.pause();
       await player.seekTo(0);

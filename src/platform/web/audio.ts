@@ -4,13 +4,13 @@ import type { AudioPlatform, AudioPlayer, SoundSource } from '../audio';
 function uriOf(source: SoundSource): string {
   if (typeof source === 'number')
     throw new Error('A bundled sound must be resolved to an address on web');
-  return source.uri;
+  return typeof source === 'string' ? source : source.uri;
 }
 
 function wrap(element: HTMLAudioElement): AudioPlayer {
   return {
-    async load(source) {
-      element.src = uriOf(source);
+    async load(file) {
+      element.src = uriOf(file.asset);
       await new Promise<void>((resolve, reject) => {
         element.oncanplaythrough = () => resolve();
         element.onerror = () => reject(new Error(`Cannot load ${element.src}`));

@@ -1,0 +1,417 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createWrapper } from '../../test/render';
+import { findSound, type CatalogueSound } from './catalogue';
+import { AUDIO_MODE_FAILURE } from './mixer';
+import { usePlayer, type PlayerContext } from './PlayerContainer';
+import type { ActiveSound, Favorite } from './types';
+
+function sound(name: string): CatalogueSound {
+  const found = findSound(name);
+  if (!found) throw new Error(name);
+  return found;
+}
+
+const NOISES: Favorite = {
+  id: 'default-1',
+  set: ['noise-brown', 'noise-grey', 'noise-pink', 'noise-violet', 'noise-white'].map((name) => ({
+    name,
+    volume: 1,
+  })),
+};
+
+function setup(platform: FakePlatform = createFakePlatform()) {
+  const hook = renderHook(() => usePlayer(), { wrapper: createWrapper(platform) });
+  const player = (entry: ActiveSound | undefined) => {
+    if (!entry) throw new Error('no such entry');
+    return platform.audio.stateOf(entry.handler);
+  };
+  const entry = (name: string) => hook.result.current.findItem({ name });
+  /** Lets every pending platform step and timer run. */
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+  const mix = () => hook.result.current.current.map((e) => [e.name, e.volume]);
+  /** Starts an operation, lets everything settle, and hands back its outcome. */
+  const run = async <T,>(operation: (context: PlayerContext) => Promise<T>): Promise<T> => {
+    const outcomes: Promise<T>[] = [];
+    act(() => void outcomes.push(operation(hook.result.current)));
+    outcomes[0]!.catch(() => undefined);
+    await settle();
+    return outcomes[0]!;
+  };
+  /** Starts operations together, for a test that releases their held steps itself. */
+  const start = (...operations: ((context: PlayerContext) => Promise<void>)[]) => {
+    const outcomes: Promise<void>[] = [];
+    act(() => {
+      for (const operation of operations) outcomes.push(operation(hook.result.current));
+    });
+    for (const outcome of outcomes) outcome.catch(() => undefined);
+    return Promise.allSettled(outcomes);
+  };
+  /** Lets every held platform step through, also those that follow them, until none is left. */
+  const releaseAll = async () => {
+    await settle();
+    while (platform.ops.pendingOps().length > 0) {
+      act(() => platform.ops.releaseAll());
+      await settle();
+    }
+  };
+  return { ...hook, platform, player, entry, settle, mix, run, start, releaseAll };
+}
+
+/** A mix of the named sounds, added by touch and set to the given volumes. */
+async function mixOf(t: ReturnType<typeof setup>, ...sounds: [string, number][]) {
+  for (const [name] of sounds) await t.run((c) => c.toggleSound(sound(name)));
+  for (const [name, volume] of sounds) {
+    act(() => t.result.current.setVolume(t.entry(name)!, volume));
+    await t.settle();
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the mixer store at start', () => {
+  it('has an empty mix, the flag on and master volume 1, so it is not playing', async () => {
+    const t = setup();
+    await t.settle();
+    expect(t.result.current).toMatchObject({ current: [], isPlaying: false, masterVolume: 1 });
+    expect(t.result.current.isPlayable()).toBe(false);
+    await t.run((c) => c.togglePlay());
+    expect(t.result.current.isPlaying).toBe(false);
+    expect(t.platform.ops.countCalls('audio.play') + t.platform.ops.countCalls('audio.stop')).toBe(
+      0,
+    );
+  });
+
+  it('asks once for background and silent-mode playback; a failure is one plain log line', async () => {
+    const platform = createFakePlatform();
+    const failure = new Error('no session');
+    platform.ops.fail('audio.setAudioMode', failure);
+    const t = setup(platform);
+    await t.settle();
+    expect(platform.ops.countCalls('audio.setAudioMode')).toBe(1);
+    expect(platform.ops.calls.find((c) => c.op === 'audio.setAudioMode')?.args).toEqual([
+      { playInBackground: true, playInSilentMode: true },
+    ]);
+    expect(platform.log.at('log')).toEqual([[failure, AUDIO_MODE_FAILURE]]);
+    await t.run((c) => c.toggleSound(sound('waves')));
+    expect(t.player(t.entry('waves')).playing).toBe(true);
+  });
+});
+
+describe('toggleSound', () => {
+  it('makes a touched sound audible at once, looping, and appends it when it is ready', async () => {
+    const t = setup();
+    t.platform.ops.setLatency('audio.setLooping', 'manual');
+    const done = t.start((c) => c.toggleSound(sound('waves')));
+    await t.settle();
+    const [created] = t.platform.audio.players;
+    expect(created).toMatchObject({ playing: true, volume: 1, looping: false });
+    expect(t.result.current.current).toEqual([]);
+    await t.releaseAll();
+    await done;
+    expect(t.mix()).toEqual([['waves', 1]]);
+    expect(t.result.current.isPlaying).toBe(true);
+    expect(t.player(t.entry('waves'))).toMatchObject({ file: sound('waves').file, looping: true });
+    expect(t.platform.ops.calls.filter((c) => c.op.startsWith('audio.')).map((c) => c.op)).toEqual([
+      'audio.setAudioMode',
+      'audio.create',
+      'audio.load',
+      'audio.setVolume',
+      'audio.play',
+      'audio.setLooping',
+      'audio.setVolume',
+    ]);
+  });
+
+  it('removes a sound after unloading its player, and a second touch while it loads counts once', async () => {
+    const t = setup();
+    t.platform.ops.setLatency('audio.load', 'manual');
+    void t.start(
+      (c) => c.toggleSound(sound('waves')),
+      (c) => c.toggleSound(sound('waves')),
+    );
+    await t.releaseAll();
+    expect(t.mix()).toEqual([['waves', 1]]);
+    expect(t.platform.audio.players).toHaveLength(1);
+    const handle = t.player(t.entry('waves'));
+    await t.run((c) => c.toggleSound(sound('waves')));
+    expect(t.mix()).toEqual([]);
+    expect(handle).toMatchObject({ unloaded: true, playing: false });
+  });
+
+  it.each(['audio.create', 'audio.load', 'audio.play', 'audio.setLooping', 'audio.unload'])(
+    'logs a failing %s at error level, leaves the mix as it was and completes normally',
+    async (op) => {
+      const t = setup();
+      await mixOf(t, ['bonfire', 1]);
+      const before = t.result.current.current;
+      const failure = new Error(op);
+      t.platform.ops.fail(op, failure);
+      const target = op === 'audio.unload' ? 'bonfire' : 'waves';
+      await expect(t.run((c) => c.toggleSound(sound(target)))).resolves.toBeUndefined();
+      expect(t.result.current.current).toBe(before);
+      expect(t.platform.log.at('error')).toEqual([failure]);
+      expect(t.platform.audio.loadedPlayers()).toHaveLength(1);
+    },
+  );
+});
+
+describe('togglePlay', () => {
+  it('stops every sound, and playing again starts each from its beginning', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1], ['river', 1]);
+    await t.run((c) => c.togglePlay());
+    expect(t.result.current.isPlaying).toBe(false);
+    expect(t.platform.audio.players.map((p) => p.playing)).toEqual([false, false]);
+    await t.run((c) => c.togglePlay());
+    expect(t.result.current.isPlaying).toBe(true);
+    expect(t.platform.audio.players.map((p) => [p.playing, p.starts])).toEqual([
+      [true, 2],
+      [true, 2],
+    ]);
+  });
+
+  it('flips the flag once for two overlapping calls, which both stop', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1]);
+    t.platform.ops.setLatency('audio.stop', 'manual');
+    const calls = t.start(
+      (c) => c.togglePlay(),
+      (c) => c.togglePlay(),
+    );
+    await t.settle();
+    expect(t.result.current.isPlaying).toBe(true);
+    await t.releaseAll();
+    await calls;
+    expect(t.result.current.isPlaying).toBe(false);
+    expect(t.platform.ops.countCalls('audio.stop')).toBe(2);
+    expect(t.platform.audio.players[0]!.playing).toBe(false);
+  });
+
+  it('after a pause and the removal of every sound, loads a touched sound silent', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1]);
+    await t.run((c) => c.togglePlay());
+    await t.run((c) => c.toggleSound(sound('waves')));
+    await t.run((c) => c.toggleSound(sound('frog')));
+    expect(t.mix()).toEqual([['frog', 1]]);
+    expect(t.result.current.isPlaying).toBe(false);
+    expect(t.player(t.entry('frog')).playing).toBe(false);
+    await t.run((c) => c.togglePlay());
+    expect(t.player(t.entry('frog')).playing).toBe(true);
+  });
+
+  it('fails towards its caller and keeps the flag; the players that switched switch back', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1], ['river', 1]);
+    const failure = new Error('stop');
+    t.platform.ops.fail('audio.stop', failure);
+    await expect(t.run((c) => c.togglePlay())).rejects.toBe(failure);
+    await t.settle();
+    expect(t.result.current.isPlaying).toBe(true);
+    expect(t.platform.audio.players.map((p) => p.playing)).toEqual([true, true]);
+    expect(t.platform.log.entries).toEqual([]);
+  });
+});
+
+describe('loadFavorites', () => {
+  it('loads the first built-in favourite over [waves 0.4, noise-pink 0.2]', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0.4], ['noise-pink', 0.2]);
+    const waves = t.player(t.entry('waves'));
+    const pink = t.entry('noise-pink')!;
+    await t.run((c) => c.loadFavorites(NOISES));
+    expect(t.mix()).toEqual(NOISES.set.map(({ name }) => [name, 1]));
+    expect(waves).toMatchObject({ playing: false, unloaded: true });
+    expect(t.entry('noise-pink')).not.toBe(pink);
+    expect(t.entry('noise-pink')!.handler).toBe(pink.handler);
+    expect(t.platform.audio.loadedPlayers().map((p) => [p.playing, p.volume])).toEqual(
+      NOISES.set.map(() => [true, 1]),
+    );
+  });
+
+  it('while paused turns the flag on at once, restarts the sounds it keeps and stops the rest', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1], ['noise-pink', 1]);
+    await t.run((c) => c.togglePlay());
+    const [waves, pink] = t.platform.audio.players;
+    t.platform.ops.setLatency('audio.load', 'manual');
+    const loading = t.start((c) => c.loadFavorites(NOISES));
+    await t.settle();
+    expect(t.result.current.isPlaying).toBe(true);
+    expect(t.mix()).toEqual([
+      ['waves', 1],
+      ['noise-pink', 1],
+    ]);
+    await t.releaseAll();
+    await loading;
+    expect(pink).toMatchObject({ playing: true, starts: 2 });
+    expect(waves).toMatchObject({ playing: false, unloaded: true });
+    expect(t.platform.audio.loadedPlayers().every((p) => p.playing)).toBe(true);
+  });
+
+  it('without a favourite changes nothing, also while paused', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1]);
+    await t.run((c) => c.togglePlay());
+    const before = t.result.current;
+    await t.run((c) => c.loadFavorites(undefined));
+    expect(t.result.current).toBe(before);
+    expect(t.result.current.isPlaying).toBe(false);
+  });
+
+  it('gives a sound volume 0 for an item at 0, whether it was in the mix or is loaded now', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1]);
+    await t.run((c) =>
+      c.loadFavorites({
+        id: 'x',
+        set: [
+          { name: 'river', volume: 0 },
+          { name: 'waves', volume: 0 },
+        ],
+      }),
+    );
+    expect(t.mix()).toEqual([
+      ['river', 0],
+      ['waves', 0],
+    ]);
+    expect(t.platform.audio.loadedPlayers().map((p) => [p.playing, p.volume])).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+  });
+
+  it('replaces every record of an equal mix, so a setVolume with an older record changes nothing', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0.5]);
+    const stale = t.entry('waves')!;
+    await t.run((c) => c.loadFavorites({ id: 'x', set: [{ name: 'waves', volume: 0.5 }] }));
+    expect(t.entry('waves')).not.toBe(stale);
+    act(() => t.result.current.setVolume(stale, 0.9));
+    await t.settle();
+    expect(t.mix()).toEqual([['waves', 0.5]]);
+    expect(t.player(stale).volume).toBe(0.5);
+  });
+
+  it.each([
+    ['names a sound the catalogue lacks', { name: 'thunder', volume: 1 }, null],
+    ['has a load that fails', { name: 'frog', volume: 1 }, 'audio.load'],
+    ['has a start that fails', { name: 'frog', volume: 1 }, 'audio.play'],
+  ])(
+    'fails when the favourite %s: the mix stays, playing, and no new player is left',
+    async (_, item, op) => {
+      const t = setup();
+      await mixOf(t, ['waves', 1]);
+      await t.run((c) => c.togglePlay());
+      const before = t.result.current.current;
+      if (op) t.platform.ops.fail(op);
+      const favorite = { id: 'x', set: [{ name: 'bolt', volume: 1 }, item] };
+      await expect(t.run((c) => c.loadFavorites(favorite))).rejects.toThrow();
+      await t.settle();
+      expect(t.result.current.current).toBe(before);
+      expect(t.result.current.isPlaying).toBe(true);
+      expect(t.platform.audio.loadedPlayers()).toEqual([t.player(t.entry('waves'))]);
+      expect(t.player(t.entry('waves')).playing).toBe(true);
+      expect(t.platform.log.at('error')).toEqual([]);
+    },
+  );
+
+  it('lets the newest of two overlapping favourites win and unloads what the other made', async () => {
+    const t = setup();
+    t.platform.ops.setLatency('audio.load', 'manual');
+    const loads = t.start(
+      (c) => c.loadFavorites({ id: 'a', set: [{ name: 'frog', volume: 1 }] }),
+      (c) => c.loadFavorites({ id: 'b', set: [{ name: 'wind', volume: 0.3 }] }),
+    );
+    await t.releaseAll();
+    expect((await loads).map((outcome) => outcome.status)).toEqual(['fulfilled', 'fulfilled']);
+    expect(t.mix()).toEqual([['wind', 0.3]]);
+    expect(t.platform.audio.loadedPlayers()).toHaveLength(1);
+  });
+
+  it('holds a touch made while a favourite loads and makes it afterwards', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1]);
+    t.platform.ops.setLatency('audio.play', 'manual');
+    const work = t.start(
+      (c) => c.loadFavorites({ id: 'a', set: [{ name: 'waves', volume: 1 }] }),
+      (c) => c.toggleSound(sound('waves')),
+      (c) => c.toggleSound(sound('frog')),
+    );
+    await t.settle();
+    expect(t.platform.ops.countCalls('audio.create')).toBe(1);
+    expect(t.mix()).toEqual([['waves', 1]]);
+    await t.releaseAll();
+    await work;
+    expect(t.mix()).toEqual([['frog', 1]]);
+    expect(t.platform.audio.loadedPlayers()).toHaveLength(1);
+  });
+});
+
+describe('volumes', () => {
+  it('of two sliders moved within 125 ms makes only the later change', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 1], ['river', 1]);
+    act(() => t.result.current.setVolume(t.entry('waves')!, 0.2));
+    act(() => void jest.advanceTimersByTime(100));
+    act(() => t.result.current.setVolume(t.entry('river')!, 0.3));
+    act(() => void jest.advanceTimersByTime(124));
+    expect(t.mix()).toEqual([
+      ['waves', 1],
+      ['river', 1],
+    ]);
+    await t.settle();
+    expect(t.mix()).toEqual([
+      ['waves', 1],
+      ['river', 0.3],
+    ]);
+    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([1, 0.3]);
+  });
+
+  it('sets every player to 0 when the master slider rests at 0, still playing', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0.5], ['river', 1]);
+    const mix = t.result.current.current;
+    act(() => t.result.current.setMasterVolume(0.4));
+    act(() => t.result.current.setMasterVolume(0));
+    act(() => void jest.advanceTimersByTime(299));
+    expect(t.result.current.masterVolume).toBe(1);
+    await t.settle();
+    expect(t.result.current).toMatchObject({ masterVolume: 0, current: mix, isPlaying: true });
+    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0, 0]);
+    act(() => t.result.current.setMasterVolume(0.5));
+    await t.settle();
+    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0.25, 0.5]);
+  });
+
+  it('keeps an entry set to 0 in the mix', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0]);
+    expect(t.mix()).toEqual([['waves', 0]]);
+    expect(t.player(t.entry('waves'))).toMatchObject({ volume: 0, playing: true });
+  });
+});
+
+describe('the published record', () => {
+  it('stays the same object until the mix, the flag or the master volume changes', async () => {
+    const t = setup();
+    await t.settle();
+    const first = t.result.current;
+    t.rerender({});
+    expect(t.result.current).toBe(first);
+    await t.run((c) => c.toggleSound(sound('waves')));
+    const second = t.result.current;
+    expect(second).not.toBe(first);
+    expect(second.toggleSound).toBe(first.toggleSound);
+    await t.run((c) => c.togglePlay());
+    expect(t.result.current).not.toBe(second);
+  });
+
+  it('is only reachable inside the store', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => usePlayer())).toThrow(/inside a PlayerContainer/);
+  });
+});

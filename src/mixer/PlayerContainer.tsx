@@ -1,0 +1,110 @@
+// The mixer store: the current mix, one audio player per sound of it, the playing flag and the
+// master volume, published as `PlayerContext` to every view inside it.
+//
+// How overlapping operations settle. Operations are not serialised: a touch, a favourite and
+// the play button can each start while another waits on the audio platform. These rules keep,
+// once everything has settled: at most one entry per name; every entry's player loaded; no
+// loaded or sounding player outside the mix; every entry sounding exactly when `isPlaying`.
+//
+// 1. Commands on one player run in the order they were issued, one after another, and none
+//    runs once the player is unloaded. So a stop and a play from two operations can't cross.
+// 2. A touch on a tile whose sound is still loading or unloading is ignored: a double tap
+//    counts once, and the first touch's add or removal stands.
+// 3. An entry leaves the mix in the same moment its player finishes unloading, and is found by
+//    its player, not its name, so a removal never takes away a newer entry of the same sound.
+// 4. `loadFavorites` sets the flag on at once, then waits until no touch is in flight and the
+//    previous favourite has settled; only the newest favourite waiting goes ahead, and the
+//    ones it overtook complete without effect. Touches that arrive while a favourite is
+//    pending are held and made once it has settled, each as the add or removal it meant when
+//    it was made; one that no longer applies (its sound already in, or already out) is dropped.
+// 5. A favourite first loads its new sounds, starts and sets the ones it keeps and stops the
+//    ones that leave. Only when all of that succeeded, and no newer favourite is waiting, does
+//    it unload the leaving players and replace the mix. Otherwise it unloads the players it
+//    created, keeps the old mix (less any entry whose player it did unload), sets every player
+//    back to its entry's volume, and fails (or, when overtaken, completes).
+// 6. `togglePlay` and a touch that adds take the flag at their start. A togglePlay that a
+//    favourite overtook does not flip the flag: the favourite's "on" came later.
+// 7. Whenever no togglePlay and no favourite is in flight, every entry whose player is not
+//    sounding as the flag says is started or stopped to match. This covers a sound that
+//    finished loading after the flag flipped, and a togglePlay that failed part-way (the flag
+//    keeps its value and the players that did switch are switched back). A player that fails
+//    this repair is unloaded and leaves the mix, as nothing else would silence it.
+// 8. Unloading a player that the mix gives up on (a failed or overtaken load) can only be
+//    logged when it fails; neither platform's unload fails in practice.
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
+
+import { usePlatform } from '../platform/PlatformProvider';
+import type { CatalogueSound } from './catalogue';
+import { Mixer } from './mixer';
+import { useTestHook } from './testHook';
+import type { ActiveSound, Favorite } from './types';
+
+/** The mixer store's interface record. A new one is published whenever the mix, the playing
+ * flag or the master volume changes. */
+export interface PlayerContext {
+  /** The entry of the mix with the record's name, or undefined. */
+  findItem: (record: { name: string }) => ActiveSound | undefined;
+  /** Adds the sound at its default volume, or removes it; completes later, never fails. */
+  toggleSound: (sound: CatalogueSound) => Promise<void>;
+  /** Sets an entry's volume (0 to 1) 125 ms after the last call; a stale record changes
+   * nothing. */
+  setVolume: (entry: ActiveSound, volume: number) => void;
+  /** Whether the mix is not empty. */
+  isPlayable: () => boolean;
+  /** The playing flag is on and the mix is not empty. */
+  isPlaying: boolean;
+  /** Stops every sound, or starts every sound from its beginning; may fail. */
+  togglePlay: () => Promise<void>;
+  /** The mix, in the order its sounds were added or its favourite lists them. */
+  current: readonly ActiveSound[];
+  /** Replaces the mix with a favourite's sounds, all playing; nothing without one; may fail. */
+  loadFavorites: (favorite?: Favorite | null) => Promise<void>;
+  /** Factor on every sound's volume, 0 to 1. */
+  masterVolume: number;
+  /** Sets the master volume (0 to 1) 300 ms after the last call. */
+  setMasterVolume: (volume: number) => void;
+}
+
+const Context = createContext<PlayerContext | null>(null);
+
+export function PlayerContainer({ children }: { children: ReactNode }) {
+  const platform = usePlatform();
+  const [mixer] = useState(() => new Mixer(platform));
+  useEffect(() => {
+    mixer.start();
+    return () => mixer.dispose();
+  }, [mixer]);
+  const { current, playing, masterVolume } = useSyncExternalStore(mixer.subscribe, mixer.getState);
+
+  const value = useMemo<PlayerContext>(
+    () => ({
+      findItem: (record) => current.find((entry) => entry.name === record.name),
+      toggleSound: mixer.toggleSound,
+      setVolume: (entry, volume) => void mixer.setVolume(entry, volume),
+      isPlayable: () => current.length > 0,
+      isPlaying: playing && current.length > 0,
+      togglePlay: mixer.togglePlay,
+      current,
+      loadFavorites: mixer.loadFavorites,
+      masterVolume,
+      setMasterVolume: (volume) => void mixer.setMasterVolume(volume),
+    }),
+    [mixer, current, playing, masterVolume],
+  );
+  useTestHook(value);
+
+  return (
+    <Context.Provider value={value}>
+      {/* TimerContainer (with ModalContainer inside it) goes here, around `children`. */}
+      {children}
+    </Context.Provider>
+  );
+}
+
+/** The mixer store's record; throws outside `PlayerContainer`. */
+export function usePlayer(): PlayerContext {
+  const context = useContext(Context);
+  if (!context) throw new Error('usePlayer must be used inside a PlayerContainer');
+  return context;
+}

@@ -1,0 +1,397 @@
+// The mixer's logic without React: the mix, one audio player per entry, the playing flag and
+// the master volume, and the rules by which overlapping operations settle. The rules are set
+// out in PlayerContainer.tsx, which publishes this state to the views.
+import type { AudioPlayer } from '../platform/audio';
+import type { Platform } from '../platform/platform';
+import { findSound, type CatalogueSound } from './catalogue';
+import { debounce, type Debounced } from './debounce';
+import type { ActiveSound, Favorite } from './types';
+
+/** What the views see of the mixer. Replaced, never edited, on every change. */
+export interface MixerState {
+  readonly current: readonly ActiveSound[];
+  /** The playing flag: whether the mix is meant to sound. */
+  readonly playing: boolean;
+  /** Factor on every sound's volume, 0 to 1. */
+  readonly masterVolume: number;
+}
+
+/** ms after the last slider movement before a sound's volume changes. */
+export const SOUND_VOLUME_WAIT = 125;
+/** ms after the last slider movement before the master volume changes. */
+export const MASTER_VOLUME_WAIT = 300;
+export const AUDIO_MODE_FAILURE = 'Unable to set background audio. Probably iOS simulator.';
+
+/** The store's own bookkeeping for one player it created. */
+interface Voice {
+  readonly player: AudioPlayer;
+  /** The end of this player's command chain: commands on one player never overlap. */
+  tail: Promise<unknown>;
+  released: boolean;
+  /** Whether the last play or stop that completed was a play. */
+  sounding: boolean;
+  /** Whether the last play or stop that was queued is a play. */
+  target: boolean;
+  switches: number;
+}
+
+interface DeferredToggle {
+  sound: CatalogueSound;
+  adding: boolean;
+  done: () => void;
+}
+
+/** A volume from 0 to 1, clamped; null for a value that is not a number. */
+export function clampVolume(volume: unknown): number | null {
+  if (typeof volume !== 'number' || Number.isNaN(volume)) return null;
+  return Math.min(1, Math.max(0, volume));
+}
+
+/** The catalogue fields of a sound, so that an entry never carries another record's extras. */
+function catalogueFields(sound: CatalogueSound): CatalogueSound {
+  const { name, file, icon, icon_dark, defaultVolume, scale } = sound;
+  return scale === undefined
+    ? { name, file, icon, icon_dark, defaultVolume }
+    : { name, file, icon, icon_dark, defaultVolume, scale };
+}
+
+/** A favourite's sounds with their volumes; throws for a name the catalogue lacks. A repeated
+ * name counts once, at its first item. */
+function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
+  if (!Array.isArray(favorite.set)) throw new TypeError('A favourite holds a list of sounds');
+  const seen = new Set<string>();
+  const items: { sound: CatalogueSound; volume: number }[] = [];
+  for (const item of favorite.set as unknown[]) {
+    const { name, volume } = (item ?? {}) as { name?: unknown; volume?: unknown };
+    const sound = typeof name === 'string' ? findSound(name) : undefined;
+    if (!sound) throw new Error(`The catalogue has no sound named ${String(name)}`);
+    if (seen.has(sound.name)) continue;
+    seen.add(sound.name);
+    items.push({ sound, volume: clampVolume(volume) ?? sound.defaultVolume });
+  }
+  return items;
+}
+
+function firstFailure(outcomes: PromiseSettledResult<unknown>[]): { reason: unknown } | null {
+  return outcomes.find((outcome) => outcome.status === 'rejected') ?? null;
+}
+
+export class Mixer {
+  private state: MixerState = { current: [], playing: true, masterVolume: 1 };
+  private readonly listeners = new Set<() => void>();
+  private readonly voices = new WeakMap<AudioPlayer, Voice>();
+  /** Names with a toggleSound in flight. */
+  private readonly toggling = new Set<string>();
+  private deferred: DeferredToggle[] = [];
+  private playSwitches = 0;
+  private repairs = 0;
+  private favoriteTicket = 0;
+  private favoritesPending = 0;
+  private favoriteRunning = false;
+  private quietWaiters: (() => void)[] = [];
+  private started = false;
+
+  /** Sets an entry's own volume (0 to 1), 125 ms after the last call of a burst. */
+  readonly setVolume: Debounced<[ActiveSound, number], void>;
+  /** Sets the master volume (0 to 1), 300 ms after the last call of a burst. */
+  readonly setMasterVolume: Debounced<[number], void>;
+
+  constructor(private readonly platform: Pick<Platform, 'audio' | 'log' | 'clock'>) {
+    const timers = platform.clock;
+    this.setVolume = debounce(
+      (entry: ActiveSound, volume: number) => this.changeVolume(entry, volume),
+      SOUND_VOLUME_WAIT,
+      { timers },
+    );
+    this.setMasterVolume = debounce(
+      (volume: number) => this.changeMasterVolume(volume),
+      MASTER_VOLUME_WAIT,
+      { timers },
+    );
+  }
+
+  getState = (): MixerState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Asks once for the audio mode that keeps playing in the background and when muted. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.platform.audio
+      .setAudioMode({ playInBackground: true, playInSilentMode: true })
+      .catch((error: unknown) => this.platform.log.log([error, AUDIO_MODE_FAILURE]));
+  }
+
+  /** Drops the volume changes still waiting on their timers. */
+  dispose(): void {
+    this.setVolume.cancel();
+    this.setMasterVolume.cancel();
+  }
+
+  /** The entry of the mix with the record's name, or undefined. */
+  findItem = (record: { name: string }): ActiveSound | undefined =>
+    this.state.current.find((entry) => entry.name === record.name);
+
+  /** Adds the sound to the mix, or removes it; never fails towards the caller. */
+  toggleSound = (sound: CatalogueSound): Promise<void> => {
+    const adding = !this.findItem(sound);
+    if (this.favoritesPending > 0) {
+      return new Promise((done) => this.deferred.push({ sound, adding, done }));
+    }
+    return this.toggle(sound, adding);
+  };
+
+  /** Stops every player of the mix, or starts it from the beginning; then flips the flag. */
+  togglePlay = async (): Promise<void> => {
+    const { current, playing } = this.state;
+    if (current.length === 0) return;
+    const ticket = this.favoriteTicket;
+    this.playSwitches += 1;
+    try {
+      const outcomes = await Promise.allSettled(
+        current.map((entry) => this.switchVoice(this.voiceOf(entry), !playing)),
+      );
+      const failure = firstFailure(outcomes);
+      if (failure) throw failure.reason;
+      // A favourite loaded since this began set the flag on, later than this touch did.
+      if (ticket === this.favoriteTicket) this.publish({ playing: !playing });
+    } finally {
+      this.playSwitches -= 1;
+      this.settle();
+    }
+  };
+
+  /** Replaces the mix with the favourite's sounds at its volumes, all playing. */
+  loadFavorites = async (favorite?: Favorite | null): Promise<void> => {
+    if (!favorite) return;
+    const ticket = ++this.favoriteTicket;
+    this.favoritesPending += 1;
+    this.publish({ playing: true });
+    let ran = false;
+    try {
+      while (!this.isQuiet()) await new Promise<void>((wake) => this.quietWaiters.push(wake));
+      if (ticket !== this.favoriteTicket) return;
+      ran = true;
+      this.favoriteRunning = true;
+      await this.applyFavorite(favorite, ticket);
+    } finally {
+      if (ran) this.favoriteRunning = false;
+      this.favoritesPending -= 1;
+      this.settle();
+    }
+  };
+
+  private async toggle(sound: CatalogueSound, adding: boolean): Promise<void> {
+    const entry = this.findItem(sound);
+    if (this.toggling.has(sound.name) || adding === Boolean(entry)) return;
+    this.toggling.add(sound.name);
+    try {
+      if (entry) {
+        await this.release(this.voiceOf(entry), true);
+      } else {
+        const added = await this.createActiveSound(catalogueFields(sound), this.state.playing);
+        this.publish({ current: [...this.state.current, added] });
+      }
+    } catch (error) {
+      this.platform.log.error(error);
+    } finally {
+      this.toggling.delete(sound.name);
+      this.settle();
+    }
+  }
+
+  private async applyFavorite(favorite: Favorite, ticket: number): Promise<void> {
+    const items = favoriteItems(favorite);
+    const old = this.state.current;
+    const created: ActiveSound[] = [];
+    const results = items.map(async ({ sound, volume }): Promise<ActiveSound> => {
+      const entry = old.find((candidate) => candidate.name === sound.name);
+      if (!entry) {
+        const added = await this.createActiveSound(sound, true, volume);
+        created.push(added);
+        return added;
+      }
+      const voice = this.voiceOf(entry);
+      await this.command(voice, (player) => player.setVolume(volume * this.state.masterVolume));
+      await this.switchVoice(voice, true);
+      return { ...entry, volume };
+    });
+    const leaving = old.filter((entry) => !items.some(({ sound }) => sound.name === entry.name));
+    const stops = leaving.map((entry) => this.switchVoice(this.voiceOf(entry), false));
+    const outcomes = await Promise.allSettled([...results, ...stops]);
+    let failure = firstFailure(outcomes);
+    if (!failure && ticket === this.favoriteTicket) {
+      const unloads = leaving.map((entry) => this.release(this.voiceOf(entry), false));
+      failure = firstFailure(await Promise.allSettled(unloads));
+      if (!failure) {
+        const mix = await Promise.all(results);
+        this.publish({ current: mix });
+        return;
+      }
+    }
+    // Failed or superseded: this favourite's own players go, the old mix stays but for any
+    // entry whose player was unloaded above, and every player returns to its entry's volume.
+    await Promise.all(created.map((entry) => this.discard(this.voiceOf(entry))));
+    const kept = this.state.current.filter((entry) => !this.voiceOf(entry).released);
+    if (kept.length !== this.state.current.length) this.publish({ current: kept });
+    else this.applyVolumeRule();
+    if (failure) throw failure.reason;
+  }
+
+  /** Creates, loads, sets, optionally starts and loops a player for `sound`. On a failure the
+   * player is unloaded again and the failure passed on. */
+  private async createActiveSound(
+    sound: CatalogueSound,
+    play: boolean,
+    volume?: number,
+  ): Promise<ActiveSound> {
+    const player = await this.platform.audio.createPlayer();
+    const voice: Voice = {
+      player,
+      tail: Promise.resolve(),
+      released: false,
+      sounding: false,
+      target: false,
+      switches: 0,
+    };
+    this.voices.set(player, voice);
+    try {
+      await this.command(voice, (p) => p.load(sound.file));
+      const level = volume ?? sound.defaultVolume;
+      await this.command(voice, (p) => p.setVolume(level * this.state.masterVolume));
+      if (play) await this.switchVoice(voice, true);
+      await this.command(voice, (p) => p.setLooping(true));
+      return { ...sound, handler: player, volume: level };
+    } catch (error) {
+      await this.discard(voice);
+      throw error;
+    }
+  }
+
+  private changeVolume(entry: ActiveSound, volume: number): void {
+    const level = clampVolume(volume);
+    // Only the very record in the mix counts: one replaced since the view took it is stale.
+    if (level === null || this.findItem(entry) !== entry) return;
+    const updated: ActiveSound = { ...entry, volume: level };
+    this.command(this.voiceOf(entry), (player) =>
+      player.setVolume(level * this.state.masterVolume),
+    ).catch(() => undefined);
+    this.publish({ current: this.state.current.map((e) => (e === entry ? updated : e)) });
+  }
+
+  private changeMasterVolume(volume: number): void {
+    const level = clampVolume(volume);
+    if (level !== null) this.publish({ masterVolume: level });
+  }
+
+  private voiceOf(entry: ActiveSound): Voice {
+    const voice = this.voices.get(entry.handler);
+    if (!voice) throw new Error(`The player of ${entry.name} is not the mixer's`);
+    return voice;
+  }
+
+  /** Queues `step` behind the player's earlier commands; skipped once the player is unloaded. */
+  private command<T>(voice: Voice, step: (player: AudioPlayer) => Promise<T>): Promise<T | void> {
+    const run = voice.tail.then(() => (voice.released ? undefined : step(voice.player)));
+    voice.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Plays (from the start, if stopped) or stops a player, keeping track of what it does. */
+  private switchVoice(voice: Voice, on: boolean): Promise<void> {
+    const switchNumber = ++voice.switches;
+    voice.target = on;
+    return this.command(voice, async (player) => {
+      await (on ? player.play() : player.stop());
+      voice.sounding = on;
+    }).catch((error: unknown) => {
+      if (voice.switches === switchNumber) voice.target = voice.sounding;
+      throw error;
+    });
+  }
+
+  /** Unloads a player; with `removeEntry`, its entry leaves the mix in the same moment. */
+  private release(voice: Voice, removeEntry: boolean): Promise<void> {
+    return this.command(voice, async (player) => {
+      await player.unload();
+      voice.released = true;
+      voice.sounding = false;
+      if (removeEntry && this.state.current.some((entry) => entry.handler === player)) {
+        this.publish({ current: this.state.current.filter((entry) => entry.handler !== player) });
+      }
+    }).then(() => undefined);
+  }
+
+  /** Releases a player that the mix gives up on; a failure here can only be logged. */
+  private discard(voice: Voice, removeEntry = false): Promise<void> {
+    return this.release(voice, removeEntry).catch((error: unknown) =>
+      this.platform.log.error(error),
+    );
+  }
+
+  private publish(change: Partial<MixerState>): void {
+    const previous = this.state;
+    const next = { ...previous, ...change };
+    const mixOrMaster =
+      next.current !== previous.current || next.masterVolume !== previous.masterVolume;
+    if (!mixOrMaster && next.playing === previous.playing) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+    if (mixOrMaster) this.applyVolumeRule();
+  }
+
+  /** Sets every player of the mix to its entry's volume × the master volume, not waiting. */
+  private applyVolumeRule(): void {
+    const { current, masterVolume } = this.state;
+    for (const entry of current) {
+      this.command(this.voiceOf(entry), (player) =>
+        player.setVolume(entry.volume * masterVolume),
+      ).catch(() => undefined);
+    }
+  }
+
+  private isQuiet(): boolean {
+    return this.toggling.size === 0 && this.repairs === 0 && !this.favoriteRunning;
+  }
+
+  /** Runs whenever an operation or repair ends: wakes a waiting favourite, lets deferred
+   * touches through, and brings the players back in line with the flag. */
+  private settle(): void {
+    if (this.isQuiet()) {
+      const waiters = this.quietWaiters;
+      this.quietWaiters = [];
+      for (const wake of waiters) wake();
+    }
+    if (this.favoritesPending === 0 && this.deferred.length > 0) {
+      const touches = this.deferred;
+      this.deferred = [];
+      for (const touch of touches) void this.toggle(touch.sound, touch.adding).then(touch.done);
+    }
+    this.reconcile();
+  }
+
+  /** With no togglePlay or favourite in flight, every entry sounds exactly when the flag is
+   * on. A player that can't be brought in line leaves the mix, so nothing sounds wrongly. */
+  private reconcile(): void {
+    if (this.playSwitches > 0 || this.favoritesPending > 0) return;
+    const want = this.state.playing;
+    for (const entry of this.state.current) {
+      const voice = this.voiceOf(entry);
+      if (voice.released || voice.target === want) continue;
+      this.repairs += 1;
+      this.switchVoice(voice, want)
+        .catch((error: unknown) => {
+          this.platform.log.error(error);
+          return this.discard(voice, true);
+        })
+        .finally(() => {
+          this.repairs -= 1;
+          this.settle();
+        });
+    }
+  }
+}

@@ -1,0 +1,7 @@
+// The browser tests' handle on the mixer exists only in the web build; elsewhere it is nothing.
+import type { PlayerContext } from './PlayerContainer';
+
+/** Does nothing outside the browser. */
+export function useTestHook(context: PlayerContext): void {
+  void context;
+}
