@@ -224,9 +224,10 @@ describe('the slide', () => {
     expect(valueOf(result.current.height)).toBe(-100);
   });
 
-  it('runs on the native animation driver in the app', async () => {
+  it("runs on the platform's native animation driver where it has one", async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const wrapper = createWrapper(createFakePlatform());
+    const platform = { ...createFakePlatform(), animation: { useNativeDriver: true } };
+    const wrapper = createWrapper(platform);
     renderHook(() => useAd(), { wrapper });
     expect(timing).toHaveBeenCalledWith(
       expect.anything(),

@@ -11,7 +11,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { adsApiUrl } from '../app/constants';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -29,9 +29,6 @@ export const SLIDE_IN_MS = 340;
 export const SLIDE_OUT_MS = 200;
 
 const ADDRESS_POLICY = addressPolicyFor(adsApiUrl);
-
-// react-native-web has no native animation driver; asking it for one only logs a warning.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface AdContext {
   /** A slide is running or the banner is shown; screens leave room for it while this holds. */
@@ -52,13 +49,13 @@ const AdStore = createContext<AdContext | null>(null);
 
 export interface AdContainerProps {
   children: ReactNode;
-  /** Run the slide on the platform's animation driver (the default everywhere but the web).
-   * Tests turn it off to watch the slide's timing, which the test driver does not keep. */
-  nativeDriver?: boolean;
 }
 
-export function AdContainer({ children, nativeDriver = NATIVE_DRIVER }: AdContainerProps) {
-  const { http } = usePlatform();
+export function AdContainer({ children }: AdContainerProps) {
+  // The slide runs on the platform's animation driver: natively on phones, in JavaScript in the
+  // browser and under test, where fake timers move it.
+  const { http, animation } = usePlatform();
+  const nativeDriver = animation.useNativeDriver;
   const { width } = useWindowDimensions();
   const [config, setConfig] = useState<AdConfig>(DISABLED_AD);
   // `animating` turns on in the same update as `shown` changes, so no drawing sees a new

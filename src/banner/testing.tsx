@@ -24,12 +24,12 @@ export function platformAnswering(answer: unknown): FakePlatform {
   return platform;
 }
 
-/** The banner store alone, slid on the JS driver so that fake timers drive it. */
+/** The banner store alone over the fake platform, whose JS animation driver fake timers move. */
 export function adWrapper(platform: FakePlatform) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <PlatformProvider platform={platform}>
-        <AdContainer nativeDriver={false}>{children}</AdContainer>
+        <AdContainer>{children}</AdContainer>
       </PlatformProvider>
     );
   };
