@@ -1,0 +1,211 @@
+// The app's pictures as SVG: one visual language of blue-to-purple gradients
+// and Phosphor-style line glyphs (Phosphor icons where the set has the motif,
+// our own drawings in the same 16-unit stroke on a 256 grid where it has not).
+
+import icons from '@iconify-json/ph/icons.json';
+
+export const PALETTE = {
+  tint: '#2f95dc',
+  robinSEgg: '#54c7fc',
+  darkSkyBlue: '#399fe9',
+  darkishPurple: '#6f207f',
+  white: '#ffffff',
+  bubblegumPink: '#fc98ec',
+  cocoa: '#693838',
+  purple: '#7a1a9b',
+  gray: '#aeaeae',
+} as const;
+
+type IconSet = { icons: Record<string, { body: string }> };
+
+/** The body of a Phosphor icon (256 grid), coloured through currentColor. */
+export function phosphor(name: string): string {
+  const icon = (icons as IconSet).icons[name];
+  if (!icon) throw new Error(`no Phosphor icon ${name}`);
+  return icon.body;
+}
+
+const stroke = (d: string): string =>
+  `<path d="${d}" fill="none" stroke="currentColor" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`;
+const dot = (cx: number, cy: number, r: number): string => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="currentColor"/>`;
+
+/** Our own glyphs, drawn for the motifs the icon set lacks. */
+const OWN_GLYPHS: Record<string, string> = {
+  whale:
+    stroke(
+      'M28 150C28 108 74 92 124 98C164 103 192 124 204 144L220 120C224 113 234 115 233 123L226 150L240 167C245 174 238 181 230 177L205 162C188 187 150 200 104 196C58 192 28 178 28 150Z',
+    ) +
+    dot(68, 138, 9) +
+    stroke('M40 164C66 172 96 173 122 168') +
+    stroke('M100 82C100 64 92 54 78 50M100 82C100 64 108 54 122 50M100 80V58'),
+  frog:
+    stroke('M44 168C44 128 82 112 128 112C174 112 212 128 212 168C212 198 176 214 128 214C80 214 44 198 44 168Z') +
+    stroke('M112 112A30 30 0 1 0 64 96') +
+    stroke('M144 112A30 30 0 1 1 192 96') +
+    dot(84, 88, 10) +
+    dot(172, 88, 10) +
+    stroke('M92 164C110 180 146 180 164 164') +
+    stroke('M72 210L56 232M184 210L200 232'),
+  cricket:
+    stroke('M70 150C70 134 96 126 130 126L194 130C212 132 222 142 214 152C206 161 190 163 170 163L104 166C82 167 70 162 70 150Z') +
+    stroke('M76 142A22 22 0 1 1 32 142A22 22 0 1 1 76 142') +
+    stroke('M42 122C62 76 118 52 210 46M52 122C80 90 132 80 200 82') +
+    stroke('M150 160L186 100L228 190') +
+    stroke('M86 166L72 200M116 166L122 200'),
+  waterfall:
+    stroke('M32 56H224') +
+    stroke('M88 56V170M128 56V190M168 56V170') +
+    stroke('M40 214C72 198 96 198 128 214C160 230 184 230 216 214') +
+    dot(70, 186, 8) +
+    dot(188, 186, 8),
+  river:
+    stroke('M48 24C48 84 148 76 148 128C148 180 48 172 48 232') +
+    stroke('M108 24C108 64 208 72 208 128C208 184 108 192 108 232') +
+    stroke('M118 96C128 104 140 108 152 108M104 160C116 156 128 156 140 160'),
+};
+
+/** Phosphor icon names for the sounds that the set covers. */
+const SOUND_GLYPHS: Record<string, string> = {
+  drops: 'drop',
+  bonfire: 'campfire',
+  waves: 'waves',
+  forest: 'tree-evergreen',
+  birds: 'bird',
+  bolt: 'cloud-lightning',
+  wind: 'wind',
+  'coffee-cup': 'coffee',
+};
+
+/** The colour each noise is named after, for the dot in its icon. */
+const NOISE_COLOURS: Record<string, string> = {
+  'noise-white': PALETTE.white,
+  'noise-pink': PALETTE.bubblegumPink,
+  'noise-brown': PALETTE.cocoa,
+  'noise-violet': PALETTE.purple,
+  'noise-grey': PALETTE.gray,
+};
+
+/** Roughness of each noise's trace: how much of each step is new randomness. */
+const NOISE_TRACE: Record<string, { smooth: number; seed: number }> = {
+  'noise-white': { smooth: 0, seed: 3 },
+  'noise-pink': { smooth: 0.45, seed: 5 },
+  'noise-brown': { smooth: 0.8, seed: 7 },
+  'noise-violet': { smooth: -0.5, seed: 11 },
+  'noise-grey': { smooth: 0.25, seed: 13 },
+};
+
+/** A short waveform trace whose jaggedness suggests the noise's colour. */
+function noiseTrace(name: string): string {
+  const { smooth, seed } = NOISE_TRACE[name]!;
+  let s = seed;
+  const rand = (): number => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648 - 0.5;
+  };
+  const points = 26;
+  const values: number[] = [];
+  let v = 0;
+  for (let i = 0; i < points; i++) {
+    v = smooth * v + rand();
+    values.push(v);
+  }
+  const max = Math.max(...values.map(Math.abs)) || 1;
+  const d = values
+    .map((y, i) => {
+      const x = 28 + (200 * i) / (points - 1);
+      // The trace fades towards the ends so it sits inside the round icon.
+      const taper = Math.sin((Math.PI * (i + 0.5)) / points);
+      return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${(128 + (70 * taper * y) / max).toFixed(1)}`;
+    })
+    .join('');
+  return stroke(d);
+}
+
+/** The glyph of a sound, on the 256 grid, in currentColor. */
+export function soundGlyph(name: string): string {
+  if (name.startsWith('noise-')) {
+    const colour = NOISE_COLOURS[name]!;
+    return `${noiseTrace(name)}<circle cx="212" cy="48" r="26" fill="${colour}" stroke="currentColor" stroke-width="10"/>`;
+  }
+  const own = OWN_GLYPHS[name];
+  if (own) return own;
+  const set = SOUND_GLYPHS[name];
+  if (!set) throw new Error(`no glyph for ${name}`);
+  return phosphor(set);
+}
+
+/** A glyph as a whole SVG document in one colour. */
+export function glyphSvg(body: string, colour: string, padding = 0): string {
+  const p = padding;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-p} ${-p} ${256 + 2 * p} ${256 + 2 * p}" color="${colour}">${body}</svg>`;
+}
+
+/** The tile button image; the pressed one is darker and purple with a bright ring. */
+export function tileSvg(pressed: boolean): string {
+  const from = pressed ? PALETTE.darkSkyBlue : PALETTE.robinSEgg;
+  const to = pressed ? PALETTE.darkishPurple : PALETTE.darkSkyBlue;
+  const ring = pressed
+    ? `<rect x="14" y="14" width="228" height="228" rx="46" fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="6"/>`
+    : '';
+  const shine = pressed
+    ? `<rect x="4" y="4" width="248" height="248" rx="56" fill="url(#shade)"/>`
+    : `<rect x="4" y="4" width="248" height="124" rx="56" fill="#ffffff" fill-opacity="0.12"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256">
+<defs>
+<linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>
+<radialGradient id="shade" cx="0.5" cy="0.5" r="0.7"><stop offset="0.6" stop-color="#000000" stop-opacity="0"/><stop offset="1" stop-color="#000000" stop-opacity="0.22"/></radialGradient>
+</defs>
+<rect x="4" y="4" width="248" height="248" rx="56" fill="url(#g)"/>
+${shine}${ring}
+</svg>`;
+}
+
+/** The round play/pause button: gradient disc with a white glyph. */
+export function mainControlSvg(glyph: 'play-fill' | 'pause-fill'): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PALETTE.robinSEgg}"/><stop offset="1" stop-color="${PALETTE.darkishPurple}"/></linearGradient></defs>
+<circle cx="128" cy="128" r="124" fill="url(#g)"/>
+<g transform="translate(${glyph === 'play-fill' ? 72 : 64} 64) scale(0.5)" color="#ffffff">${phosphor(glyph)}</g>
+</svg>`;
+}
+
+/** The app's mark: a wave that calms from left to right. */
+export function markWave(): string {
+  return stroke('M40 128C52 72 70 72 82 128S112 184 124 128S148 96 160 128S180 146 192 128S208 122 216 128');
+}
+
+/** The mark on its gradient disc (splash, favicon, logo). */
+export function markSvg(options: { disc: boolean } = { disc: true }): string {
+  const disc = options.disc
+    ? `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PALETTE.robinSEgg}"/><stop offset="0.55" stop-color="${PALETTE.darkSkyBlue}"/><stop offset="1" stop-color="${PALETTE.darkishPurple}"/></linearGradient></defs><circle cx="128" cy="128" r="124" fill="url(#m)"/>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256" color="#ffffff">${disc}${markWave()}</svg>`;
+}
+
+/** The app icon: the wave on a full-bleed gradient (opaque, square). */
+export function appIconSvg(withMark: boolean): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256" color="#ffffff">
+<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PALETTE.robinSEgg}"/><stop offset="0.55" stop-color="${PALETTE.darkSkyBlue}"/><stop offset="1" stop-color="${PALETTE.darkishPurple}"/></linearGradient></defs>
+<rect width="256" height="256" fill="url(#m)"/>
+${withMark ? `<g transform="translate(13 13) scale(0.9)" stroke-width="1">${markWave().replace('stroke-width="16"', 'stroke-width="22"')}</g>` : ''}
+</svg>`;
+}
+
+/** A glyph inside the adaptive icon's safe zone (the middle 66 %), transparent elsewhere. */
+export function adaptiveForegroundSvg(colour: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256" color="${colour}"><g transform="translate(64 64) scale(0.5)">${markWave()}</g></svg>`;
+}
+
+/** The notification icon: the wave alone, white, bolder so it reads at 24 dp. */
+export function notificationSvg(): string {
+  const d = 'M24 128C40 56 62 56 78 128S114 200 130 128S160 88 176 128S212 150 232 128';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256"><path d="${d}" fill="none" stroke="#ffffff" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+}
+
+/** The footer wordmark: the mark, then KESTRANE in extra-bold purple and RIZURODE in thin blue. */
+export function logoSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 130">
+<g color="#ffffff" transform="translate(8 9) scale(0.4375)">${markSvg().replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>
+<text x="136" y="80" font-family="Montserrat" font-size="41" letter-spacing="-0.5"><tspan font-weight="800" fill="${PALETTE.darkishPurple}">KESTRANE</tspan><tspan dx="10" font-weight="400" fill="${PALETTE.tint}">RIZURODE</tspan></text>
+</svg>`;
+}
