@@ -19,7 +19,6 @@ import { launchBrowser, openPage, serveStatic, VIEWPORT, type StaticSite } from 
 
 const BANNER_BUILD = resolve(__dirname, '..', 'dist-banner');
 // The player screen is the one that first shows the banner; until it does, these stay pending.
-const NEEDS_SHOW = { todo: 'pending until the player screen shows the banner' };
 
 describe('the promotion banner in the browser', () => {
   let app: StaticSite;
@@ -64,7 +63,7 @@ describe('the promotion banner in the browser', () => {
     await context.close();
   });
 
-  it('appears at the bottom, 90 high across a window 360 wide', NEEDS_SHOW, async () => {
+  it('appears at the bottom, 90 high across a window 360 wide', async () => {
     const { page, errors, context } = await openApp(sampleDocument(site.origin));
     await banner(page).waitFor();
     // The player screen shows the banner before the answer arrives, so it is drawn at rest at
@@ -82,7 +81,7 @@ describe('the promotion banner in the browser', () => {
     await context.close();
   });
 
-  it('opens the target in a new page when touched', NEEDS_SHOW, async () => {
+  it('opens the target in a new page when touched', async () => {
     const { page, context } = await openApp(sampleDocument(site.origin));
     await banner(page).waitFor();
     const [opened] = await Promise.all([context.waitForEvent('page'), banner(page).tap()]);
@@ -92,24 +91,20 @@ describe('the promotion banner in the browser', () => {
     await context.close();
   });
 
-  it(
-    'shows nothing, and opens nothing, for a document with a javascript: target',
-    NEEDS_SHOW,
-    async () => {
-      const { page, context } = await openApp({
-        ...sampleDocument(site.origin),
-        target: 'javascript:alert(1)',
-      });
-      // Longer than a slide in, so that a banner adopted from the answer would be up by now.
-      await page.waitForTimeout(1000);
-      assert.equal(await banner(page).count(), 0);
-      let opened = 0;
-      context.on('page', () => (opened += 1));
-      page.on('dialog', () => (opened += 1));
-      await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height - 45);
-      await page.waitForTimeout(300);
-      assert.equal(opened, 0);
-      await context.close();
-    },
-  );
+  it('shows nothing, and opens nothing, for a document with a javascript: target', async () => {
+    const { page, context } = await openApp({
+      ...sampleDocument(site.origin),
+      target: 'javascript:alert(1)',
+    });
+    // Longer than a slide in, so that a banner adopted from the answer would be up by now.
+    await page.waitForTimeout(1000);
+    assert.equal(await banner(page).count(), 0);
+    let opened = 0;
+    context.on('page', () => (opened += 1));
+    page.on('dialog', () => (opened += 1));
+    await page.touchscreen.tap(VIEWPORT.width / 2, VIEWPORT.height - 45);
+    await page.waitForTimeout(300);
+    assert.equal(opened, 0);
+    await context.close();
+  });
 });

@@ -22,7 +22,7 @@ describe('start-up in the browser', () => {
 
   it('boots past the splash to the player, with the heading in the registered fonts', async () => {
     const { page, errors, context } = await openPage(browser, `${site.origin}/`);
-    const heading = page.getByRole('heading').filter({ hasText: 'PlayerScreen' });
+    const heading = page.getByRole('heading').filter({ hasText: 'What will we' });
     await heading.waitFor();
     // Every family is registered; the heading's own face has loaded.
     const fonts = await page.evaluate(async () => {
@@ -35,7 +35,7 @@ describe('start-up in the browser', () => {
     assert.ok('space-mono' in fonts);
     assert.equal(fonts['proxima-nova_thin'], 'loaded');
     const family = await page
-      .getByText('PlayerScreen', { exact: true })
+      .getByText('What will we', { exact: true })
       .evaluate((element) => getComputedStyle(element).fontFamily);
     assert.match(family, /proxima-nova_thin/);
     assert.deepEqual(errors, []);
@@ -46,7 +46,7 @@ describe('start-up in the browser', () => {
     const { page, context } = await openPage(browser, `${site.origin}/no/such/screen`);
     await page.getByText("This screen doesn't exist.").waitFor();
     await page.getByRole('link', { name: 'Go to home screen!' }).click();
-    await page.getByText('PlayerScreen', { exact: true }).waitFor();
+    await page.getByText('What will we', { exact: true }).waitFor();
     assert.equal(await page.getByText("This screen doesn't exist.").count(), 0);
     await context.close();
   });

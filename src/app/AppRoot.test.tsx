@@ -22,7 +22,7 @@ describe('AppRoot', () => {
     expect(platform.http.requests).toEqual([]);
 
     await act(async () => platform.ops.releaseAll());
-    expect(await screen.findByText('PlayerScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('What will we')).toBeOnTheScreen();
     expect(platform.startup.splash).toBe('released');
   });
 
@@ -33,7 +33,7 @@ describe('AppRoot', () => {
         <AppRoot />
       </PlatformProvider>,
     );
-    await screen.findByText('PlayerScreen');
+    await screen.findByText('What will we');
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
       backgroundColor: '#fff',
       barStyle: 'dark-content',

@@ -34,6 +34,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
+import { ModalContainer } from '../dialog/ModalContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { CatalogueSound } from './catalogue';
 import { Mixer } from './mixer';
@@ -77,27 +78,37 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
   }, [mixer]);
   const { current, playing, masterVolume } = useSyncExternalStore(mixer.subscribe, mixer.getState);
 
+  // The same two setters for the store's whole life, so that views memoised on them (the
+  // tiles, the volume dialog's rows) don't redraw on every change of the mix.
+  const setters = useMemo(
+    () => ({
+      setVolume: (entry: ActiveSound, volume: number) => void mixer.setVolume(entry, volume),
+      setMasterVolume: (volume: number) => void mixer.setMasterVolume(volume),
+    }),
+    [mixer],
+  );
+
   const value = useMemo<PlayerContext>(
     () => ({
       findItem: (record) => current.find((entry) => entry.name === record.name),
       toggleSound: mixer.toggleSound,
-      setVolume: (entry, volume) => void mixer.setVolume(entry, volume),
+      setVolume: setters.setVolume,
       isPlayable: () => current.length > 0,
       isPlaying: playing && current.length > 0,
       togglePlay: mixer.togglePlay,
       current,
       loadFavorites: mixer.loadFavorites,
       masterVolume,
-      setMasterVolume: (volume) => void mixer.setMasterVolume(volume),
+      setMasterVolume: setters.setMasterVolume,
     }),
-    [mixer, current, playing, masterVolume],
+    [mixer, setters, current, playing, masterVolume],
   );
   useTestHook(value);
 
   return (
     <Context.Provider value={value}>
-      {/* TimerContainer (with ModalContainer inside it) goes here, around `children`. */}
-      {children}
+      {/* TimerContainer goes here, around the dialog host. */}
+      <ModalContainer>{children}</ModalContainer>
     </Context.Provider>
   );
 }

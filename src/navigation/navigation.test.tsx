@@ -7,6 +7,8 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { probe, resetProbe } from '../../test/probeScreen';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { RETURN_TO_EXISTING } from './operations';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
@@ -17,6 +19,9 @@ jest.mock('../settings/SettingsScreen', () => ({
 jest.mock('../favourites/FavoriteScreen', () => ({
   FavoriteScreen: jest.requireActual('../../test/probeScreen').makeProbeScreen('Favorite'),
 }));
+
+// The player screen's heading, in English.
+const PLAYER_HEADING = 'What will we';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -29,12 +34,15 @@ function shape(state: AnyState): unknown[] {
 
 async function renderApp() {
   const ref = createNavigationContainerRef<RootStackParamList>();
+  const Stores = createWrapper(createFakePlatform());
   render(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <Stores>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Stores>,
   );
-  await screen.findByText('PlayerScreen');
+  await screen.findByText(PLAYER_HEADING);
   return ref;
 }
 

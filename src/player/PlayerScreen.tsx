@@ -1,6 +1,92 @@
-// The "PlayerScreen" route; a placeholder until its screen is built.
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+// The main screen: the heading and the two-column grid of sound tiles, with the control bar in a
+// fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export function PlayerScreen() {
-  return <PlaceholderScreen name="PlayerScreen" />;
+import { activeColorScheme } from '../app/colorScheme';
+import { useAd } from '../banner/AdContainer';
+import { useLang } from '../i18n/LangContainer';
+import { SoundCatalogue } from '../mixer/catalogue';
+import { usePlayer } from '../mixer/PlayerContainer';
+import type { PlayerStackParamList } from '../navigation/routes';
+import { Colors } from '../theme/Colors';
+import { Header } from '../theme/Header';
+import { Item } from './Item';
+import { PlayerBar } from './PlayerBar';
+
+/** The bottom bar's fixed height, whatever the window's size. */
+export const BOTTOM_BAR_HEIGHT = 79;
+
+type Props = StackScreenProps<PlayerStackParamList, 'PlayerScreen'>;
+
+/**
+ * On creation and on every change of the parameters, loads the favourite they carry (or
+ * nothing). Calls may overlap; the store sorts them out. Returns the loaded flag.
+ */
+function useFavoriteLoading(params: Props['route']['params']): boolean {
+  const { loadFavorites } = usePlayer();
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(params);
+  if (loading !== params) {
+    // A new set of parameters: the flag goes off in the same drawing.
+    setLoading(params);
+    setLoaded(false);
+  }
+  useEffect(() => {
+    let current = true;
+    const settle = () => {
+      if (current) setLoaded(true);
+    };
+    loadFavorites(params?.favorites).then(settle, settle);
+    return () => {
+      current = false;
+    };
+    // Only new parameters start a call; a new store record does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
+  return loaded;
 }
+
+export function PlayerScreen({ route }: Props) {
+  const context = usePlayer();
+  const { show, isVisible, adHeight } = useAd();
+  const { player } = useLang().dictionary;
+  const { width } = useWindowDimensions();
+  const background = Colors[activeColorScheme()].background;
+  useFavoriteLoading(route.params);
+
+  useEffect(() => {
+    show();
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      testID="player-screen"
+      style={[
+        styles.screen,
+        { backgroundColor: background, marginBottom: isVisible ? adHeight : 0 },
+      ]}
+    >
+      <FlatList
+        data={SoundCatalogue}
+        numColumns={2}
+        keyExtractor={(sound) => sound.name}
+        renderItem={({ item }) => <Item item={item} width={width / 2} context={context} />}
+        extraData={context}
+        ListHeaderComponent={<Header header_1={player.header_1} header_2={player.header_2} />}
+        style={{ backgroundColor: background }}
+      />
+      <View style={[styles.bar, { backgroundColor: background }]}>
+        <PlayerBar />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { width: '100%', height: BOTTOM_BAR_HEIGHT },
+});

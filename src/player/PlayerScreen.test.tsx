@@ -1,0 +1,133 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { createWrapper } from '../../test/render';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { RootNavigator } from '../navigation/RootNavigator';
+import type { RootStackParamList } from '../navigation/routes';
+import type { Favorite } from '../mixer/types';
+import type { ItemProps } from './Item';
+import { GOOD_AD, platformAnswering } from '../banner/testing';
+
+// Counts each tile's drawings through the real tile and its real comparison.
+const mockRenders = new Map<string, number>();
+jest.mock('./Item', () => {
+  const actual = jest.requireActual<typeof import('./Item')>('./Item');
+  function CountedItem(props: ItemProps) {
+    mockRenders.set(props.item.name, (mockRenders.get(props.item.name) ?? 0) + 1);
+    return actual.ItemView(props);
+  }
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  return { ...actual, Item: memo(CountedItem, actual.sameTile) };
+});
+
+const favorite: Favorite = {
+  id: 'first',
+  set: [
+    { name: 'noise-pink', volume: 0.2 },
+    { name: 'waves', volume: 0 },
+  ],
+};
+
+async function renderPlayer(platform: FakePlatform = createFakePlatform()) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const Wrapper = createWrapper(platform);
+  render(
+    <Wrapper>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Wrapper>,
+  );
+  await screen.findByText('What will we');
+  const showFavorite = (params: { favorites?: Favorite; rnd: string }) =>
+    act(async () => ref.navigate('Root', { screen: 'PlayerScreen', params }));
+  return { platform, ref, showFavorite };
+}
+
+const tile = (name: string) => screen.getByRole('switch', { name });
+const settle = () => act(async () => new Promise<void>((done) => setTimeout(done, 0)));
+
+beforeEach(() => mockRenders.clear());
+
+describe('the player screen', () => {
+  it('shows the heading and eighteen tiles in catalogue order, none pressed', async () => {
+    await renderPlayer();
+    expect(screen.getByText('Listen to?')).toBeOnTheScreen();
+    const tiles = screen.getAllByRole('switch');
+    expect(tiles).toHaveLength(18);
+    expect(tiles.slice(0, 3).map((t) => t.props.accessibilityLabel)).toEqual([
+      'Raindrops',
+      'Bonfire',
+      'Waves',
+    ]);
+    expect(tiles.every((t) => t.props.accessibilityState.checked === false)).toBe(true);
+  });
+
+  it('keeps a tile unpressed while its sound loads, then shows it pressed with a slider', async () => {
+    const { platform } = await renderPlayer();
+    platform.ops.setLatency('audio.load', 'manual');
+    fireEvent.press(tile('Waves'));
+    await settle();
+    expect(tile('Waves').props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    await act(async () => platform.ops.releaseAll());
+    await settle();
+    expect(tile('Waves').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Waves volume')).toBeOnTheScreen();
+  });
+
+  it('loads a favourite from the parameters, with a silent sound at the far left', async () => {
+    const { showFavorite } = await renderPlayer();
+    await showFavorite({ favorites: favorite, rnd: 'aaaaaaaaaa' });
+    await settle();
+    expect(tile('Pink noise').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByLabelText('Waves volume').props.value).toBeCloseTo(0, 9);
+    expect(screen.getByLabelText('Pink noise volume').props.value).toBe(0.2);
+  });
+
+  it('loads the same favourite again when only the random value differs', async () => {
+    const { showFavorite } = await renderPlayer();
+    await showFavorite({ favorites: favorite, rnd: 'aaaaaaaaaa' });
+    await settle();
+    jest.useFakeTimers();
+    fireEvent(screen.getByLabelText('Pink noise volume'), 'valueChange', 0.9);
+    await act(async () => jest.advanceTimersByTime(200));
+    jest.useRealTimers();
+    expect(screen.getByLabelText('Pink noise volume').props.value).toBe(0.9);
+    await showFavorite({ favorites: favorite, rnd: 'bbbbbbbbbb' });
+    await settle();
+    expect(screen.getByLabelText('Pink noise volume').props.value).toBe(0.2);
+  });
+
+  it('swallows a favourite that fails to load, and stays usable', async () => {
+    const { platform, showFavorite } = await renderPlayer();
+    platform.ops.fail('audio.load', new Error('no file'), 1);
+    await showFavorite({ favorites: favorite, rnd: 'aaaaaaaaaa' });
+    await settle();
+    fireEvent.press(tile('Bonfire'));
+    await settle();
+    expect(tile('Bonfire').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('redraws only the touched tile when the mix changes', async () => {
+    await renderPlayer();
+    mockRenders.clear();
+    fireEvent.press(tile('Wind'));
+    await settle();
+    expect([...mockRenders.keys()]).toEqual(['wind']);
+  });
+
+  it.each([
+    ['a usable banner', GOOD_AD, 750 / GOOD_AD.ratio],
+    ['no banner', { enabled: false }, 0],
+  ])('ends above the banner with %s', async (_, document, margin) => {
+    await renderPlayer(platformAnswering(document));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('player-screen').props.style).marginBottom).toBe(
+      margin,
+    );
+  });
+});
