@@ -6,7 +6,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { soundNames, type SoundName } from '../i18n/soundNames';
+import { soundNames } from '../i18n/soundNames';
 import type { CatalogueSound } from '../mixer/catalogue';
 import type { PlayerContext } from '../mixer/PlayerContainer';
 import { Colors } from '../theme/Colors';
