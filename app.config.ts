@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-localization',
-    ['expo-audio', { microphonePermission: false }],
+    ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
     'expo-video',
     'expo-background-task',
   ],

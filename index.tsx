@@ -4,10 +4,12 @@ import 'react-native-gesture-handler';
 import { AppRoot } from './src/app/AppRoot';
 import { createPlatform } from './src/platform/createPlatform';
 import { PlatformProvider } from './src/platform/PlatformProvider';
+import { defineTimingCheck } from './src/timer/backgroundCheck';
 
 const platform = createPlatform();
 
 // The timer's background task is defined here, at load, before any view exists.
+defineTimingCheck(platform.background, platform.clock);
 
 platform.startup.registerRoot(() => (
   <PlatformProvider platform={platform}>

@@ -1,4 +1,5 @@
-// Periodic background work that the OS runs while the app is not in front.
+// Periodic background work that the OS runs while the app is not in front, and the other moments
+// at which the app's code gets to run although its timers may not.
 
 export type BackgroundTaskHandler = () => Promise<void> | void;
 
@@ -17,4 +18,11 @@ export interface BackgroundTasks {
   unregister(name: string): Promise<void>;
   /** Whether the platform can run periodic background work at all. */
   isAvailable(): Promise<boolean>;
+  /**
+   * Calls `listener` whenever the app returns to the foreground, and on every status report of
+   * a sounding audio player while the app is in the background: phones pause JavaScript timers
+   * there and run scheduled tasks rarely, but a playing app still hears from its players.
+   * Returns the function that stops the calls.
+   */
+  onWake(listener: () => void): () => void;
 }

@@ -1,19 +1,28 @@
-// The ongoing playback notification that keeps audio alive in the background (Android).
+// The ongoing playback notification that keeps audio alive in the background (Android), and the
+// lock screen's and headset's play and pause buttons.
 
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
+  /** The name of an image among the Android app's own resources. */
   icon: string;
   enableVibration: boolean;
-  importance: 'none' | 'min' | 'low' | 'default' | 'high';
 }
 
 export interface ServiceNotification {
   id: number;
+  channelId: string;
   title: string;
   text: string;
+  /** The name of an image among the Android app's own resources. */
   icon: string;
+}
+
+/** What the system's media buttons do when the app handles them itself. */
+export interface MediaButtons {
+  play(): void;
+  pause(): void;
 }
 
 export interface PlaybackNotification {
@@ -22,4 +31,7 @@ export interface PlaybackNotification {
   /** Starts the foreground service with its notification. */
   startService(notification: ServiceNotification): Promise<void>;
   stopService(): Promise<void>;
+  /** Hands the lock screen's and headset's play and pause buttons to `buttons`, where the
+   * platform lets the app handle them; null gives them back. */
+  setMediaButtons(buttons: MediaButtons | null): void;
 }

@@ -8,6 +8,7 @@ import type { Links, ShareContent } from '../links';
 import type { LocalePlatform } from '../locale';
 import type { Log } from '../log';
 import type {
+  MediaButtons,
   NotificationChannel,
   PlaybackNotification,
   ServiceNotification,
@@ -131,6 +132,15 @@ export class FakeBackground implements BackgroundTasks {
     if (!handler) throw new Error(`Task ${name} is not defined`);
     await handler();
   }
+  private readonly wakeListeners = new Set<() => void>();
+  onWake(listener: () => void) {
+    this.wakeListeners.add(listener);
+    return () => void this.wakeListeners.delete(listener);
+  }
+  /** Wakes the app as its return to the foreground or a player's report would. */
+  wake() {
+    this.wakeListeners.forEach((listener) => listener());
+  }
 }
 
 export type NotificationRequest =
@@ -140,7 +150,12 @@ export type NotificationRequest =
 
 export class FakeNotification implements PlaybackNotification {
   readonly requests: NotificationRequest[] = [];
+  /** The media buttons' handlers, as the app last handed them over. */
+  buttons: MediaButtons | null = null;
   constructor(private readonly ops: FakeOps) {}
+  setMediaButtons(buttons: MediaButtons | null) {
+    this.buttons = buttons;
+  }
   createChannel(channel: NotificationChannel) {
     this.requests.push({ kind: 'channel', channel });
     return this.ops.run('notification.createChannel', [channel], () => undefined);

@@ -1,8 +1,11 @@
-// Periodic background work on expo-background-task and expo-task-manager.
+// Periodic background work on expo-background-task and expo-task-manager, and the app's wake-ups:
+// its return to the foreground and its players' status reports while it is in the background.
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
 import type { BackgroundTasks } from '../background';
+import { onPlayerStatus } from './playbackSession';
 
 export const nativeBackground = {
   defineTask(name, handler) {
@@ -16,7 +19,9 @@ export const nativeBackground = {
     });
   },
   async register(name, { minimumIntervalSeconds }) {
-    // The OS's own floor (15 minutes on Android's WorkManager) applies on top of ours.
+    // The module counts in whole minutes. WorkManager (Android) runs periodic work at most every
+    // 15 minutes whatever is asked, and iOS runs it when the system chooses; WorkManager also
+    // keeps the registration across a reboot by itself.
     await BackgroundTask.registerTaskAsync(name, {
       minimumInterval: Math.max(1, Math.ceil(minimumIntervalSeconds / 60)),
     });
@@ -30,5 +35,17 @@ export const nativeBackground = {
     return (
       (await BackgroundTask.getStatusAsync()) === BackgroundTask.BackgroundTaskStatus.Available
     );
+  },
+  onWake(listener) {
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener();
+    });
+    const stopStatus = onPlayerStatus((status) => {
+      if (status.playing && AppState.currentState !== 'active') listener();
+    });
+    return () => {
+      appState.remove();
+      stopStatus();
+    };
   },
 } satisfies BackgroundTasks;

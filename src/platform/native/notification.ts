@@ -1,38 +1,22 @@
-// The playback notification on native. The foreground service comes with the audio players'
-// own media session, so these requests are recorded here and mapped by the audio module.
-import type {
-  NotificationChannel,
-  PlaybackNotification,
-  ServiceNotification,
-} from '../notification';
+// The playback notification on native, mapped onto expo-audio's own media-playback service: a
+// started service is the mix's lock-screen session, titled as the notification. expo-audio makes
+// its own channel and notification, so the channel request has nothing left to do. iOS has no
+// such service; there every request is a no-op.
+import { Platform } from 'react-native';
 
-type Listener = (active: ServiceNotification | null) => void;
+import type { PlaybackNotification } from '../notification';
+import { setSession } from './playbackSession';
 
-let channel: NotificationChannel | null = null;
-let active: ServiceNotification | null = null;
-const listeners = new Set<Listener>();
-
-/** Follows the service's requested state; the audio module binds its lock-screen session here. */
-export function onServiceChange(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(active);
-  return () => listeners.delete(listener);
-}
-
-export function serviceChannel(): NotificationChannel | null {
-  return channel;
-}
+const android = Platform.OS === 'android';
 
 export const nativeNotification = {
-  async createChannel(next) {
-    channel = next;
-  },
+  async createChannel() {},
   async startService(notification) {
-    active = notification;
-    listeners.forEach((listener) => listener(active));
+    if (android) setSession({ title: notification.title });
   },
   async stopService() {
-    active = null;
-    listeners.forEach((listener) => listener(null));
+    if (android) setSession(null);
   },
+  // The service's own buttons act on the player that holds the session.
+  setMediaButtons() {},
 } satisfies PlaybackNotification;

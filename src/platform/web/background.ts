@@ -1,5 +1,5 @@
 // Background checks in the browser: an interval while the page lives, since pages have no
-// scheduler of their own.
+// scheduler of their own; the page wakes when it is shown again.
 import type { BackgroundTaskHandler, BackgroundTasks } from '../background';
 
 const handlers = new Map<string, BackgroundTaskHandler>();
@@ -23,4 +23,12 @@ export const webBackground = {
     intervals.delete(name);
   },
   isAvailable: async () => true,
+  onWake(listener) {
+    if (typeof document === 'undefined') return () => {};
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
 } satisfies BackgroundTasks;

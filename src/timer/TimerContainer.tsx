@@ -1,0 +1,164 @@
+// The duration timer's store: how long the mix is to play, the countdown, and the stop at its
+// end. It also keeps the background check registered and asks for the playback notification
+// whenever the mix starts or stops.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { usePlayer, type PlayerContext } from '../mixer/PlayerContainer';
+import { usePlatform } from '../platform/PlatformProvider';
+import {
+  createTimingCheckRegistration,
+  emptySlots,
+  fillSlots,
+  runTimingCheck,
+} from './backgroundCheck';
+import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
+import {
+  applied,
+  CONSTANT,
+  formatSecondsLeft,
+  hasExpired,
+  TICK_MS,
+  ticked,
+  type TimerState,
+} from './timing';
+
+/** The timer store's interface record. */
+export interface TimerContext {
+  /** Whole minutes, or Infinity for constant play (no timer). */
+  requestedTime: number;
+  /** "" while no countdown shows, else the time left as minutes and seconds ("14:59"). */
+  secondsLeft: string;
+  /** Applies a time in whole minutes (Infinity: constant) and starts a paused mix. */
+  applyRequestedTime: (minutes: number) => void;
+}
+
+const Context = createContext<TimerContext | null>(null);
+
+const ignore = () => undefined;
+
+export function TimerContainer({ children }: { children: ReactNode }) {
+  const { background, clock, device, log, notification } = usePlatform();
+  const player = usePlayer();
+  const [timer, setTimer] = useState<TimerState>(CONSTANT);
+  const [registration] = useState(() => createTimingCheckRegistration(background, log));
+  // Whether the notification was last asked to start.
+  const serviceStarted = useRef(false);
+  // The mixer's latest record and the starts of playback on their way, for timer callbacks.
+  const latest = useRef(player);
+  const startsPending = useRef(0);
+
+  useEffect(() => {
+    latest.current = player;
+  }, [player]);
+
+  const tick = useCallback(() => {
+    const idle = !latest.current.isPlaying && startsPending.current === 0;
+    const now = clock.now();
+    setTimer((state) => ticked(state, now, idle));
+  }, [clock]);
+
+  const applyRequestedTime = useCallback(
+    (minutes: number) => {
+      setTimer(applied(minutes, clock.now()));
+      const mixer = latest.current;
+      if (mixer.isPlaying) return;
+      startsPending.current += 1;
+      mixer
+        .togglePlay()
+        .catch(ignore)
+        .finally(() => {
+          startsPending.current -= 1;
+        });
+    },
+    [clock],
+  );
+
+  // A new window cancels the old tick; the first tick comes one interval after the change.
+  useEffect(() => {
+    if (!timer.window) return;
+    const handle = clock.setInterval(tick, TICK_MS);
+    return () => clock.clearInterval(handle);
+  }, [timer.window, clock, tick]);
+
+  // The expiry rule, tested at every drawing: back to constant at once, and one stop of the
+  // mixer that was playing, asked for once the drawing is done.
+  const [stop, setStop] = useState<{ mixer: PlayerContext } | null>(null);
+  if (hasExpired(timer, player.isPlaying)) {
+    setTimer(CONSTANT);
+    setStop({ mixer: player });
+  }
+  useEffect(() => {
+    stop?.mixer.togglePlay().catch(ignore);
+  }, [stop]);
+
+  useEffect(() => {
+    fillSlots(player, timer.window);
+    registration.refresh();
+  }, [player, timer.window, registration]);
+
+  useEffect(
+    () => () => {
+      registration.release();
+      emptySlots();
+    },
+    [registration],
+  );
+
+  useEffect(() => {
+    if (player.isPlaying === serviceStarted.current) return;
+    serviceStarted.current = player.isPlaying;
+    if (player.isPlaying) requestPlaybackStart(notification, device);
+    else requestPlaybackStop(notification);
+  }, [player.isPlaying, notification, device]);
+
+  useEffect(() => {
+    const started = serviceStarted;
+    return () => {
+      if (started.current) requestPlaybackStop(notification);
+    };
+  }, [notification]);
+
+  // Neither the tick nor the scheduler runs reliably while a phone's app is not in front, so
+  // the check also runs whenever the app wakes; the tick then brings the countdown up to date.
+  useEffect(
+    () =>
+      background.onWake(() => {
+        runTimingCheck(clock.now());
+        tick();
+      }),
+    [background, clock, tick],
+  );
+
+  useEffect(() => {
+    const pressWhile = (playing: boolean) => () => {
+      const mixer = latest.current;
+      if (mixer.isPlaying === playing) mixer.togglePlay().catch(ignore);
+    };
+    notification.setMediaButtons({ play: pressWhile(false), pause: pressWhile(true) });
+    return () => notification.setMediaButtons(null);
+  }, [notification]);
+
+  const secondsLeft = formatSecondsLeft(timer.remainingSeconds);
+  const value = useMemo<TimerContext>(
+    () => ({ requestedTime: timer.requestedTime, secondsLeft, applyRequestedTime }),
+    [timer.requestedTime, secondsLeft, applyRequestedTime],
+  );
+
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+/** The timer store's record; throws outside `TimerContainer`. */
+export function useTimer(): TimerContext {
+  const context = useContext(Context);
+  if (!context) throw new Error('useTimer must be used inside a TimerContainer');
+  return context;
+}

@@ -1,0 +1,68 @@
+import { BG_TASK_TIMER } from '../app/constants';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import {
+  createTimingCheckRegistration,
+  defineTimingCheck,
+  emptySlots,
+  fillSlots,
+  runTimingCheck,
+} from './backgroundCheck';
+
+afterEach(emptySlots);
+
+describe('the timing check', () => {
+  const mixer = (isPlaying: boolean) => ({ isPlaying, togglePlay: jest.fn(async () => {}) });
+  const window = { start: 0, end: 1000 };
+
+  it('does nothing while the slots are empty, as after a reboot', async () => {
+    const platform = createFakePlatform();
+    defineTimingCheck(platform.background, platform.clock);
+    await expect(platform.background.trigger(BG_TASK_TIMER)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the mix plays past the end', true, window, 1001, 1],
+    ['the end has not passed', true, window, 1000, 0],
+    ['the mix does not play', false, window, 5000, 0],
+    ['no window exists', true, null, 5000, 0],
+  ])('stops playback only when %s', (_, isPlaying, slotWindow, now, stops) => {
+    const slot = mixer(isPlaying);
+    fillSlots(slot, slotWindow);
+    runTimingCheck(now);
+    expect(slot.togglePlay).toHaveBeenCalledTimes(stops);
+  });
+
+  it('stops once per mixer record, since a second toggle would start the mix again', () => {
+    const first = mixer(true);
+    fillSlots(first, window);
+    runTimingCheck(2000);
+    runTimingCheck(3000);
+    expect(first.togglePlay).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the registration', () => {
+  it('settles overlapping refreshes in order, so the last request stands', async () => {
+    const platform = createFakePlatform();
+    platform.ops.setLatency('background.register', 'manual');
+    platform.ops.setLatency('background.unregister', 'manual');
+    const registration = createTimingCheckRegistration(platform.background, platform.log);
+    registration.refresh();
+    registration.refresh();
+    registration.refresh();
+    registration.release();
+    registration.refresh();
+    const ops = () => platform.ops.calls.map((call) => call.op);
+    do {
+      platform.ops.releaseAll();
+      await new Promise((done) => setImmediate(done));
+    } while (platform.ops.pendingOps().length > 0);
+    expect(ops()).toEqual([
+      'background.isAvailable',
+      'background.register',
+      'background.unregister',
+      'background.register',
+    ]);
+    expect(platform.background.registered.has(BG_TASK_TIMER)).toBe(true);
+  });
+});

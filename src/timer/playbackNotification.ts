@@ -1,0 +1,42 @@
+// The requests for the playback notification that keeps the mix alive in the background.
+import type { DeviceInfo } from '../platform/device';
+import type {
+  NotificationChannel,
+  PlaybackNotification,
+  ServiceNotification,
+} from '../platform/notification';
+
+export const PLAYBACK_CHANNEL: NotificationChannel = {
+  id: 'channelId',
+  name: 'Kestrane Rizurode',
+  description: 'This is the channel to keep the application playing on the background',
+  icon: 'ic_notification',
+  enableVibration: false,
+};
+
+export const PLAYBACK_NOTIFICATION: ServiceNotification = {
+  id: 1,
+  channelId: PLAYBACK_CHANNEL.id,
+  title: 'Kestrane Rizurode',
+  text: '',
+  icon: 'ic_notification',
+};
+
+/** Channels exist from Android 8, API level 26. */
+function hasChannels(device: DeviceInfo): boolean {
+  return device.name === 'android' && Number(device.version) >= 26;
+}
+
+const ignore = () => undefined;
+
+/** Requests the channel (where the platform has channels) and then the service's start; waits
+ * for neither, and their failures change nothing. */
+export function requestPlaybackStart(notification: PlaybackNotification, device: DeviceInfo) {
+  if (hasChannels(device)) notification.createChannel(PLAYBACK_CHANNEL).catch(ignore);
+  notification.startService(PLAYBACK_NOTIFICATION).catch(ignore);
+}
+
+/** Requests the service's stop, without waiting for it. */
+export function requestPlaybackStop(notification: PlaybackNotification) {
+  notification.stopService().catch(ignore);
+}
