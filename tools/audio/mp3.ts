@@ -2,7 +2,7 @@
 // Xing/Info frame and LAME tag that record the encoder delay and padding.
 
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { SAMPLE_RATE, Stereo } from './dsp';
 
 /** MPEG-1 Layer III frame length in samples. */
@@ -92,6 +92,9 @@ export interface LameInfo {
   bitrate: number;
   /** "Xing" for VBR, "Info" for CBR. */
   tag: 'Xing' | 'Info';
+  /** Byte offsets of the Info frame and of its LAME tag in the file. */
+  frameOffset: number;
+  lameOffset: number;
 }
 
 const BITRATES_V1_L3 = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
@@ -137,10 +140,60 @@ export function readLameInfo(file: Buffer): LameInfo {
   const d = p + 21;
   const encoderDelay = (file[d]! << 4) | (file[d + 1]! >> 4);
   const encoderPadding = ((file[d + 1]! & 0x0f) << 8) | file[d + 2]!;
-  return { frames, encoderDelay, encoderPadding, sampleRate, channelMode, bitrate, tag };
+  return { frames, encoderDelay, encoderPadding, sampleRate, channelMode, bitrate, tag, frameOffset: pos, lameOffset: p };
 }
 
 /** Samples of the signal that a file with this LAME tag holds. */
 export function lameSampleCount(info: LameInfo): number {
   return info.frames * FRAME_SAMPLES - info.encoderDelay - info.encoderPadding;
+}
+
+/** CRC-16/ARC, which the LAME tag uses to protect itself. */
+function crc16(buf: Buffer): number {
+  let c = 0;
+  for (const b of buf) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xa001 : c >>> 1;
+  }
+  return c;
+}
+
+/** Rewrites the encoder delay and padding of a file's LAME tag (and the tag's CRC). */
+export function setDelayAndPadding(file: Buffer, delay: number, padding: number): void {
+  if (delay > 4095 || padding > 4095 || delay < 0 || padding < 0) throw new Error('delay and padding must fit in 12 bits');
+  const info = readLameInfo(file);
+  const d = info.lameOffset + 21;
+  file[d] = delay >> 4;
+  file[d + 1] = ((delay & 0x0f) << 4) | (padding >> 8);
+  file[d + 2] = padding & 0xff;
+  // The tag CRC covers the first 190 bytes of the Info frame.
+  file.writeUInt16BE(crc16(file.subarray(info.frameOffset, info.frameOffset + 190)), info.lameOffset + 34);
+}
+
+/** Samples of wrap-around context encoded on each side of a loop. */
+export const LOOP_CONTEXT = 2048;
+
+/**
+ * Encodes a loop so that it is continuous at its seam even after lossy coding:
+ * the encoder is given the loop's tail before it and its head after it, as it
+ * would hear them when the loop repeats, and the LAME tag's delay and padding
+ * are widened to cover that context. A decoder that honours the tag outputs
+ * exactly the loop; one that does not finds the loop at the manifest's offset.
+ */
+export function encodeLoopMp3(s: Stereo, options: EncodeOptions, path: string): Buffer {
+  const n = s.left.length;
+  const k = Math.min(LOOP_CONTEXT, n);
+  const wrap = (x: Float64Array): Float64Array => {
+    const out = new Float64Array(n + 2 * k);
+    out.set(x.subarray(n - k), 0);
+    out.set(x, k);
+    out.set(x.subarray(0, k), n + k);
+    return out;
+  };
+  encodeMp3({ left: wrap(s.left), right: wrap(s.right) }, options, path);
+  const file = readFileSync(path);
+  const info = readLameInfo(file);
+  setDelayAndPadding(file, info.encoderDelay + k, info.encoderPadding + k);
+  writeFileSync(path, file);
+  return file;
 }

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { Stereo } from '../audio/dsp';
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS, master } from '../audio/master';
-import { decodeAudio, encodeMp3, readLameInfo } from '../audio/mp3';
+import { decodeAudio, encodeLoopMp3, readLameInfo } from '../audio/mp3';
 import { Random } from '../audio/random';
 import { SoundSpec } from './catalogue';
 
@@ -54,7 +54,7 @@ export function buildSound(spec: SoundSpec, path: string): SoundFileInfo {
       const s: Stereo = { left: Float64Array.from(dry.left), right: Float64Array.from(dry.right) };
       master(s, { targetLufs: target, ceilingDbtp: ceiling });
       const tmp = join(work, `attempt-${attempt}.mp3`);
-      encodeMp3(s, { bitrate: spec.bitrate }, tmp);
+      encodeLoopMp3(s, { bitrate: spec.bitrate }, tmp);
       const decoded = decodeAudio(tmp);
       const lufs = integratedLoudness(decoded.channels);
       const peak = truePeak(decoded.channels);
