@@ -7,6 +7,7 @@ import {
 } from 'expo-audio';
 
 import type { AudioPlatform, AudioPlayer, SoundFile } from '../audio';
+import { trackPlayer, untrackPlayer } from './playbackSession';
 
 /** Replaces the player's source and resolves once it reports the file loaded; rejects when it
  * reports an error instead. */
@@ -47,6 +48,7 @@ function wrap(player: ExpoPlayer): AudioPlayer {
       player.loop = looping;
     },
     async unload() {
+      untrackPlayer(player);
       player.remove();
     },
   };
@@ -57,9 +59,13 @@ export const nativeAudio = {
     await setAudioModeAsync({
       shouldPlayInBackground: mode.playInBackground,
       playsInSilentMode: mode.playInSilentMode,
+      // The lock-screen session, which keeps background playback alive, needs exclusive focus.
+      interruptionMode: 'doNotMix',
     });
   },
   async createPlayer() {
-    return wrap(createAudioPlayer(null));
+    const player = createAudioPlayer(null);
+    trackPlayer(player);
+    return wrap(player);
   },
 } satisfies AudioPlatform;
