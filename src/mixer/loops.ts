@@ -2,48 +2,42 @@
 // beside the MP3 files, so that a player can loop the recording sample-exactly.
 import type { LoopFrames } from '../platform/audio';
 
-/** Samples of latency that every Layer III decoder adds in front of the encoder's delay. */
-export const DECODER_DELAY = 529;
-/** Samples in one MPEG-1 Layer III frame. */
-const FRAME_SAMPLES = 1152;
-
-function wholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+function count(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
 /**
  * The loop frames of every well-formed entry of a manifest, by sound name. An entry whose
- * numbers don't add up to whole MP3 frames is left out, so its sound loops the whole decode.
+ * numbers don't add up to whole MP3 frames is left out, and its sound loops the whole decode.
  */
 export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
   const loops = new Map<string, LoopFrames>();
-  const entries: unknown = Array.isArray(manifest)
-    ? manifest
-    : (manifest as { sounds?: unknown } | null)?.sounds;
-  if (!Array.isArray(entries)) return loops;
-  for (const entry of entries as Record<string, unknown>[]) {
-    const { name, samples, sampleRate, frames, encoderDelay, encoderPadding } = entry ?? {};
-    if (typeof name !== 'string') continue;
-    if (![samples, sampleRate, frames, encoderDelay, encoderPadding].every(wholeNumber)) continue;
-    const [n, rate, mp3Frames, delay, padding] = [
-      samples,
-      sampleRate,
-      frames,
-      encoderDelay,
-      encoderPadding,
-    ] as number[];
-    // The LAME tag's delay and padding count around the decoder's own delay.
-    if (n! <= 0 || padding! < DECODER_DELAY) continue;
-    if (delay! + n! + padding! !== mp3Frames! * FRAME_SAMPLES) continue;
-    loops.set(name, {
-      sampleRate: rate!,
-      frames: n!,
-      delay: delay! + DECODER_DELAY,
-      padding: padding! - DECODER_DELAY,
-    });
+  const { sampleRate, frameSamples, decoderDelay, sounds } = (manifest ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const rate = count(sampleRate);
+  const perFrame = count(frameSamples);
+  const decoder = count(decoderDelay);
+  if (!rate || !perFrame || decoder === null || typeof sounds !== 'object' || !sounds) {
+    return loops;
+  }
+  for (const [name, entry] of Object.entries(sounds as Record<string, unknown>)) {
+    const fields = (entry ?? {}) as Record<string, unknown>;
+    const samples = count(fields.samples);
+    const frames = count(fields.frames);
+    const start = count(fields.start);
+    const encoderPadding = count(fields.encoderPadding);
+    if (!samples || frames === null || start === null || encoderPadding === null) continue;
+    // The LAME tag's padding counts the decoder's own delay, which sits in front.
+    const padding = encoderPadding - decoder;
+    if (padding < 0 || start + samples + padding !== frames * perFrame) continue;
+    loops.set(name, { sampleRate: rate, frames: samples, delay: start, padding });
   }
   return loops;
 }
 
 /** The loop frames of the bundled sounds. */
-export const LOOPS: ReadonlyMap<string, LoopFrames> = parseLoopManifest([]);
+export const LOOPS: ReadonlyMap<string, LoopFrames> = parseLoopManifest(
+  require('../../assets/sounds/loops.json'),
+);

@@ -1,0 +1,190 @@
+// Helpers for the mixer's browser tests and benchmarks: open the app with its test handles on
+// the store and on the master bus, drive the store, and analyse the recorded output in the page.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import type {} from '../src/mixer/testHook.web';
+import type {} from '../src/platform/web/audioProbe';
+import { findChromium, NO_CHROMIUM, openPage } from './harness';
+
+export interface MixerPage {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+}
+
+/** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. */
+export async function openMixer(
+  browser: Browser,
+  origin: string,
+  { tap = true }: { tap?: boolean } = {},
+): Promise<MixerPage> {
+  const opened = await openPage(browser, `${origin}/?e2e=1`);
+  await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
+  // tsx names the functions it compiles with a helper that the page doesn't have.
+  await opened.page.evaluate('globalThis.__name = (target) => target');
+  if (tap) await opened.page.evaluate(() => window.__audioProbe!.ready());
+  return opened;
+}
+
+/** Headless Chromium as the harness launches it, but under desktop Chrome's autoplay policy
+ * instead of the harness's exemption: audio may start only after a user gesture. */
+export async function launchWithAutoplayPolicy(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=document-user-activation-required',
+    ],
+  });
+}
+
+/** Evaluates `expression` in the page without the user activation that `page.evaluate`
+ * grants, so that the page's autoplay policy still applies. */
+export async function evaluateWithoutGesture(page: Page, expression: string): Promise<unknown> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+      userGesture: false,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? 'failed');
+    return result.value;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Waits `ms` of wall-clock time in the page. */
+export function pause(page: Page, ms: number): Promise<void> {
+  return page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), ms);
+}
+
+export interface LoopMatch {
+  /** Frames of one loop period. */
+  period: number;
+  /** Recorded frames compared with the loop's own samples. */
+  compared: number;
+  /** Of those, frames that differ by more than `tolerance`. */
+  mismatched: number;
+  /** Where in the loop the first compared frame lies, from the loop's start. */
+  phase: number;
+  /** How many times the compared frames crossed from the loop's end to its start. */
+  seams: number;
+  /** Contiguous stretches compared; the browser's render clock may skip between them. */
+  segments: number;
+}
+
+/** The loop of each sound as the assets manifest records it. */
+export function manifestLoops(): Record<string, { samples: number; start: number }> {
+  const path = join(__dirname, '..', 'assets', 'sounds', 'loops.json');
+  return (JSON.parse(readFileSync(path, 'utf8')) as { sounds: never }).sounds;
+}
+
+/**
+ * In the page: compares the last recording, from frame `from` on, with the recording of the
+ * player whose address contains `sound`, played in a loop at gain `gain`, sample by sample.
+ * The loop's length comes from the manifest (`samples`), not from the engine under test; it
+ * starts at 0 in a buffer the browser trimmed to that length, else at `start`. Each stretch
+ * between skips of the browser's render clock is placed in the loop by its own samples; within
+ * a stretch, every frame must follow the loop exactly.
+ */
+export function matchLoopInPage({
+  sound,
+  samples,
+  start: untrimmedStart,
+  from,
+  gain,
+  tolerance,
+}: {
+  sound: string;
+  samples: number;
+  start: number;
+  from: number;
+  gain: number;
+  tolerance: number;
+}): LoopMatch | string {
+  const probe = window.__audioProbe!;
+  const recording = probe.recording();
+  const player = probe.player(sound);
+  if (!recording || !player?.buffer) return 'nothing recorded or loaded';
+  const [left, right] = recording.channels as [Float32Array, Float32Array];
+  const loopL = player.buffer.getChannelData(0);
+  const loopR = player.buffer.getChannelData(Math.min(1, player.buffer.numberOfChannels - 1));
+  const start = player.buffer.length === samples ? 0 : untrimmedStart;
+  const period = samples;
+  const result: LoopMatch = {
+    period,
+    compared: 0,
+    mismatched: 0,
+    phase: -1,
+    seams: 0,
+    segments: 0,
+  };
+  const ends = [...recording.gaps.map((gap) => gap.at), left.length];
+  let segmentStart = 0;
+  for (const end of ends) {
+    const first = Math.max(from, segmentStart);
+    segmentStart = end;
+    if (end - first < 64) continue;
+    // Place the stretch: the loop frame whose next 32 samples match the stretch's first ones.
+    let phase = -1;
+    for (let p = 0; p < period && phase < 0; p++) {
+      let same = true;
+      for (let k = 0; k < 32 && same; k++) {
+        const at = start + ((p + k) % period);
+        same = Math.abs(left[first + k]! - gain * loopL[at]!) <= tolerance;
+      }
+      if (same) phase = p;
+    }
+    if (phase < 0) {
+      result.mismatched += end - first;
+      continue;
+    }
+    if (result.phase < 0) result.phase = phase;
+    result.segments += 1;
+    for (let i = first; i < end; i++) {
+      const offset = (phase + i - first) % period;
+      if (offset === 0 && i > first) result.seams += 1;
+      const at = start + offset;
+      const off =
+        Math.abs(left[i]! - gain * loopL[at]!) > tolerance ||
+        Math.abs(right[i]! - gain * loopR[at]!) > tolerance;
+      if (off) result.mismatched += 1;
+      result.compared += 1;
+    }
+  }
+  return result;
+}
+
+/** In the page: the first frame of the last recording at or after `from` that is not silent
+ * (above −120 dBFS), or −1. */
+export function firstSoundInPage(from: number): number {
+  const [left, right] = window.__audioProbe!.recording()!.channels as [Float32Array, Float32Array];
+  for (let i = from; i < left.length; i++) {
+    if (Math.abs(left[i]!) > 1e-6 || Math.abs(right[i]!) > 1e-6) return i;
+  }
+  return -1;
+}
+
+/** In the page: the largest absolute sample of the last recording from frame `from` on. */
+export function peakInPage(from: number): number {
+  let peak = 0;
+  for (const channel of window.__audioProbe!.recording()!.channels) {
+    for (let i = from; i < channel.length; i++) peak = Math.max(peak, Math.abs(channel[i]!));
+  }
+  return peak;
+}

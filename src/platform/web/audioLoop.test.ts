@@ -1,0 +1,24 @@
+import { loopWindow } from './audioLoop';
+
+// A 2 s recording encoded with 576 + 529 frames in front and 1080 − 529 behind.
+const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };
+
+describe('loopWindow', () => {
+  it.each([
+    ['both ends trimmed', 88200, { start: 0, end: 88200 }],
+    ['nothing trimmed', 89856, { start: 1105, end: 89305 }],
+    ['only the padding trimmed', 89305, { start: 1105, end: 89305 }],
+    ['only the delay trimmed', 88751, { start: 0, end: 88200 }],
+    ['a length no trimming explains', 89000, { start: 0, end: 89000 }],
+  ])('finds the recording with %s', (_, length, expected) => {
+    expect(loopWindow(length, 44100, loop)).toEqual(expected);
+  });
+
+  it('scales the frames for a buffer decoded at another rate, within two frames', () => {
+    expect(loopWindow(96001, 48000, loop)).toEqual({ start: 0, end: 96000 });
+  });
+
+  it('loops the whole buffer without a manifest entry', () => {
+    expect(loopWindow(5000, 44100, undefined)).toEqual({ start: 0, end: 5000 });
+  });
+});

@@ -1,0 +1,44 @@
+// Where the recording lies in a decoded MP3 buffer. Browsers differ: some trim the encoder's
+// delay and padding, some trim neither, some one end; the decoded length tells which.
+import type { LoopFrames } from '../audio';
+
+/** The frames [start, end) of a decoded buffer that make one loop period. */
+export interface LoopWindow {
+  start: number;
+  end: number;
+}
+
+/** Two frames of slack for a decoder that resamples, where lengths come out approximate. */
+const SLACK = 2;
+
+/**
+ * The loop window of a buffer of `length` frames at `bufferRate`, for a file whose recording
+ * the manifest describes. Without a manifest entry, or for a length that no trimming explains,
+ * the whole buffer loops.
+ */
+export function loopWindow(
+  length: number,
+  bufferRate: number,
+  loop: LoopFrames | undefined,
+): LoopWindow {
+  const whole = { start: 0, end: length };
+  if (!loop || loop.frames <= 0) return whole;
+  const scale = bufferRate / loop.sampleRate;
+  const frames = Math.round(loop.frames * scale);
+  const delay = Math.round(loop.delay * scale);
+  const padding = Math.round(loop.padding * scale);
+  // Decoded length for each way of trimming, and where the recording then starts.
+  const trimmings: [number, number][] = [
+    [frames, 0],
+    [delay + frames + padding, delay],
+    [delay + frames, delay],
+    [frames + padding, 0],
+  ];
+  let best: { start: number; miss: number } | null = null;
+  for (const [decoded, start] of trimmings) {
+    const miss = Math.abs(length - decoded);
+    if (miss <= (scale === 1 ? 0 : SLACK) && (!best || miss < best.miss)) best = { start, miss };
+  }
+  if (!best) return whole;
+  return { start: best.start, end: Math.min(length, best.start + frames) };
+}
