@@ -1,0 +1,162 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+
+import { findSound } from '../mixer/catalogue';
+import { usePlayer, type PlayerContext } from '../mixer/PlayerContainer';
+import type { PlayerStackParamList } from '../navigation/routes';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { Separator } from '../theme/Separator';
+import { advance, timerWrapper } from '../timer/testing';
+import { ControlBar } from './ControlBar';
+import { pauseIcon, playIcon, stopwatchIcon } from './controlIcons';
+
+const Stack = createStackNavigator<PlayerStackParamList>();
+const latest: { mixer?: PlayerContext } = {};
+
+function Bar() {
+  const mixer = usePlayer();
+  useEffect(() => {
+    latest.mixer = mixer;
+  }, [mixer]);
+  return <ControlBar />;
+}
+
+function renderBar(platform: FakePlatform = createFakePlatform()) {
+  render(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="PlayerScreen" component={Bar} />
+      <Stack.Screen name="Favorite" component={() => <Text>favourites screen</Text>} />
+      <Stack.Screen name="Settings" component={() => <Text>settings screen</Text>} />
+    </Stack.Navigator>,
+    { wrapper: timerWrapper(platform, { navigation: true }) },
+  );
+  return platform;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const iconOf = (name: string) => button(name).findByType(Image).props.source;
+const add = async (name: string) => {
+  act(() => void latest.mixer!.toggleSound(findSound(name)!));
+  await advance();
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the control bar', () => {
+  const w = Dimensions.get('window').width;
+
+  it.each([
+    ['Sleep timer', { width: 0.152 * w, height: 0.076 * w }],
+    ['Volume', { width: 0.152 * w, height: 0.076 * w }],
+    ['Play', { width: 0.145 * w, height: 0.145 * w, margin: 20 }],
+    ['Favourites', { width: 0.152 * w, height: 0.076 * w }],
+    ['Settings', { width: 0.152 * w, height: 0.076 * w }],
+  ])('has a %p button sized from the window', async (name, size) => {
+    renderBar();
+    await advance();
+    expect(StyleSheet.flatten(button(name).props.style)).toMatchObject(size);
+  });
+
+  it('shows play while the mix does not sound, pause while it does, and toggles it', async () => {
+    const platform = renderBar();
+    await advance();
+    fireEvent.press(button('Play'));
+    await advance();
+    expect(button('Play')).toBeOnTheScreen();
+
+    await add('waves');
+    expect(iconOf('Pause')).toBe(pauseIcon);
+    fireEvent.press(button('Pause'));
+    await advance();
+    expect(iconOf('Play')).toBe(playIcon);
+    expect(platform.audio.players[0]).toMatchObject({ playing: false });
+  });
+
+  it('shows the time left in place of the stopwatch while a countdown runs', async () => {
+    renderBar();
+    await add('waves');
+    expect(iconOf('Sleep timer')).toBe(stopwatchIcon);
+
+    fireEvent.press(button('Sleep timer'));
+    fireEvent.press(screen.getByRole('radio', { name: '5 minutes' }));
+    fireEvent.press(button('set'));
+    await advance();
+    expect(button('Sleep timer, 05:00 left')).toHaveTextContent('05:00');
+    await advance(950);
+    expect(screen.getByText('04:59')).toBeOnTheScreen();
+
+    await advance(5 * 60_000);
+    expect(iconOf('Sleep timer')).toBe(stopwatchIcon);
+    expect(button('Play')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Favourites', 'favourites screen'],
+    ['Settings', 'settings screen'],
+  ])('takes %p to its screen', async (name, screenText) => {
+    renderBar();
+    await advance();
+    fireEvent.press(button(name));
+    await advance(1000);
+    expect(screen.getByText(screenText)).toBeOnTheScreen();
+  });
+});
+
+describe('the volume dialog', () => {
+  const open = async () => {
+    fireEvent.press(button('Volume'));
+    await advance();
+  };
+  const sliders = () => screen.getAllByRole('adjustable');
+
+  it('shows the master row alone, without a separator, for an empty mix', async () => {
+    renderBar();
+    await advance();
+    await open();
+    expect(screen.getByText('Set')).toBeOnTheScreen();
+    expect(screen.getByText('volume')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'set' })).toBeNull();
+    expect(sliders().map((s) => [s.props.accessibilityLabel, s.props.trackHeight])).toEqual([
+      ['Master volume', 3],
+    ]);
+    expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(0);
+  });
+
+  it('has a row per sound in mix order, following the mix while open', async () => {
+    renderBar();
+    await add('waves');
+    await add('bonfire');
+    await open();
+    expect(sliders().map((s) => [s.props.accessibilityLabel, s.props.trackHeight])).toEqual([
+      ['Waves volume', 2],
+      ['Bonfire volume', 2],
+      ['Master volume', 3],
+    ]);
+    expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(1);
+    await add('forest');
+    expect(sliders()).toHaveLength(4);
+  });
+
+  it('sets a sound 125 ms and the master volume 300 ms after the slider rests', async () => {
+    const platform = renderBar();
+    await add('waves');
+    await open();
+    const waves = platform.audio.players[0]!;
+
+    fireEvent(screen.getByLabelText('Waves volume'), 'valueChange', 0.5);
+    await advance(100);
+    expect(waves.volume).toBe(1);
+    await advance(25);
+    expect(waves.volume).toBe(0.5);
+    expect(screen.getByLabelText('Waves volume').props.value).toBe(0.5);
+
+    fireEvent(screen.getByLabelText('Master volume'), 'valueChange', 0);
+    await advance(299);
+    expect(waves.volume).toBe(0.5);
+    await advance(1);
+    expect(waves.volume).toBe(0);
+  });
+});

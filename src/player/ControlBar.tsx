@@ -1,0 +1,127 @@
+// The row of five buttons in the player screen's bottom bar: the duration timer, the volume
+// dialog, play and pause of the whole mix, the favourites and the settings.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { useModal } from '../dialog/ModalContainer';
+import { a11yLabels } from '../i18n/a11y';
+import { useLang } from '../i18n/LangContainer';
+import { usePlayer } from '../mixer/PlayerContainer';
+import type { PlayerStackParamList } from '../navigation/routes';
+import { Text } from '../theme/Themed';
+import { TimerModal } from '../timer/TimerModal';
+import { useTimer } from '../timer/TimerContainer';
+import {
+  favoriteIcon,
+  pauseIcon,
+  playIcon,
+  settingsIcon,
+  stopwatchIcon,
+  volumeIcon,
+} from './controlIcons';
+import { VolumeModal } from './VolumeModal';
+
+/** The two button sizes, as fractions of the window's width. */
+export const SMALL = 0.076;
+export const MAIN = 0.145;
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The button's box. */
+  size: { width: number; height: number; margin?: number };
+  children: ReactNode;
+}
+
+function Button({ label, onPress, size, children }: ButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.button, size]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function Icon({ source }: { source: number }) {
+  return <Image source={source} resizeMode="contain" style={styles.icon} />;
+}
+
+export function ControlBar() {
+  const { width: w } = useWindowDimensions();
+  const { isPlaying, togglePlay } = usePlayer();
+  const { secondsLeft } = useTimer();
+  const modal = useModal();
+  const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
+  const labels = a11yLabels[useLang().lang];
+  const small = { width: 2 * SMALL * w, height: SMALL * w };
+  const main = { width: MAIN * w, height: MAIN * w, margin: 20 };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.group}>
+        <Button
+          label={secondsLeft ? labels.timeLeft(secondsLeft) : labels.timer}
+          onPress={() => modal.useElement(<TimerModal />)}
+          size={small}
+        >
+          {secondsLeft ? (
+            // Wider than its box and centred on it, so that a long time reaches beyond the box
+            // instead of wrapping.
+            <View style={[styles.countdown, { width: 3 * small.width }]}>
+              <Text numberOfLines={1} style={styles.countdownText}>
+                {secondsLeft}
+              </Text>
+            </View>
+          ) : (
+            <Icon source={stopwatchIcon} />
+          )}
+        </Button>
+        <Button
+          label={labels.volume}
+          onPress={() => modal.useElement(<VolumeModal />)}
+          size={small}
+        >
+          <Icon source={volumeIcon} />
+        </Button>
+      </View>
+      <Button
+        label={isPlaying ? labels.pause : labels.play}
+        onPress={() => void togglePlay().catch(() => undefined)}
+        size={main}
+      >
+        <Icon source={isPlaying ? pauseIcon : playIcon} />
+      </Button>
+      <View style={styles.group}>
+        <Button
+          label={labels.favorites}
+          onPress={() => navigation.navigate('Favorite')}
+          size={small}
+        >
+          <Icon source={favoriteIcon} />
+        </Button>
+        <Button
+          label={labels.settings}
+          onPress={() => navigation.navigate('Settings')}
+          size={small}
+        >
+          <Icon source={settingsIcon} />
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  icon: { width: '100%', height: '100%' },
+  countdown: { alignItems: 'center' },
+  countdownText: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useModal } from '../dialog/ModalContainer';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { advance, timerWrapper } from './testing';
+import { useTimer, type TimerContext } from './TimerContainer';
+import { TimerModal } from './TimerModal';
+
+const latest: { timer?: TimerContext } = {};
+
+/** The timer button's part: opens the dialog, and keeps the timer store at hand. */
+function Opener() {
+  const modal = useModal();
+  const timer = useTimer();
+  useEffect(() => {
+    latest.timer = timer;
+  }, [timer]);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => modal.useElement(<TimerModal />)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+function renderDialog(appliedMinutes?: number) {
+  render(<Opener />, { wrapper: timerWrapper(createFakePlatform()) });
+  if (appliedMinutes !== undefined) act(() => latest.timer!.applyRequestedTime(appliedMinutes));
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checkedRows = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((row) => row.props.accessibilityState?.checked)
+    .map((row) => row.props.accessibilityLabel);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const field = (name: string) => screen.getByLabelText(name);
+const openManual = () => press('Own noise duration');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the timer dialog', () => {
+  it('lists the eight choices under its heading', async () => {
+    renderDialog();
+    await advance();
+    expect(screen.getByText('Set the duration')).toBeOnTheScreen();
+    expect(screen.getByText('of the noise')).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Constant noise',
+      '5 minutes',
+      '10 minutes',
+      '15 minutes',
+      '30 minutes',
+      '1 hour',
+      'For night',
+    ]);
+    expect(screen.getByRole('button', { name: 'Own noise duration' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['constant', undefined, ['Constant noise']],
+    ['a running preset', 15, ['15 minutes']],
+    ['an own duration', 90, []],
+  ])('opens with %p selected as it is', async (_, applied, checked) => {
+    renderDialog(applied);
+    await advance();
+    expect(checkedRows()).toEqual(checked);
+  });
+
+  it('opens an own duration of 1 h 30 with the value 90, which set applies again', async () => {
+    renderDialog(90);
+    await advance(60_000);
+    press('set');
+    await advance();
+    expect(latest.timer).toMatchObject({ requestedTime: 90, secondsLeft: '90:00' });
+  });
+
+  it('applies the row chosen last, and closes', async () => {
+    renderDialog();
+    fireEvent.press(radio('5 minutes'));
+    fireEvent.press(radio('30 minutes'));
+    expect(checkedRows()).toEqual(['30 minutes']);
+    press('set');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(30);
+    expect(screen.queryByRole('radio')).toBeNull();
+  });
+
+  it('discards the choice when closed', async () => {
+    renderDialog();
+    fireEvent.press(radio('5 minutes'));
+    press('Close');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(Infinity);
+  });
+});
+
+describe('the own duration', () => {
+  it('switches the heading and starts from 0:00, which set applies', async () => {
+    renderDialog(15);
+    openManual();
+    await advance();
+    expect(screen.getByText('Set your own')).toBeOnTheScreen();
+    expect([field('hours').props.value, field('minutes').props.value]).toEqual(['0', '0']);
+    press('set');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(0);
+    // Nothing plays, so the ended countdown returns to constant at its first tick.
+    await advance(950);
+    expect(latest.timer?.requestedTime).toBe(Infinity);
+  });
+
+  it.each([
+    ['hours', ['99'], '23'],
+    ['minutes', ['75'], '59'],
+    ['hours', ['12ab'], '12'],
+    ['hours', ['-4'], '0'],
+    ['hours', ['7', '-'], '7'],
+    ['minutes', ['7', 'x'], '7'],
+    ['minutes', ['7', ''], '0'],
+  ])('holds %p typed as %j at %p', (name, typed, held) => {
+    renderDialog();
+    openManual();
+    for (const text of typed) fireEvent.changeText(field(name), text);
+    expect(field(name).props.value).toBe(held);
+  });
+
+  it('applies hours and minutes together, 23 h 59 at the most', async () => {
+    renderDialog();
+    openManual();
+    fireEvent.changeText(field('hours'), '30');
+    fireEvent.changeText(field('minutes'), '99');
+    press('set');
+    await advance();
+    expect(latest.timer).toMatchObject({ requestedTime: 1439, secondsLeft: '1439:00' });
+  });
+});

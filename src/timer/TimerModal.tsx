@@ -1,0 +1,212 @@
+// The timer dialog: constant play, six preset durations or an own duration in hours and
+// minutes. It keeps its choice to itself until its action button applies it to the timer store;
+// closing it any other way discards the choice.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useModal } from '../dialog/ModalContainer';
+import { useLang } from '../i18n/LangContainer';
+import { Colors } from '../theme/Colors';
+import { fontFamilyOf, Text } from '../theme/Themed';
+import { MAX_HOURS, MAX_MINUTES, readTypedNumber, roundedWithin } from './manualEntry';
+import { useTimer } from './TimerContainer';
+
+/** The dialog's own state, for the views inside it; exists while the dialog is shown. */
+export interface TimerModalContext {
+  /** The dialog's value: whole minutes, or Infinity for constant play. */
+  requestedTime: number;
+  /** Replaces the dialog's value (minutes). */
+  setRequestedTime: (minutes: number) => void;
+  /** Switches the own-duration entry on if off, off if on. */
+  toggleManualSetting: () => void;
+  isManualSetting: boolean;
+}
+
+const Context = createContext<TimerModalContext | null>(null);
+
+/** The timer dialog's record; throws outside `TimerModal`. */
+export function useTimerModal(): TimerModalContext {
+  const context = useContext(Context);
+  if (!context) throw new Error('useTimerModal must be used inside a TimerModal');
+  return context;
+}
+
+/** The row of own duration; no value of the dialog is ever this, so it is never selected. */
+const OWN_DURATION = -1;
+
+export function TimerModal() {
+  const modal = useModal();
+  const { setModalProps, close } = modal;
+  const timer = useTimer();
+  const { applyRequestedTime } = timer;
+  const texts = useLang().dictionary.timerModal;
+  const [requestedTime, setRequestedTime] = useState(timer.requestedTime);
+  const [isManualSetting, setManualSetting] = useState(false);
+  const toggleManualSetting = useCallback(() => setManualSetting((on) => !on), []);
+
+  // Set again on every change, so the button always applies the value chosen at its press.
+  useEffect(() => {
+    setModalProps({
+      header: isManualSetting ? texts.manual_heading : texts.heading,
+      action: {
+        label: texts.set,
+        action: () => {
+          applyRequestedTime(requestedTime);
+          close();
+        },
+      },
+    });
+  }, [requestedTime, isManualSetting, setModalProps, close, applyRequestedTime, texts]);
+
+  const value = useMemo<TimerModalContext>(
+    () => ({ requestedTime, setRequestedTime, toggleManualSetting, isManualSetting }),
+    [requestedTime, toggleManualSetting, isManualSetting],
+  );
+
+  return (
+    <Context.Provider value={value}>
+      {isManualSetting ? <ManualSettingModal set={setRequestedTime} /> : <RadioItems />}
+    </Context.Provider>
+  );
+}
+
+/** The eight choices, one under the other. */
+export function RadioItems() {
+  const { toggleManualSetting } = useTimerModal();
+  const { timings } = useLang().dictionary.timerModal;
+  return (
+    <View accessibilityRole="radiogroup">
+      <RadioRow amountMinutes={Infinity} label={timings.constant} />
+      <RadioRow amountMinutes={OWN_DURATION} action={toggleManualSetting} label={timings.manual} />
+      {[5, 10, 15, 30].map((minutes) => (
+        <RadioRow key={minutes} amountMinutes={minutes} label={`${minutes} ${timings.minutes}`} />
+      ))}
+      <RadioRow amountMinutes={60} label={`1 ${timings.hour}`} />
+      <RadioRow amountMinutes={420} label={timings.night} />
+    </View>
+  );
+}
+
+export interface RadioRowProps {
+  /** The row's minutes; Infinity for constant play. */
+  amountMinutes: number;
+  /** What a press does instead of selecting the row. */
+  action?: () => void;
+  label: string;
+}
+
+/** A radio mark and its label; a press on either selects the row or runs its `action`. */
+export function RadioRow({ amountMinutes, action, label }: RadioRowProps) {
+  const { requestedTime, setRequestedTime } = useTimerModal();
+  const selected = requestedTime === amountMinutes;
+  return (
+    <Pressable
+      onPress={action ?? (() => setRequestedTime(amountMinutes))}
+      // The own-duration row opens the entry of hours and minutes rather than being chosen.
+      accessibilityRole={action ? 'button' : 'radio'}
+      accessibilityState={action ? undefined : { checked: selected }}
+      accessibilityLabel={label}
+      style={styles.row}
+    >
+      <View style={[styles.mark, selected && styles.markSelected]}>
+        {selected ? <View style={styles.dot} /> : null}
+      </View>
+      <Text weight="regular" style={styles.rowLabel}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface ManualSettingModalProps {
+  /** Takes the entered duration in minutes. */
+  set: (minutes: number) => void;
+}
+
+/** The entry of an own duration: hours 0 to 23 and minutes 0 to 59, both 0 at first. */
+export function ManualSettingModal({ set }: ManualSettingModalProps) {
+  const { manual } = useLang().dictionary.timerModal;
+  const [hours, setHours] = useState(0);
+  const [minutes, setMinutes] = useState(0);
+
+  useEffect(() => set(minutes + 60 * hours), [hours, minutes, set]);
+
+  return (
+    <View style={styles.manualRow}>
+      <NumberField label={manual.hours} value={hours} max={MAX_HOURS} onChange={setHours} />
+      <Text weight="extrabold" style={styles.colon}>
+        :
+      </Text>
+      <NumberField label={manual.minutes} value={minutes} max={MAX_MINUTES} onChange={setMinutes} />
+    </View>
+  );
+}
+
+interface NumberFieldProps {
+  label: string;
+  value: number;
+  max: number;
+  onChange: (value: number) => void;
+}
+
+/** One number field with its label under it. Text that gives no number leaves the number as it
+ * was, and the field shows the held number again. */
+function NumberField({ label, value, max, onChange }: NumberFieldProps): ReactNode {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        value={String(value)}
+        onChangeText={(text) => {
+          const typed = readTypedNumber(text);
+          if (typed !== null) onChange(roundedWithin(typed, 0, max));
+        }}
+        keyboardType="number-pad"
+        accessibilityLabel={label}
+        style={styles.number}
+      />
+      <Text style={styles.fieldLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const MARK = 22;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: Colors.light.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markSelected: { borderColor: Colors.light.tint },
+  dot: {
+    width: MARK / 2,
+    height: MARK / 2,
+    borderRadius: MARK / 4,
+    backgroundColor: Colors.light.tint,
+  },
+  rowLabel: { fontSize: 18 },
+  manualRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  field: { width: '43%', alignItems: 'center' },
+  number: {
+    fontSize: 50,
+    fontFamily: fontFamilyOf('regular'),
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  colon: { width: '4%', fontSize: 30, textAlign: 'center', marginTop: 14 },
+  fieldLabel: { fontSize: 18, color: Colors.light.gray, textTransform: 'uppercase' },
+});
