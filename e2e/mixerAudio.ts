@@ -4,11 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
 import type {} from '../src/mixer/testHook.web';
 import type {} from '../src/platform/web/audioProbe';
-import { findChromium, NO_CHROMIUM, openPage } from './harness';
+import { launchBrowser, openPage } from './harness';
 
 export interface MixerPage {
   context: BrowserContext;
@@ -31,23 +30,10 @@ export async function openMixer(
 }
 
 /** Headless Chromium as the harness launches it, but under desktop Chrome's autoplay policy
- * instead of the harness's exemption: audio may start only after a user gesture. */
-export async function launchWithAutoplayPolicy(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM);
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=document-user-activation-required',
-    ],
-  });
+ * instead of the harness's exemption (the later switch wins): audio may start only after a
+ * user gesture. */
+export function launchWithAutoplayPolicy(): Promise<Browser> {
+  return launchBrowser(['--autoplay-policy=document-user-activation-required']);
 }
 
 /** Evaluates `expression` in the page without the user activation that `page.evaluate`
