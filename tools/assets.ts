@@ -21,9 +21,13 @@ type Step = (typeof STEPS)[number];
 
 function buildOne(name: string, outDir: string): Promise<SoundFileInfo> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, join(__dirname, 'sounds', 'worker.ts'), name, outDir], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      [...process.execArgv, join(__dirname, 'sounds', 'worker.ts'), name, outDir],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.on('error', reject);
@@ -59,7 +63,8 @@ async function buildSounds(): Promise<void> {
 async function main(): Promise<void> {
   const asked = process.argv.slice(2) as Step[];
   const unknown = asked.filter((a) => !STEPS.includes(a));
-  if (unknown.length > 0) throw new Error(`unknown steps: ${unknown.join(', ')} (known: ${STEPS.join(', ')})`);
+  if (unknown.length > 0)
+    throw new Error(`unknown steps: ${unknown.join(', ')} (known: ${STEPS.join(', ')})`);
   const steps = asked.length > 0 ? asked : [...STEPS];
   for (const step of steps) {
     const started = Date.now();

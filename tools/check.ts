@@ -8,7 +8,9 @@ const started = Date.now();
 const report = checkAll();
 const failed = report.findings.filter((f) => !f.ok);
 
-console.log('sound          length   loudness     true peak   size     slope / grey   L/R corr  seam step (own p99.9)');
+console.log(
+  'sound          length   loudness     true peak   size     slope / grey   L/R corr  seam step (own p99.9)',
+);
 for (const s of report.sounds) {
   const shape =
     s.greyDeviation !== undefined
@@ -22,8 +24,12 @@ for (const s of report.sounds) {
 }
 const soundBytes = report.sounds.reduce((a, s) => a + s.bytes, 0);
 const decoded = report.sounds.reduce((a, s) => a + s.samples * 2 * 4, 0);
-console.log(`\nsounds: ${(soundBytes / 1048576).toFixed(2)} MB of MP3, ${(decoded / 1048576).toFixed(0)} MB as 32-bit float PCM`);
+console.log(
+  `\nsounds: ${(soundBytes / 1048576).toFixed(2)} MB of MP3, ${(decoded / 1048576).toFixed(0)} MB as 32-bit float PCM`,
+);
 console.log(`assets/: ${(report.assetsBytes / 1048576).toFixed(2)} MB in total`);
 for (const f of failed) console.log(`FAIL ${f.subject}: ${f.message}`);
-console.log(`${report.findings.length - failed.length} passed, ${failed.length} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `${report.findings.length - failed.length} passed, ${failed.length} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);
 process.exit(failed.length > 0 ? 1 : 0);

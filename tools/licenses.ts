@@ -7,12 +7,17 @@ import { packageFile } from './fonts';
 import { FONT_ASSETS, LICENSES_PATH, ROOT } from './paths';
 
 function packageVersion(name: string): string {
-  const pkg = JSON.parse(readFileSync(packageFile(`${name}/package.json`), 'utf8')) as { version: string };
+  const pkg = JSON.parse(readFileSync(packageFile(`${name}/package.json`), 'utf8')) as {
+    version: string;
+  };
   return pkg.version;
 }
 
 export function licensesText(): string {
-  const fonts = FONT_ASSETS.map((f) => `| \`${f.path.replace('assets/', '')}\` | \`${f.source.split('/').slice(-1)[0]}\` | \`${f.licence.replace('assets/', '')}\` |`);
+  const fonts = FONT_ASSETS.map(
+    (f) =>
+      `| \`${f.path.replace('assets/', '')}\` | \`${f.source.split('/').slice(-1)[0]}\` | \`${f.licence.replace('assets/', '')}\` |`,
+  );
   return `# Licences of the assets
 
 ## Made by this project

@@ -24,7 +24,12 @@ export function densityPath(path: string, density: number): string {
 }
 
 function withDensities(path: string, width: number, height: number): PngAsset[] {
-  return DENSITIES.map((d) => ({ path: densityPath(path, d), width: width * d, height: height * d, alpha: true }));
+  return DENSITIES.map((d) => ({
+    path: densityPath(path, d),
+    width: width * d,
+    height: height * d,
+    alpha: true,
+  }));
 }
 
 /** Sizes in points (the 1x image) of each kind of picture. */
@@ -56,19 +61,41 @@ export const APP_IMAGES: PngAsset[] = [
 
 export const PNG_ASSETS: PngAsset[] = [
   ...SOUND_NAMES.flatMap((name) => [
-    ...withDensities(`assets/sounds-icons/${name}.png`, PICTURE_SIZES.soundIcon, PICTURE_SIZES.soundIcon),
-    ...withDensities(`assets/sounds-icons/${name}_dark.png`, PICTURE_SIZES.soundIcon, PICTURE_SIZES.soundIcon),
+    ...withDensities(
+      `assets/sounds-icons/${name}.png`,
+      PICTURE_SIZES.soundIcon,
+      PICTURE_SIZES.soundIcon,
+    ),
+    ...withDensities(
+      `assets/sounds-icons/${name}_dark.png`,
+      PICTURE_SIZES.soundIcon,
+      PICTURE_SIZES.soundIcon,
+    ),
   ]),
   ...withDensities('assets/images/main-button-bg.png', PICTURE_SIZES.tile, PICTURE_SIZES.tile),
   ...withDensities('assets/images/main-button-hover.png', PICTURE_SIZES.tile, PICTURE_SIZES.tile),
   ...SMALL_CONTROLS.flatMap((c) =>
-    withDensities(`assets/icons/player-controls/${c}.png`, PICTURE_SIZES.controlIcon, PICTURE_SIZES.controlIcon),
+    withDensities(
+      `assets/icons/player-controls/${c}.png`,
+      PICTURE_SIZES.controlIcon,
+      PICTURE_SIZES.controlIcon,
+    ),
   ),
   ...MAIN_CONTROLS.flatMap((c) =>
-    withDensities(`assets/icons/player-controls/${c}.png`, PICTURE_SIZES.mainControl, PICTURE_SIZES.mainControl),
+    withDensities(
+      `assets/icons/player-controls/${c}.png`,
+      PICTURE_SIZES.mainControl,
+      PICTURE_SIZES.mainControl,
+    ),
   ),
-  ...PAGE_ICONS.flatMap((c) => withDensities(`assets/icons/${c}.png`, PICTURE_SIZES.pageIcon, PICTURE_SIZES.pageIcon)),
-  ...withDensities('assets/images/logo-footer.png', PICTURE_SIZES.logo.width, PICTURE_SIZES.logo.height),
+  ...PAGE_ICONS.flatMap((c) =>
+    withDensities(`assets/icons/${c}.png`, PICTURE_SIZES.pageIcon, PICTURE_SIZES.pageIcon),
+  ),
+  ...withDensities(
+    'assets/images/logo-footer.png',
+    PICTURE_SIZES.logo.width,
+    PICTURE_SIZES.logo.height,
+  ),
   ...APP_IMAGES,
 ];
 
@@ -101,12 +128,36 @@ const MONTSERRAT = '@expo-google-fonts/montserrat';
 const SPACE_MONO = '@expo-google-fonts/space-mono';
 
 export const FONT_ASSETS: FontAsset[] = [
-  { path: 'assets/fonts/ProximaNova-Thin.otf', source: `${MONTSERRAT}/100Thin/Montserrat_100Thin.ttf`, licence: 'assets/fonts/OFL-Montserrat.txt' },
-  { path: 'assets/fonts/ProximaNova-Regular.otf', source: `${MONTSERRAT}/400Regular/Montserrat_400Regular.ttf`, licence: 'assets/fonts/OFL-Montserrat.txt' },
-  { path: 'assets/fonts/ProximaNova-Bold.otf', source: `${MONTSERRAT}/700Bold/Montserrat_700Bold.ttf`, licence: 'assets/fonts/OFL-Montserrat.txt' },
-  { path: 'assets/fonts/ProximaNova-Extrabold.otf', source: `${MONTSERRAT}/800ExtraBold/Montserrat_800ExtraBold.ttf`, licence: 'assets/fonts/OFL-Montserrat.txt' },
-  { path: 'assets/fonts/ProximaNova-Black.otf', source: `${MONTSERRAT}/900Black/Montserrat_900Black.ttf`, licence: 'assets/fonts/OFL-Montserrat.txt' },
-  { path: 'assets/fonts/SpaceMono-Regular.ttf', source: `${SPACE_MONO}/400Regular/SpaceMono_400Regular.ttf`, licence: 'assets/fonts/OFL-SpaceMono.txt' },
+  {
+    path: 'assets/fonts/ProximaNova-Thin.otf',
+    source: `${MONTSERRAT}/100Thin/Montserrat_100Thin.ttf`,
+    licence: 'assets/fonts/OFL-Montserrat.txt',
+  },
+  {
+    path: 'assets/fonts/ProximaNova-Regular.otf',
+    source: `${MONTSERRAT}/400Regular/Montserrat_400Regular.ttf`,
+    licence: 'assets/fonts/OFL-Montserrat.txt',
+  },
+  {
+    path: 'assets/fonts/ProximaNova-Bold.otf',
+    source: `${MONTSERRAT}/700Bold/Montserrat_700Bold.ttf`,
+    licence: 'assets/fonts/OFL-Montserrat.txt',
+  },
+  {
+    path: 'assets/fonts/ProximaNova-Extrabold.otf',
+    source: `${MONTSERRAT}/800ExtraBold/Montserrat_800ExtraBold.ttf`,
+    licence: 'assets/fonts/OFL-Montserrat.txt',
+  },
+  {
+    path: 'assets/fonts/ProximaNova-Black.otf',
+    source: `${MONTSERRAT}/900Black/Montserrat_900Black.ttf`,
+    licence: 'assets/fonts/OFL-Montserrat.txt',
+  },
+  {
+    path: 'assets/fonts/SpaceMono-Regular.ttf',
+    source: `${SPACE_MONO}/400Regular/SpaceMono_400Regular.ttf`,
+    licence: 'assets/fonts/OFL-SpaceMono.txt',
+  },
 ];
 
 export const FONT_LICENCE_SOURCES: Record<string, string> = {

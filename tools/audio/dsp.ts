@@ -48,7 +48,13 @@ export function panGains(pan: number): [number, number] {
  * Adds a mono event into the loop at `start` (samples, may be fractional only in
  * the integer part sense: it is rounded), wrapping past the end onto the start.
  */
-export function addEvent(dst: Stereo, event: Float64Array, start: number, gainL: number, gainR: number): void {
+export function addEvent(
+  dst: Stereo,
+  event: Float64Array,
+  start: number,
+  gainL: number,
+  gainR: number,
+): void {
   const n = dst.left.length;
   let pos = ((Math.round(start) % n) + n) % n;
   for (let i = 0; i < event.length; i++) {
@@ -61,7 +67,13 @@ export function addEvent(dst: Stereo, event: Float64Array, start: number, gainL:
 }
 
 /** Adds a stereo event (two channels of equal length) into the loop, wrapping. */
-export function addStereoEvent(dst: Stereo, left: Float64Array, right: Float64Array, start: number, gain = 1): void {
+export function addStereoEvent(
+  dst: Stereo,
+  left: Float64Array,
+  right: Float64Array,
+  start: number,
+  gain = 1,
+): void {
   const n = dst.left.length;
   let pos = ((Math.round(start) % n) + n) % n;
   for (let i = 0; i < left.length; i++) {
@@ -144,7 +156,9 @@ export const response = {
   },
   band(lo: number, hi: number, order = 2): (hz: number) => number {
     return (hz) =>
-      hz <= 0 ? 0 : 1 / Math.sqrt((1 + Math.pow(lo / hz, 2 * order)) * (1 + Math.pow(hz / hi, 2 * order)));
+      hz <= 0
+        ? 0
+        : 1 / Math.sqrt((1 + Math.pow(lo / hz, 2 * order)) * (1 + Math.pow(hz / hi, 2 * order)));
   },
   /** A power-law slope in dB per octave about 1 kHz. */
   slope(dbPerOctave: number): (hz: number) => number {
@@ -170,7 +184,13 @@ export const response = {
  * with whole numbers of cycles per loop between fLo and fHi (Hz). Evaluated on a
  * coarse grid and interpolated, since such curves move slowly.
  */
-export function periodicCurve(rng: Random, n: number, fLo: number, fHi: number, tilt = 0): Float64Array {
+export function periodicCurve(
+  rng: Random,
+  n: number,
+  fLo: number,
+  fHi: number,
+  tilt = 0,
+): Float64Array {
   const seconds = n / SAMPLE_RATE;
   const kLo = Math.max(1, Math.round(fLo * seconds));
   const kHi = Math.max(kLo, Math.round(fHi * seconds));
@@ -188,7 +208,8 @@ export function periodicCurve(rng: Random, n: number, fLo: number, fHi: number, 
   for (let j = 0; j <= points; j++) {
     const t = (j * step) / n;
     let v = 0;
-    for (let m = 0; m < ks.length; m++) v += amps[m]! * Math.cos(2 * Math.PI * ks[m]! * t + phases[m]!);
+    for (let m = 0; m < ks.length; m++)
+      v += amps[m]! * Math.cos(2 * Math.PI * ks[m]! * t + phases[m]!);
     grid[j] = v;
   }
   const out = new Float64Array(n);
@@ -268,7 +289,13 @@ export class Biquad {
     const alpha = Math.sin(w) / (2 * q);
     const c = Math.cos(w);
     const a0 = 1 + alpha;
-    return new Biquad((1 - c) / 2 / a0, (1 - c) / a0, (1 - c) / 2 / a0, (-2 * c) / a0, (1 - alpha) / a0);
+    return new Biquad(
+      (1 - c) / 2 / a0,
+      (1 - c) / a0,
+      (1 - c) / 2 / a0,
+      (-2 * c) / a0,
+      (1 - alpha) / a0,
+    );
   }
 
   static highpass(fc: number, q = Math.SQRT1_2): Biquad {
@@ -276,7 +303,13 @@ export class Biquad {
     const alpha = Math.sin(w) / (2 * q);
     const c = Math.cos(w);
     const a0 = 1 + alpha;
-    return new Biquad((1 + c) / 2 / a0, -(1 + c) / a0, (1 + c) / 2 / a0, (-2 * c) / a0, (1 - alpha) / a0);
+    return new Biquad(
+      (1 + c) / 2 / a0,
+      -(1 + c) / a0,
+      (1 + c) / 2 / a0,
+      (-2 * c) / a0,
+      (1 - alpha) / a0,
+    );
   }
 
   /** Band-pass with 0 dB peak gain. */
@@ -289,7 +322,8 @@ export class Biquad {
   }
 
   tick(x: number): number {
-    const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
+    const y =
+      this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
     this.x2 = this.x1;
     this.x1 = x;
     this.y2 = this.y1;
@@ -310,7 +344,10 @@ export class Biquad {
  * reaches at the loop's end, so the output joins itself seamlessly.
  * `step(i)` is called with the index within the period and returns the output.
  */
-export function circularProcess(n: number, step: (i: number, keep: boolean) => number): Float64Array {
+export function circularProcess(
+  n: number,
+  step: (i: number, keep: boolean) => number,
+): Float64Array {
   const out = new Float64Array(n);
   for (let i = 0; i < n; i++) step(i, false);
   for (let i = 0; i < n; i++) out[i] = step(i, true);

@@ -72,7 +72,17 @@ export class FFT {
     const p = this.factors[level]!;
     const m = n / p;
     for (let q = 0; q < p; q++) {
-      this.run(inRe, inIm, inOff + q * stride, stride * p, m, outRe, outIm, outOff + q * m, level + 1);
+      this.run(
+        inRe,
+        inIm,
+        inOff + q * stride,
+        stride * p,
+        m,
+        outRe,
+        outIm,
+        outOff + q * m,
+        level + 1,
+      );
     }
     // Twiddle step: W_n^j = W_N^(j * N / n).
     const tw = this.n / n;

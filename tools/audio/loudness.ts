@@ -157,7 +157,8 @@ export function truePeak(channels: readonly (Float64Array | Float32Array)[]): nu
 /** Largest absolute sample value of all channels (full scale 1). */
 export function samplePeak(channels: readonly (Float64Array | Float32Array)[]): number {
   let peak = 0;
-  for (const c of channels) for (let i = 0; i < c.length; i++) peak = Math.max(peak, Math.abs(c[i]!));
+  for (const c of channels)
+    for (let i = 0; i < c.length; i++) peak = Math.max(peak, Math.abs(c[i]!));
   return peak;
 }
 

@@ -109,5 +109,9 @@ export function master(s: Stereo, options: MasterOptions = {}): MasterReport {
     }
   }
   removeDc(s);
-  return { lufs: integratedLoudness([s.left, s.right]), gainDb: totalGainDb, limitedSamples: limited };
+  return {
+    lufs: integratedLoudness([s.left, s.right]),
+    gainDb: totalGainDb,
+    limitedSamples: limited,
+  };
 }

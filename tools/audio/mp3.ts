@@ -20,7 +20,8 @@ export interface EncodeOptions {
 function run(cmd: string, args: string[], input?: Buffer): Buffer {
   const result = spawnSync(cmd, args, { input, maxBuffer: 1 << 30 });
   if (result.error) throw new Error(`${cmd} could not be started: ${result.error.message}`);
-  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed:\n${result.stderr.toString()}`);
+  if (result.status !== 0)
+    throw new Error(`${cmd} ${args.join(' ')} failed:\n${result.stderr.toString()}`);
   return result.stdout;
 }
 
@@ -41,11 +42,32 @@ export function toF32le(s: Stereo): Buffer {
  * when it can seek back in its output, hence a file and not a pipe.
  */
 export function encodeMp3(s: Stereo, options: EncodeOptions, path: string): Buffer {
-  const args = ['-hide_banner', '-loglevel', 'error', '-f', 'f32le', '-ar', String(SAMPLE_RATE), '-ac', '2', '-i', '-'];
+  const args = [
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-f',
+    'f32le',
+    '-ar',
+    String(SAMPLE_RATE),
+    '-ac',
+    '2',
+    '-i',
+    '-',
+  ];
   args.push('-c:a', 'libmp3lame', '-b:a', `${options.bitrate}k`);
   if (options.cutoff) args.push('-cutoff', String(options.cutoff));
   // bitexact keeps version strings out of the file; no ID3 tag, no metadata.
-  args.push('-fflags', '+bitexact', '-flags', '+bitexact', '-map_metadata', '-1', '-id3v2_version', '0');
+  args.push(
+    '-fflags',
+    '+bitexact',
+    '-flags',
+    '+bitexact',
+    '-map_metadata',
+    '-1',
+    '-id3v2_version',
+    '0',
+  );
   args.push('-write_xing', '1', '-f', 'mp3', '-y', path);
   run('ffmpeg', args, toF32le(s));
   return readFileSync(path);
@@ -69,14 +91,17 @@ export function decodeAudio(path: string): DecodedAudio {
     'json',
     path,
   ]);
-  const stream = (JSON.parse(probe.toString()) as { streams: { sample_rate: string; channels: number }[] }).streams[0];
+  const stream = (
+    JSON.parse(probe.toString()) as { streams: { sample_rate: string; channels: number }[] }
+  ).streams[0];
   if (!stream) throw new Error(`${path} has no audio stream`);
   const channelCount = stream.channels;
   const raw = run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-i', path, '-f', 'f32le', '-']);
   const all = new Float32Array(raw.buffer, raw.byteOffset, raw.byteLength / 4);
   const frames = all.length / channelCount;
   const channels = Array.from({ length: channelCount }, () => new Float32Array(frames));
-  for (let i = 0; i < frames; i++) for (let c = 0; c < channelCount; c++) channels[c]![i] = all[i * channelCount + c]!;
+  for (let i = 0; i < frames; i++)
+    for (let c = 0; c < channelCount; c++) channels[c]![i] = all[i * channelCount + c]!;
   return { sampleRate: Number(stream.sample_rate), channels };
 }
 
@@ -106,7 +131,11 @@ export function readLameInfo(file: Buffer): LameInfo {
   let pos = 0;
   // Skip an ID3v2 tag, if any.
   if (file.toString('latin1', 0, 3) === 'ID3') {
-    const size = ((file[6]! & 0x7f) << 21) | ((file[7]! & 0x7f) << 14) | ((file[8]! & 0x7f) << 7) | (file[9]! & 0x7f);
+    const size =
+      ((file[6]! & 0x7f) << 21) |
+      ((file[7]! & 0x7f) << 14) |
+      ((file[8]! & 0x7f) << 7) |
+      (file[9]! & 0x7f);
     pos = 10 + size;
   }
   while (pos + 4 < file.length && !(file[pos] === 0xff && (file[pos + 1]! & 0xe0) === 0xe0)) pos++;
@@ -140,7 +169,17 @@ export function readLameInfo(file: Buffer): LameInfo {
   const d = p + 21;
   const encoderDelay = (file[d]! << 4) | (file[d + 1]! >> 4);
   const encoderPadding = ((file[d + 1]! & 0x0f) << 8) | file[d + 2]!;
-  return { frames, encoderDelay, encoderPadding, sampleRate, channelMode, bitrate, tag, frameOffset: pos, lameOffset: p };
+  return {
+    frames,
+    encoderDelay,
+    encoderPadding,
+    sampleRate,
+    channelMode,
+    bitrate,
+    tag,
+    frameOffset: pos,
+    lameOffset: p,
+  };
 }
 
 /** Samples of the signal that a file with this LAME tag holds. */
@@ -160,14 +199,18 @@ function crc16(buf: Buffer): number {
 
 /** Rewrites the encoder delay and padding of a file's LAME tag (and the tag's CRC). */
 export function setDelayAndPadding(file: Buffer, delay: number, padding: number): void {
-  if (delay > 4095 || padding > 4095 || delay < 0 || padding < 0) throw new Error('delay and padding must fit in 12 bits');
+  if (delay > 4095 || padding > 4095 || delay < 0 || padding < 0)
+    throw new Error('delay and padding must fit in 12 bits');
   const info = readLameInfo(file);
   const d = info.lameOffset + 21;
   file[d] = delay >> 4;
   file[d + 1] = ((delay & 0x0f) << 4) | (padding >> 8);
   file[d + 2] = padding & 0xff;
   // The tag CRC covers the first 190 bytes of the Info frame.
-  file.writeUInt16BE(crc16(file.subarray(info.frameOffset, info.frameOffset + 190)), info.lameOffset + 34);
+  file.writeUInt16BE(
+    crc16(file.subarray(info.frameOffset, info.frameOffset + 190)),
+    info.lameOffset + 34,
+  );
 }
 
 /** Samples of wrap-around context encoded on each side of a loop. */

@@ -6,7 +6,10 @@ import { fftPlan } from './fft';
 import { SAMPLE_RATE } from './dsp';
 
 /** Averaged power spectral density (Hann window, 50 % overlap) of several channels. */
-export function welchPsd(channels: readonly (Float32Array | Float64Array)[], size = 16384): Float64Array {
+export function welchPsd(
+  channels: readonly (Float32Array | Float64Array)[],
+  size = 16384,
+): Float64Array {
   const plan = fftPlan(size);
   const window = new Float64Array(size);
   for (let i = 0; i < size; i++) window[i] = 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size);
@@ -71,20 +74,21 @@ export function fitSlope(bands: readonly Band[]): { slope: number; intercept: nu
 
 // ISO 226:2003 equal-loudness contour parameters.
 const ISO_FREQ = [
-  20, 25, 31.5, 40, 50, 63, 80, 100, 125, 160, 200, 250, 315, 400, 500, 630, 800, 1000, 1250, 1600, 2000, 2500, 3150,
-  4000, 5000, 6300, 8000, 10000, 12500,
+  20, 25, 31.5, 40, 50, 63, 80, 100, 125, 160, 200, 250, 315, 400, 500, 630, 800, 1000, 1250, 1600,
+  2000, 2500, 3150, 4000, 5000, 6300, 8000, 10000, 12500,
 ];
 const ISO_AF = [
-  0.532, 0.506, 0.48, 0.455, 0.432, 0.409, 0.387, 0.367, 0.349, 0.33, 0.315, 0.301, 0.288, 0.276, 0.267, 0.259, 0.253,
-  0.25, 0.246, 0.244, 0.243, 0.243, 0.243, 0.242, 0.242, 0.245, 0.254, 0.271, 0.301,
+  0.532, 0.506, 0.48, 0.455, 0.432, 0.409, 0.387, 0.367, 0.349, 0.33, 0.315, 0.301, 0.288, 0.276,
+  0.267, 0.259, 0.253, 0.25, 0.246, 0.244, 0.243, 0.243, 0.243, 0.242, 0.242, 0.245, 0.254, 0.271,
+  0.301,
 ];
 const ISO_LU = [
-  -31.6, -27.2, -23.0, -19.1, -15.9, -13.0, -10.3, -8.1, -6.2, -4.5, -3.1, -2.0, -1.1, -0.4, 0.0, 0.3, 0.5, 0.0, -2.7,
-  -4.1, -1.0, 1.7, 2.5, 1.2, -2.1, -7.1, -11.2, -10.7, -3.1,
+  -31.6, -27.2, -23.0, -19.1, -15.9, -13.0, -10.3, -8.1, -6.2, -4.5, -3.1, -2.0, -1.1, -0.4, 0.0,
+  0.3, 0.5, 0.0, -2.7, -4.1, -1.0, 1.7, 2.5, 1.2, -2.1, -7.1, -11.2, -10.7, -3.1,
 ];
 const ISO_TF = [
-  78.5, 68.7, 59.5, 51.1, 44.0, 37.5, 31.5, 26.5, 22.1, 17.9, 14.4, 11.4, 8.6, 6.2, 4.4, 3.0, 2.2, 2.4, 3.5, 1.7, -1.3,
-  -4.2, -6.0, -5.4, -1.5, 6.0, 12.6, 13.9, 12.3,
+  78.5, 68.7, 59.5, 51.1, 44.0, 37.5, 31.5, 26.5, 22.1, 17.9, 14.4, 11.4, 8.6, 6.2, 4.4, 3.0, 2.2,
+  2.4, 3.5, 1.7, -1.3, -4.2, -6.0, -5.4, -1.5, 6.0, 12.6, 13.9, 12.3,
 ];
 
 /** Sound pressure level (dB) of a tone at each ISO 226 frequency that is `phon` loud. */
@@ -93,7 +97,9 @@ export function iso226Contour(phon: number): { hz: number; spl: number }[] {
     const af = ISO_AF[i]!;
     const lu = ISO_LU[i]!;
     const tf = ISO_TF[i]!;
-    const a = 4.47e-3 * (Math.pow(10, 0.025 * phon) - 1.15) + Math.pow(0.4 * Math.pow(10, (tf + lu) / 10 - 9), af);
+    const a =
+      4.47e-3 * (Math.pow(10, 0.025 * phon) - 1.15) +
+      Math.pow(0.4 * Math.pow(10, (tf + lu) / 10 - 9), af);
     return { hz, spl: (10 / af) * Math.log10(a) - lu + 94 };
   });
 }

@@ -25,7 +25,14 @@ import {
 import { SOUNDS, SoundSpec } from '../sounds/catalogue';
 import { LoopManifest, readManifest } from '../sounds/manifest';
 import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
-import { channelCorrelation, clippedSamples, dcOffset, greyDeviation, seamContinuity, spectralSlope } from './measure';
+import {
+  channelCorrelation,
+  clippedSamples,
+  dcOffset,
+  greyDeviation,
+  seamContinuity,
+  spectralSlope,
+} from './measure';
 
 export interface Finding {
   subject: string;
@@ -33,7 +40,11 @@ export interface Finding {
   message: string;
 }
 
-const finding = (subject: string, ok: boolean, message: string): Finding => ({ subject, ok, message });
+const finding = (subject: string, ok: boolean, message: string): Finding => ({
+  subject,
+  ok,
+  message,
+});
 
 /** Tolerances of the check. */
 export const LIMITS = {
@@ -56,8 +67,13 @@ export function checkPng(asset: PngAsset, root = ROOT): Finding {
     const problems: string[] = [];
     if (info.width !== asset.width || info.height !== asset.height)
       problems.push(`is ${info.width}×${info.height}, expected ${asset.width}×${asset.height}`);
-    if (info.alpha !== asset.alpha) problems.push(asset.alpha ? 'has no alpha channel' : 'must be opaque (no alpha)');
-    return finding(asset.path, problems.length === 0, problems.join('; ') || `${info.width}×${info.height}`);
+    if (info.alpha !== asset.alpha)
+      problems.push(asset.alpha ? 'has no alpha channel' : 'must be opaque (no alpha)');
+    return finding(
+      asset.path,
+      problems.length === 0,
+      problems.join('; ') || `${info.width}×${info.height}`,
+    );
   } catch (e) {
     return finding(asset.path, false, (e as Error).message);
   }
@@ -66,7 +82,7 @@ export function checkPng(asset: PngAsset, root = ROOT): Finding {
 /** Order of the top-level MP4 boxes. */
 export function mp4TopLevelBoxes(file: Buffer): string[] {
   const boxes: string[] = [];
-  for (let p = 0; p + 8 <= file.length; ) {
+  for (let p = 0; p + 8 <= file.length;) {
     let size = file.readUInt32BE(p);
     const type = file.toString('latin1', p + 4, p + 8);
     if (size === 1) size = Number(file.readBigUInt64BE(p + 8));
@@ -82,13 +98,27 @@ export function checkVideo(asset: VideoAsset, root = ROOT): Finding {
   const file = join(root, asset.path);
   if (!existsSync(file)) return finding(asset.path, false, 'missing');
   const probe = spawnSync('ffprobe', [
-    '-v', 'error', '-select_streams', 'v:0', '-count_frames',
-    '-show_entries', 'stream=codec_name,pix_fmt,width,height,nb_read_frames:format=duration',
-    '-of', 'json', file,
+    '-v',
+    'error',
+    '-select_streams',
+    'v:0',
+    '-count_frames',
+    '-show_entries',
+    'stream=codec_name,pix_fmt,width,height,nb_read_frames:format=duration',
+    '-of',
+    'json',
+    file,
   ]);
-  if (probe.status !== 0) return finding(asset.path, false, `ffprobe failed: ${probe.stderr?.toString()}`);
+  if (probe.status !== 0)
+    return finding(asset.path, false, `ffprobe failed: ${probe.stderr?.toString()}`);
   const json = JSON.parse(probe.stdout.toString()) as {
-    streams: { codec_name: string; pix_fmt: string; width: number; height: number; nb_read_frames: string }[];
+    streams: {
+      codec_name: string;
+      pix_fmt: string;
+      width: number;
+      height: number;
+      nb_read_frames: string;
+    }[];
     format: { duration: string };
   };
   const s = json.streams[0];
@@ -98,28 +128,44 @@ export function checkVideo(asset: VideoAsset, root = ROOT): Finding {
   const problems: string[] = [];
   if (s.codec_name !== 'h264') problems.push(`codec ${s.codec_name}, expected h264`);
   if (s.pix_fmt !== 'yuv420p') problems.push(`pixel format ${s.pix_fmt}, expected yuv420p`);
-  if (s.width !== asset.size || s.height !== asset.size) problems.push(`is ${s.width}×${s.height}, expected ${asset.size}² (square)`);
+  if (s.width !== asset.size || s.height !== asset.size)
+    problems.push(`is ${s.width}×${s.height}, expected ${asset.size}² (square)`);
   if (!(seconds >= asset.minSeconds - 0.05 && seconds <= asset.maxSeconds + 0.05))
-    problems.push(`lasts ${seconds.toFixed(2)} s, expected ${asset.minSeconds}–${asset.maxSeconds} s`);
-  if (bytes > MAX_VIDEO_BYTES) problems.push(`${(bytes / 1024).toFixed(0)} KB is over ${MAX_VIDEO_BYTES / 1024} KB`);
+    problems.push(
+      `lasts ${seconds.toFixed(2)} s, expected ${asset.minSeconds}–${asset.maxSeconds} s`,
+    );
+  if (bytes > MAX_VIDEO_BYTES)
+    problems.push(`${(bytes / 1024).toFixed(0)} KB is over ${MAX_VIDEO_BYTES / 1024} KB`);
   const boxes = mp4TopLevelBoxes(readFileSync(file));
-  if (!(boxes.indexOf('moov') >= 0 && boxes.indexOf('moov') < boxes.indexOf('mdat'))) problems.push(`not faststart (boxes ${boxes.join(',')})`);
+  if (!(boxes.indexOf('moov') >= 0 && boxes.indexOf('moov') < boxes.indexOf('mdat')))
+    problems.push(`not faststart (boxes ${boxes.join(',')})`);
   // It plays: every frame decodes without an error.
   const decode = spawnSync('ffmpeg', ['-v', 'error', '-xerror', '-i', file, '-f', 'null', '-']);
-  if (decode.status !== 0 || decode.stderr.length > 0) problems.push(`does not decode cleanly: ${decode.stderr.toString().trim()}`);
+  if (decode.status !== 0 || decode.stderr.length > 0)
+    problems.push(`does not decode cleanly: ${decode.stderr.toString().trim()}`);
   const frames = Number(s.nb_read_frames);
   if (!(frames > 0)) problems.push('no frames');
-  return finding(asset.path, problems.length === 0, problems.join('; ') || `h264 ${s.width}×${s.height}, ${seconds.toFixed(2)} s, ${frames} frames, ${(bytes / 1024).toFixed(0)} KB`);
+  return finding(
+    asset.path,
+    problems.length === 0,
+    problems.join('; ') ||
+      `h264 ${s.width}×${s.height}, ${seconds.toFixed(2)} s, ${frames} frames, ${(bytes / 1024).toFixed(0)} KB`,
+  );
 }
 
 export function checkFont(path: string, licence: string, root = ROOT): Finding {
   const file = join(root, path);
   if (!existsSync(file)) return finding(path, false, 'missing');
   const head = readFileSync(file).subarray(0, 4);
-  const sfnt = head.toString('hex') === '00010000' || ['OTTO', 'true'].includes(head.toString('latin1'));
+  const sfnt =
+    head.toString('hex') === '00010000' || ['OTTO', 'true'].includes(head.toString('latin1'));
   const licenceFile = join(root, licence);
-  const licensed = existsSync(licenceFile) && readFileSync(licenceFile, 'utf8').includes('SIL Open Font License');
-  const problems = [...(sfnt ? [] : ['not a TrueType/OpenType font']), ...(licensed ? [] : [`no OFL licence at ${licence}`])];
+  const licensed =
+    existsSync(licenceFile) && readFileSync(licenceFile, 'utf8').includes('SIL Open Font License');
+  const problems = [
+    ...(sfnt ? [] : ['not a TrueType/OpenType font']),
+    ...(licensed ? [] : [`no OFL licence at ${licence}`]),
+  ];
   return finding(path, problems.length === 0, problems.join('; ') || `font, licence ${licence}`);
 }
 
@@ -127,9 +173,20 @@ export function checkLicenses(root = ROOT): Finding {
   const file = join(root, LICENSES_PATH);
   if (!existsSync(file)) return finding(LICENSES_PATH, false, 'missing');
   const text = readFileSync(file, 'utf8');
-  const required = ['Montserrat', 'Space Mono', 'SIL Open Font License', 'Phosphor', 'MIT', 'tools/'];
+  const required = [
+    'Montserrat',
+    'Space Mono',
+    'SIL Open Font License',
+    'Phosphor',
+    'MIT',
+    'tools/',
+  ];
   const absent = required.filter((r) => !text.includes(r));
-  return finding(LICENSES_PATH, absent.length === 0, absent.length ? `does not mention ${absent.join(', ')}` : 'lists fonts and icon set');
+  return finding(
+    LICENSES_PATH,
+    absent.length === 0,
+    absent.length ? `does not mention ${absent.join(', ')}` : 'lists fonts and icon set',
+  );
 }
 
 export interface SoundMeasurement {
@@ -145,7 +202,11 @@ export interface SoundMeasurement {
   seam: ReturnType<typeof seamContinuity>;
 }
 
-export function checkSound(spec: SoundSpec, manifest: LoopManifest | null, root = ROOT): { finding: Finding; measurement?: SoundMeasurement } {
+export function checkSound(
+  spec: SoundSpec,
+  manifest: LoopManifest | null,
+  root = ROOT,
+): { finding: Finding; measurement?: SoundMeasurement } {
   const path = SOUND_PATH(spec.name);
   const file = join(root, path);
   if (!existsSync(file)) return { finding: finding(path, false, 'missing') };
@@ -160,21 +221,32 @@ export function checkSound(spec: SoundSpec, manifest: LoopManifest | null, root 
   const decoded = decodeAudio(file);
   const [left, right] = decoded.channels;
   if (decoded.sampleRate !== 44100) problems.push(`sample rate ${decoded.sampleRate}`);
-  if (decoded.channels.length !== 2 || !left || !right) return { finding: finding(path, false, `${decoded.channels.length} channels, expected stereo`) };
+  if (decoded.channels.length !== 2 || !left || !right)
+    return {
+      finding: finding(path, false, `${decoded.channels.length} channels, expected stereo`),
+    };
   const samples = left.length;
   const seconds = samples / decoded.sampleRate;
   const entry = manifest?.sounds[spec.name];
   if (!entry) problems.push('not in the manifest');
   else {
-    if (entry.samples !== samples) problems.push(`decodes to ${samples} samples, manifest says ${entry.samples}`);
-    if (entry.encoderDelay !== lame.encoderDelay || entry.encoderPadding !== lame.encoderPadding || entry.frames !== lame.frames)
+    if (entry.samples !== samples)
+      problems.push(`decodes to ${samples} samples, manifest says ${entry.samples}`);
+    if (
+      entry.encoderDelay !== lame.encoderDelay ||
+      entry.encoderPadding !== lame.encoderPadding ||
+      entry.frames !== lame.frames
+    )
       problems.push('manifest delay/padding/frames differ from the LAME tag');
   }
-  if (lameSampleCount(lame) !== samples) problems.push(`LAME tag implies ${lameSampleCount(lame)} samples, decoded ${samples}`);
+  if (lameSampleCount(lame) !== samples)
+    problems.push(`LAME tag implies ${lameSampleCount(lame)} samples, decoded ${samples}`);
   const minSeconds = spec.kind === 'noise' ? LIMITS.minNoiseSeconds : LIMITS.minNatureSeconds;
-  if (seconds < minSeconds) problems.push(`loop of ${seconds.toFixed(2)} s is shorter than ${minSeconds} s`);
+  if (seconds < minSeconds)
+    problems.push(`loop of ${seconds.toFixed(2)} s is shorter than ${minSeconds} s`);
   const lufs = integratedLoudness(decoded.channels);
-  if (Math.abs(lufs - TARGET_LUFS) > LIMITS.loudnessLu) problems.push(`loudness ${lufs.toFixed(2)} LUFS`);
+  if (Math.abs(lufs - TARGET_LUFS) > LIMITS.loudnessLu)
+    problems.push(`loudness ${lufs.toFixed(2)} LUFS`);
   const tp = truePeak(decoded.channels);
   if (tp > MAX_TRUE_PEAK_DBTP) problems.push(`true peak ${tp.toFixed(2)} dBTP`);
   const clipped = clippedSamples(decoded.channels);
@@ -183,11 +255,23 @@ export function checkSound(spec: SoundSpec, manifest: LoopManifest | null, root 
   if (dc > LIMITS.dc) problems.push(`DC offset ${dc.toExponential(2)}`);
   const seam = seamContinuity(decoded.channels);
   if (!seam.ok)
-    problems.push(`seam step ${seam.seamStep.toExponential(2)} / kink ${seam.seamCurve.toExponential(2)} above the sound's own (${seam.typicalStep.toExponential(2)} / ${seam.typicalCurve.toExponential(2)})`);
+    problems.push(
+      `seam step ${seam.seamStep.toExponential(2)} / kink ${seam.seamCurve.toExponential(2)} above the sound's own (${seam.typicalStep.toExponential(2)} / ${seam.typicalCurve.toExponential(2)})`,
+    );
   const correlation = channelCorrelation(left, right);
   const maxCorrelation = spec.kind === 'noise' ? LIMITS.noiseCorrelation : LIMITS.natureCorrelation;
-  if (Math.abs(correlation) > maxCorrelation) problems.push(`left/right correlation ${correlation.toFixed(3)}`);
-  const measurement: SoundMeasurement = { name: spec.name, seconds, samples, lufs, truePeakDbtp: tp, bytes: bytes.length, correlation, seam };
+  if (Math.abs(correlation) > maxCorrelation)
+    problems.push(`left/right correlation ${correlation.toFixed(3)}`);
+  const measurement: SoundMeasurement = {
+    name: spec.name,
+    seconds,
+    samples,
+    lufs,
+    truePeakDbtp: tp,
+    bytes: bytes.length,
+    correlation,
+    seam,
+  };
   if (spec.kind === 'noise') {
     const target = NOISE_TARGETS[spec.name as NoiseName];
     measurement.slope = spectralSlope(decoded.channels);
@@ -196,11 +280,15 @@ export function checkSound(spec: SoundSpec, manifest: LoopManifest | null, root 
         problems.push(`slope ${measurement.slope.toFixed(2)} dB/oct, target ${target.dbPerOctave}`);
     } else {
       measurement.greyDeviation = greyDeviation(decoded.channels);
-      if (measurement.greyDeviation > LIMITS.greyDb) problems.push(`${measurement.greyDeviation.toFixed(2)} dB off the grey curve`);
+      if (measurement.greyDeviation > LIMITS.greyDb)
+        problems.push(`${measurement.greyDeviation.toFixed(2)} dB off the grey curve`);
     }
   }
   const summary = `${seconds.toFixed(2)} s, ${lufs.toFixed(2)} LUFS, ${tp.toFixed(2)} dBTP`;
-  return { finding: finding(path, problems.length === 0, problems.join('; ') || summary), measurement };
+  return {
+    finding: finding(path, problems.length === 0, problems.join('; ') || summary),
+    measurement,
+  };
 }
 
 /** Total size of the files under a folder, in bytes. */
@@ -226,7 +314,13 @@ export function checkAll(root = ROOT): CheckReport {
   findings.push(...VIDEO_ASSETS.map((v) => checkVideo(v, root)));
   findings.push(...FONT_ASSETS.map((f) => checkFont(f.path, f.licence, root)));
   for (const licence of Object.keys(FONT_LICENCE_SOURCES))
-    findings.push(finding(licence, existsSync(join(root, licence)), existsSync(join(root, licence)) ? 'present' : 'missing'));
+    findings.push(
+      finding(
+        licence,
+        existsSync(join(root, licence)),
+        existsSync(join(root, licence)) ? 'present' : 'missing',
+      ),
+    );
   findings.push(checkLicenses(root));
   const manifestFile = join(root, MANIFEST_PATH);
   let manifest: LoopManifest | null = null;

@@ -49,7 +49,10 @@ export function seamContinuity(channels: readonly Channel[], windowSeconds = 1):
       k++;
     }
     const step = Math.abs(at(0) - at(-1));
-    const curve = Math.max(Math.abs(at(0) - 2 * at(-1) + at(-2)), Math.abs(at(1) - 2 * at(0) + at(-1)));
+    const curve = Math.max(
+      Math.abs(at(0) - 2 * at(-1) + at(-2)),
+      Math.abs(at(1) - 2 * at(0) + at(-1)),
+    );
     const tStep = quantile(steps.subarray(0, k), 0.999);
     const tCurve = quantile(curves.subarray(0, k), 0.999);
     if (step > tStep || curve > tCurve) ok = false;
@@ -75,7 +78,8 @@ export function dcOffset(channels: readonly Channel[]): number {
 /** Samples at or beyond `limit` in magnitude (a clipped signal sits at full scale). */
 export function clippedSamples(channels: readonly Channel[], limit = 0.999): number {
   let count = 0;
-  for (const x of channels) for (let i = 0; i < x.length; i++) if (Math.abs(x[i]!) >= limit) count++;
+  for (const x of channels)
+    for (let i = 0; i < x.length; i++) if (Math.abs(x[i]!) >= limit) count++;
   return count;
 }
 

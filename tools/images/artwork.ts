@@ -27,7 +27,8 @@ export function phosphor(name: string): string {
 
 const stroke = (d: string): string =>
   `<path d="${d}" fill="none" stroke="currentColor" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`;
-const dot = (cx: number, cy: number, r: number): string => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="currentColor"/>`;
+const dot = (cx: number, cy: number, r: number): string =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="currentColor"/>`;
 
 /** Our own glyphs, drawn for the motifs the icon set lacks. */
 const OWN_GLYPHS: Record<string, string> = {
@@ -39,7 +40,9 @@ const OWN_GLYPHS: Record<string, string> = {
     stroke('M40 164C66 172 96 173 122 168') +
     stroke('M100 82C100 64 92 54 78 50M100 82C100 64 108 54 122 50M100 80V58'),
   frog:
-    stroke('M44 168C44 128 82 112 128 112C174 112 212 128 212 168C212 198 176 214 128 214C80 214 44 198 44 168Z') +
+    stroke(
+      'M44 168C44 128 82 112 128 112C174 112 212 128 212 168C212 198 176 214 128 214C80 214 44 198 44 168Z',
+    ) +
     stroke('M112 112A30 30 0 1 0 64 96') +
     stroke('M144 112A30 30 0 1 1 192 96') +
     dot(84, 88, 10) +
@@ -47,7 +50,9 @@ const OWN_GLYPHS: Record<string, string> = {
     stroke('M92 164C110 180 146 180 164 164') +
     stroke('M72 210L56 232M184 210L200 232'),
   cricket:
-    stroke('M70 150C70 134 96 126 130 126L194 130C212 132 222 142 214 152C206 161 190 163 170 163L104 166C82 167 70 162 70 150Z') +
+    stroke(
+      'M70 150C70 134 96 126 130 126L194 130C212 132 222 142 214 152C206 161 190 163 170 163L104 166C82 167 70 162 70 150Z',
+    ) +
     stroke('M76 142A22 22 0 1 1 32 142A22 22 0 1 1 76 142') +
     stroke('M42 122C62 76 118 52 210 46M52 122C80 90 132 80 200 82') +
     stroke('M150 160L186 100L228 190') +
@@ -171,7 +176,9 @@ export function mainControlSvg(glyph: 'play-fill' | 'pause-fill'): string {
 
 /** The app's mark: a wave that calms from left to right. */
 export function markWave(): string {
-  return stroke('M40 128C52 72 70 72 82 128S112 184 124 128S148 96 160 128S180 146 192 128S208 122 216 128');
+  return stroke(
+    'M40 128C52 72 70 72 82 128S112 184 124 128S148 96 160 128S180 146 192 128S208 122 216 128',
+  );
 }
 
 /** The mark on its gradient disc (splash, favicon, logo). */

@@ -81,4 +81,3 @@ export function buildPictures(): string[] {
   }
   return PNG_ASSETS.map((a) => a.path);
 }
-

@@ -79,7 +79,8 @@ export function opaquePng(raster: Raster, background = '#ffffff'): Buffer {
     for (let x = 0; x < width; x++) {
       const p = (y * width + x) * 4;
       const a = pixels[p + 3]! / 255;
-      for (let c = 0; c < 3; c++) rows[row + 1 + x * 3 + c] = Math.round(pixels[p + c]! * a + bg[c]! * (1 - a));
+      for (let c = 0; c < 3; c++)
+        rows[row + 1 + x * 3 + c] = Math.round(pixels[p + c]! * a + bg[c]! * (1 - a));
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -101,13 +102,14 @@ export function opaquePng(raster: Raster, background = '#ffffff'): Buffer {
 /** Width, height and whether a PNG can be transparent (alpha channel or tRNS chunk). */
 export function pngInfo(png: Buffer): { width: number; height: number; alpha: boolean } {
   const signature = '89504e470d0a1a0a';
-  if (png.length < 33 || png.subarray(0, 8).toString('hex') !== signature) throw new Error('not a PNG');
+  if (png.length < 33 || png.subarray(0, 8).toString('hex') !== signature)
+    throw new Error('not a PNG');
   if (png.toString('latin1', 12, 16) !== 'IHDR') throw new Error('PNG without IHDR');
   const width = png.readUInt32BE(16);
   const height = png.readUInt32BE(20);
   const colourType = png[25]!;
   let alpha = colourType === 4 || colourType === 6;
-  for (let p = 8; p + 8 <= png.length && !alpha; ) {
+  for (let p = 8; p + 8 <= png.length && !alpha;) {
     const len = png.readUInt32BE(p);
     const type = png.toString('latin1', p + 4, p + 8);
     if (type === 'tRNS') alpha = true;

@@ -2,9 +2,30 @@
 // glottal source and moving formants, too far away to be understood), cups set
 // on saucers, spoons stirring, and the room around them.
 
-import { Biquad, SAMPLE_RATE, SVF, Stereo, addEvent, panGains, periodicCurve, response, sec, shapedNoise, stereo } from '../audio/dsp';
+import {
+  Biquad,
+  SAMPLE_RATE,
+  SVF,
+  Stereo,
+  addEvent,
+  panGains,
+  periodicCurve,
+  response,
+  sec,
+  shapedNoise,
+  stereo,
+} from '../audio/dsp';
 import { Random } from '../audio/random';
-import { Mix, darken, levels, modalStrike, modulate, noiseBurst, sequence, whiteNoise } from './kit';
+import {
+  Mix,
+  darken,
+  levels,
+  modalStrike,
+  modulate,
+  noiseBurst,
+  sequence,
+  whiteNoise,
+} from './kit';
 
 /** Formant frequencies (Hz) of a few vowels of an adult voice. */
 const VOWELS: readonly [number, number, number][] = [
@@ -31,7 +52,11 @@ function utterance(r: Random, voice: Voice, seconds: number): Float64Array {
   let t = 0;
   while (t < length) {
     t += sec(r.uniform(0.14, 0.28));
-    syllables.push({ end: Math.min(t, length), vowel: r.pick(VOWELS), accent: r.uniform(-0.06, 0.12) });
+    syllables.push({
+      end: Math.min(t, length),
+      vowel: r.pick(VOWELS),
+      accent: r.uniform(-0.06, 0.12),
+    });
   }
   const filters = [new SVF(500, 6), new SVF(1500, 9), new SVF(2500, 11)];
   const formantGain = [1, 0.55, 0.3];
@@ -56,12 +81,16 @@ function utterance(r: Random, voice: Voice, seconds: number): Float64Array {
       }
     }
     const declination = 1.12 - 0.25 * (i / length);
-    const f0 = voice.f0 * declination * (1 + syl.accent * Math.sin(Math.PI * u)) * (1 + 0.01 * jitter[i]!);
+    const f0 =
+      voice.f0 * declination * (1 + syl.accent * Math.sin(Math.PI * u)) * (1 + 0.01 * jitter[i]!);
     phase += f0 / SAMPLE_RATE;
     if (phase >= 1) phase -= 1;
     // Rosenberg-like glottal pulse, differentiated for lip radiation.
     const open = 0.6;
-    const g = phase < open ? 0.5 - 0.5 * Math.cos((Math.PI * phase) / open) : Math.cos((Math.PI * (phase - open)) / (2 * (1 - open)));
+    const g =
+      phase < open
+        ? 0.5 - 0.5 * Math.cos((Math.PI * phase) / open)
+        : Math.cos((Math.PI * (phase - open)) / (2 * (1 - open)));
     const source = g - prev;
     prev = g;
     let v = 0;
@@ -76,8 +105,14 @@ function utterance(r: Random, voice: Voice, seconds: number): Float64Array {
   // Now and then an "s" or "sh" between syllables.
   for (const syl of syllables) {
     if (!r.chance(0.1) || syl.end >= length) continue;
-    const hiss = noiseBurst(r, { hz: r.uniform(3500, 6500), q: 1.5, decay: r.uniform(0.02, 0.04), attack: 0.015 });
-    for (let i = 0; i < hiss.length && syl.end + i < length; i++) out[syl.end + i] = out[syl.end + i]! + 0.1 * hiss[i]!;
+    const hiss = noiseBurst(r, {
+      hz: r.uniform(3500, 6500),
+      q: 1.5,
+      decay: r.uniform(0.02, 0.04),
+      attack: 0.015,
+    });
+    for (let i = 0; i < hiss.length && syl.end + i < length; i++)
+      out[syl.end + i] = out[syl.end + i]! + 0.1 * hiss[i]!;
   }
   return out;
 }
@@ -86,7 +121,9 @@ function utterance(r: Random, voice: Voice, seconds: number): Float64Array {
 function table(r: Random, dst: Stereo, o: { pan: number; gain: number; people: number }): void {
   const n = dst.left.length;
   const voices: Voice[] = Array.from({ length: o.people }, () =>
-    r.chance(0.5) ? { f0: r.uniform(95, 135), formantScale: r.uniform(0.92, 1) } : { f0: r.uniform(175, 235), formantScale: r.uniform(1.05, 1.15) },
+    r.chance(0.5)
+      ? { f0: r.uniform(95, 135), formantScale: r.uniform(0.92, 1) }
+      : { f0: r.uniform(175, 235), formantScale: r.uniform(1.05, 1.15) },
   );
   let t = r.uniform(0, 3);
   let speaker = 0;
@@ -109,7 +146,11 @@ function ceramic(r: Random, hz: number, ring: number, amplitude: number): Float6
   const gains = [1, 0.6, 0.45, 0.3, 0.18];
   return modalStrike(
     r,
-    ratios.map((k, i) => ({ hz: hz * k * r.uniform(0.99, 1.01), gain: gains[i]!, decay: (ring / (1 + 0.6 * i)) * r.uniform(0.8, 1.2) })),
+    ratios.map((k, i) => ({
+      hz: hz * k * r.uniform(0.99, 1.01),
+      gain: gains[i]!,
+      decay: (ring / (1 + 0.6 * i)) * r.uniform(0.8, 1.2),
+    })),
     { amplitude, hardness: 0.4 },
   );
 }
@@ -133,11 +174,15 @@ function stirring(r: Random): Float64Array {
   const period = r.uniform(0.16, 0.26);
   const parts = [];
   for (let k = 0; k < strokes; k++) {
-    const spoon = modalStrike(r, [
-      { hz: cupHz * r.uniform(0.995, 1.005), gain: 1, decay: 0.06 },
-      { hz: cupHz * 2.71, gain: 0.5, decay: 0.04 },
-      { hz: r.uniform(5200, 6800), gain: 0.4, decay: 0.05 },
-    ], { amplitude: r.uniform(0.15, 0.4), hardness: 0.8 });
+    const spoon = modalStrike(
+      r,
+      [
+        { hz: cupHz * r.uniform(0.995, 1.005), gain: 1, decay: 0.06 },
+        { hz: cupHz * 2.71, gain: 0.5, decay: 0.04 },
+        { hz: r.uniform(5200, 6800), gain: 0.4, decay: 0.05 },
+      ],
+      { amplitude: r.uniform(0.15, 0.4), hardness: 0.8 },
+    );
     parts.push({ buffer: spoon, gap: period * r.uniform(0.8, 1.2) - spoon.length / SAMPLE_RATE });
   }
   // The spoon laid on the saucer to finish.
@@ -148,8 +193,16 @@ function stirring(r: Random): Float64Array {
 /** Coffee cup: café ambience with murmur, cups and spoons. */
 export function coffeeCup(rng: Random, n: number): Stereo {
   const mix = new Mix(n);
-  const roomTone = shapedNoise(rng.fork('room'), n, response.product(response.band(60, 3000, 2), response.slope(-3)));
-  mix.add('room tone', modulate(roomTone, levels(periodicCurve(rng.fork('room-level'), n, 0.03, 0.2), 0.15)), -36);
+  const roomTone = shapedNoise(
+    rng.fork('room'),
+    n,
+    response.product(response.band(60, 3000, 2), response.slope(-3)),
+  );
+  mix.add(
+    'room tone',
+    modulate(roomTone, levels(periodicCurve(rng.fork('room-level'), n, 0.03, 0.2), 0.15)),
+    -36,
+  );
   const murmur = stereo(n);
   const tables = [
     { pan: -0.7, gain: 0.8, people: 2 },
@@ -188,7 +241,8 @@ export function coffeeCup(rng: Random, n: number): Stereo {
   const sputter = periodicCurve(rm.fork('sputter'), wand.length, 6, 14);
   for (let i = 0; i < wand.length; i++) {
     const u = i / wand.length;
-    wand[i] = wand[i]! * Math.sin(Math.PI * Math.min(1, u * 1.3)) ** 0.5 * Math.exp(0.25 * sputter[i]!);
+    wand[i] =
+      wand[i]! * Math.sin(Math.PI * Math.min(1, u * 1.3)) ** 0.5 * Math.exp(0.25 * sputter[i]!);
   }
   addEvent(steam, darken(wand, 7000), rm.uniform(0.3, 0.6) * n, 0.45, 0.3);
   mix.add('steam', steam, -36, 0.8);

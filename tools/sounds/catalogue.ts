@@ -46,7 +46,11 @@ const noise = (name: NoiseName): SoundSpec => ({
   render: (rng, n) => renderNoise(name, rng, n),
 });
 
-const nature = (name: string, length: keyof typeof LOOP_SAMPLES, render: SoundSpec['render']): SoundSpec => ({
+const nature = (
+  name: string,
+  length: keyof typeof LOOP_SAMPLES,
+  render: SoundSpec['render'],
+): SoundSpec => ({
   name,
   kind: 'nature',
   samples: LOOP_SAMPLES[length],

@@ -2,7 +2,18 @@
 // resonators, filtered noise bursts, pitched calls with contours, and scattering
 // events over a loop. Each returns a short mono buffer that decays to silence.
 
-import { Biquad, SAMPLE_RATE, SVF, Stereo, addEvent, mixInto, panGains, reverb, sec, stereo } from '../audio/dsp';
+import {
+  Biquad,
+  SAMPLE_RATE,
+  SVF,
+  Stereo,
+  addEvent,
+  mixInto,
+  panGains,
+  reverb,
+  sec,
+  stereo,
+} from '../audio/dsp';
 import { integratedLoudness } from '../audio/loudness';
 import { Random } from '../audio/random';
 
@@ -13,7 +24,10 @@ const TWO_PI = 2 * Math.PI;
  * pitch rises as the bubble nears the surface. `hz` is the resonance at birth;
  * `chirp` is the rise in pitch per decay time constant (0.1 = 10 %).
  */
-export function bubble(hz: number, options: { chirp?: number; amplitude?: number; damping?: number } = {}): Float64Array {
+export function bubble(
+  hz: number,
+  options: { chirp?: number; amplitude?: number; damping?: number } = {},
+): Float64Array {
   // Damping grows with frequency: small bubbles ring shortly (after van den Doel).
   const d = options.damping ?? 0.043 * hz + 0.0014 * Math.pow(hz, 1.5);
   const rise = (options.chirp ?? 0.1) * d;
@@ -52,7 +66,8 @@ export function modalStrike(
   const tickLength = sec(0.0015);
   const hard = options.hardness ?? 0.3;
   const hp = Biquad.highpass(2500);
-  for (let i = 0; i < tickLength; i++) out[i] = out[i]! + hard * hp.tick(rng.gaussian()) * (1 - i / tickLength);
+  for (let i = 0; i < tickLength; i++)
+    out[i] = out[i]! + hard * hp.tick(rng.gaussian()) * (1 - i / tickLength);
   const attack = 16;
   for (let i = 0; i < attack; i++) out[i] = out[i]! * (i / attack);
   const amp = options.amplitude ?? 1;
@@ -63,7 +78,14 @@ export function modalStrike(
 /** A burst of noise through a band-pass, with an exponential decay (seconds). */
 export function noiseBurst(
   rng: Random,
-  options: { hz: number; q: number; decay: number; attack?: number; amplitude?: number; highpass?: number },
+  options: {
+    hz: number;
+    q: number;
+    decay: number;
+    attack?: number;
+    amplitude?: number;
+    highpass?: number;
+  },
 ): Float64Array {
   const length = Math.ceil((options.decay * 7 + (options.attack ?? 0)) * SAMPLE_RATE) + 8;
   const out = new Float64Array(length);
@@ -72,7 +94,8 @@ export function noiseBurst(
   const attack = Math.max(4, (options.attack ?? 0) * SAMPLE_RATE);
   const amp = options.amplitude ?? 1;
   for (let i = 0; i < length; i++) {
-    const env = Math.min(1, i / attack) * Math.exp(-Math.max(0, i - attack) / (options.decay * SAMPLE_RATE));
+    const env =
+      Math.min(1, i / attack) * Math.exp(-Math.max(0, i - attack) / (options.decay * SAMPLE_RATE));
     let v = bp.tick(rng.gaussian() * env);
     if (hp) v = hp.tick(v);
     out[i] = amp * v;
@@ -228,7 +251,10 @@ export class Mix {
     const measured = integratedLoudness([layer.left, layer.right]);
     if (!Number.isFinite(measured)) throw new Error(`layer ${label} is silent`);
     const gain = Math.pow(10, (lufs - measured) / 20);
-    if (this.report) process.stderr.write(`  ${label.padEnd(14)} ${lufs.toFixed(1)} LUFS (gain ${(20 * Math.log10(gain)).toFixed(1)} dB)\n`);
+    if (this.report)
+      process.stderr.write(
+        `  ${label.padEnd(14)} ${lufs.toFixed(1)} LUFS (gain ${(20 * Math.log10(gain)).toFixed(1)} dB)\n`,
+      );
     mixInto(this.dry, layer, gain);
     if (reverbSend > 0) {
       mixInto(this.send, layer, gain * reverbSend);

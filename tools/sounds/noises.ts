@@ -6,7 +6,8 @@ import { Stereo, response, shapedNoise } from '../audio/dsp';
 import { Random } from '../audio/random';
 import { greyTargetDb } from '../audio/spectrum';
 
-export type NoiseName = 'noise-white' | 'noise-pink' | 'noise-brown' | 'noise-violet' | 'noise-grey';
+export type NoiseName =
+  'noise-white' | 'noise-pink' | 'noise-brown' | 'noise-violet' | 'noise-grey';
 
 /** What the check holds each noise to: a straight slope, or the grey curve. */
 export type NoiseTarget = { kind: 'slope'; dbPerOctave: number } | { kind: 'grey' };
@@ -31,7 +32,8 @@ export function noiseResponse(name: NoiseName): (hz: number) => number {
   // Nothing below hearing: a gentle high-pass far enough below 50 Hz to leave the band alone.
   const subsonic = response.highpass(target.kind === 'grey' ? 28 : 18, 3);
   const top = response.lowpass(TOP_HZ, 24);
-  if (target.kind === 'grey') return (hz) => Math.pow(10, greyTargetDb(hz) / 20) * subsonic(hz) * top(hz);
+  if (target.kind === 'grey')
+    return (hz) => Math.pow(10, greyTargetDb(hz) / 20) * subsonic(hz) * top(hz);
   const slope = response.slope(target.dbPerOctave);
   return (hz) => slope(hz) * subsonic(hz) * top(hz);
 }

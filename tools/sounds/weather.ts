@@ -2,7 +2,19 @@
 // the strength of the gusts, filtered over two periods of the loop so that the
 // filters' state at the seam is the state they reach at the end.
 
-import { Biquad, SAMPLE_RATE, SVF, Stereo, addStereoEvent, circularProcess, periodicCurve, response, sec, shapedNoise, stereo } from '../audio/dsp';
+import {
+  Biquad,
+  SAMPLE_RATE,
+  SVF,
+  Stereo,
+  addStereoEvent,
+  circularProcess,
+  periodicCurve,
+  response,
+  sec,
+  shapedNoise,
+  stereo,
+} from '../audio/dsp';
 import { Random } from '../audio/random';
 import { Mix, levels, modulate, whiteNoise } from './kit';
 import { rainLayers } from './water';
@@ -35,25 +47,50 @@ export function wind(rng: Random, n: number): Stereo {
   const gustR = new Float64Array(n);
   for (let i = 0; i < n; i++) gustR[i] = gust[(i - lag + n) % n]! * skew[i]!;
   const gusts = [gust, gustR];
-  const channels = (label: string, make: (noise: Float64Array, g: Float64Array) => Float64Array): Stereo => {
+  const channels = (
+    label: string,
+    make: (noise: Float64Array, g: Float64Array) => Float64Array,
+  ): Stereo => {
     const [l, r] = gusts.map((g, c) => make(whiteNoise(rng.fork(`${label}-${c}`), n), g));
     return { left: l!, right: r! };
   };
   mix.add(
     'body',
-    channels('body', (noise, g) => gustBand(noise, g, (x) => 160 + 520 * x, 0.8, (x) => x ** 1.6)),
+    channels('body', (noise, g) =>
+      gustBand(
+        noise,
+        g,
+        (x) => 160 + 520 * x,
+        0.8,
+        (x) => x ** 1.6,
+      ),
+    ),
     -24,
   );
   mix.add(
     'howl',
     channels('howl', (noise, g) =>
-      gustBand(noise, g, (x) => 420 + 380 * x, 14, (x) => Math.max(0, x - 0.95) ** 1.5),
+      gustBand(
+        noise,
+        g,
+        (x) => 420 + 380 * x,
+        14,
+        (x) => Math.max(0, x - 0.95) ** 1.5,
+      ),
     ),
     -33,
   );
   mix.add(
     'hiss',
-    channels('hiss', (noise, g) => gustBand(noise, g, (x) => 2000 + 2000 * x, 0.7, (x) => x ** 1.6)),
+    channels('hiss', (noise, g) =>
+      gustBand(
+        noise,
+        g,
+        (x) => 2000 + 2000 * x,
+        0.7,
+        (x) => x ** 1.6,
+      ),
+    ),
     -36,
   );
   const rumble = shapedNoise(rng.fork('rumble'), n, response.band(25, 110, 2));
@@ -98,7 +135,13 @@ function thunder(r: Random, o: { seconds: number; distance: number }): Stereo {
 /** Bolt: a thunderstorm, distant and near rumbles rolling over steady rain. */
 export function bolt(rng: Random, n: number): Stereo {
   const mix = new Mix(n);
-  rainLayers(rng.fork('rain'), mix, { ticks: 1300, hissLufs: -30, ticksLufs: -28, tapsLufs: -30, plinksLufs: -35 });
+  rainLayers(rng.fork('rain'), mix, {
+    ticks: 1300,
+    hissLufs: -30,
+    ticksLufs: -28,
+    tapsLufs: -30,
+    plinksLufs: -35,
+  });
   const storm = stereo(n);
   const seconds = n / SAMPLE_RATE;
   const rolls = [
@@ -111,5 +154,9 @@ export function bolt(rng: Random, n: number): Stereo {
     addStereoEvent(storm, t.left, t.right, roll.at * seconds * SAMPLE_RATE, roll.gain);
   }
   mix.add('thunder', storm, -22, 0.6);
-  return mix.render(rng.fork('valley'), { rt60: 2.5, predelay: 0.05, brightness: 2000, length: 4 }, -27);
+  return mix.render(
+    rng.fork('valley'),
+    { rt60: 2.5, predelay: 0.05, brightness: 2000, length: 4 },
+    -27,
+  );
 }

@@ -2,9 +2,29 @@
 // fixed voice (pitch, phrase, rhythm, place) and repeats it with the small
 // variations of a living animal; calls near the loop's end wrap into its start.
 
-import { SAMPLE_RATE, Stereo, addEvent, panGains, periodicCurve, response, shapedNoise, stereo } from '../audio/dsp';
+import {
+  SAMPLE_RATE,
+  Stereo,
+  addEvent,
+  panGains,
+  periodicCurve,
+  response,
+  shapedNoise,
+  stereo,
+} from '../audio/dsp';
 import { Random } from '../audio/random';
-import { Mix, call, curve, darken, levels, modulate, scatter, sequence, sweepFilter, whiteNoise } from './kit';
+import {
+  Mix,
+  call,
+  curve,
+  darken,
+  levels,
+  modulate,
+  scatter,
+  sequence,
+  sweepFilter,
+  whiteNoise,
+} from './kit';
 
 type SyllableKind = 'whistle' | 'down' | 'up' | 'trill' | 'warble' | 'buzz' | 'slur';
 
@@ -14,12 +34,30 @@ function syllable(r: Random, kind: SyllableKind, f: number, scaleTime = 1): Floa
   switch (kind) {
     case 'whistle': {
       const bend = r.uniform(-0.08, 0.08);
-      return call({ seconds: r.uniform(0.12, 0.3) * scaleTime, pitch: (u) => f * (1 + bend * u), harmonics, attack: 0.015, release: 0.03 });
+      return call({
+        seconds: r.uniform(0.12, 0.3) * scaleTime,
+        pitch: (u) => f * (1 + bend * u),
+        harmonics,
+        attack: 0.015,
+        release: 0.03,
+      });
     }
     case 'down':
-      return call({ seconds: r.uniform(0.035, 0.08) * scaleTime, pitch: (u) => f * (1.45 - 0.7 * u), harmonics, attack: 0.004, release: 0.01 });
+      return call({
+        seconds: r.uniform(0.035, 0.08) * scaleTime,
+        pitch: (u) => f * (1.45 - 0.7 * u),
+        harmonics,
+        attack: 0.004,
+        release: 0.01,
+      });
     case 'up':
-      return call({ seconds: r.uniform(0.05, 0.1) * scaleTime, pitch: (u) => f * (0.75 + 0.6 * u * u), harmonics, attack: 0.006, release: 0.008 });
+      return call({
+        seconds: r.uniform(0.05, 0.1) * scaleTime,
+        pitch: (u) => f * (0.75 + 0.6 * u * u),
+        harmonics,
+        attack: 0.006,
+        release: 0.008,
+      });
     case 'slur': {
       const top = r.uniform(1.15, 1.4);
       return call({
@@ -37,22 +75,45 @@ function syllable(r: Random, kind: SyllableKind, f: number, scaleTime = 1): Floa
     case 'trill': {
       const notes = r.int(6, 14);
       const period = r.uniform(0.035, 0.06);
-      const note = call({ seconds: period * 0.7, pitch: (u) => f * (1.25 - 0.45 * u), harmonics, attack: 0.003, release: 0.006 });
+      const note = call({
+        seconds: period * 0.7,
+        pitch: (u) => f * (1.25 - 0.45 * u),
+        harmonics,
+        attack: 0.003,
+        release: 0.006,
+      });
       const parts = [];
-      for (let k = 0; k < notes; k++) parts.push({ buffer: note.map((v) => v * (0.6 + 0.4 * Math.sin((Math.PI * (k + 0.5)) / notes))), gap: period * 0.3 });
+      for (let k = 0; k < notes; k++)
+        parts.push({
+          buffer: note.map((v) => v * (0.6 + 0.4 * Math.sin((Math.PI * (k + 0.5)) / notes))),
+          gap: period * 0.3,
+        });
       return sequence(parts);
     }
     case 'warble': {
       const rate = r.uniform(22, 45);
       const depth = r.uniform(0.06, 0.14);
       const seconds = r.uniform(0.2, 0.45) * scaleTime;
-      return call({ seconds, pitch: (u) => f * (1 + depth * Math.sin(2 * Math.PI * rate * u * seconds)), harmonics, attack: 0.01, release: 0.03 });
+      return call({
+        seconds,
+        pitch: (u) => f * (1 + depth * Math.sin(2 * Math.PI * rate * u * seconds)),
+        harmonics,
+        attack: 0.01,
+        release: 0.03,
+      });
     }
     case 'buzz': {
       const rate = r.uniform(70, 140);
       const seconds = r.uniform(0.12, 0.28) * scaleTime;
-      const tone = call({ seconds, pitch: (u) => f * (1 - 0.05 * u), harmonics: [1, 0.25, 0.1], attack: 0.01, release: 0.02 });
-      for (let i = 0; i < tone.length; i++) tone[i] = tone[i]! * (0.55 + 0.45 * Math.sin((2 * Math.PI * rate * i) / SAMPLE_RATE));
+      const tone = call({
+        seconds,
+        pitch: (u) => f * (1 - 0.05 * u),
+        harmonics: [1, 0.25, 0.1],
+        attack: 0.01,
+        release: 0.02,
+      });
+      for (let i = 0; i < tone.length; i++)
+        tone[i] = tone[i]! * (0.55 + 0.45 * Math.sin((2 * Math.PI * rate * i) / SAMPLE_RATE));
       return tone;
     }
   }
@@ -84,13 +145,22 @@ export function singPhrase(r: Random, bird: Songbird): Float64Array {
   const tempo = r.uniform(0.92, 1.08);
   const parts = bird.phrase
     .filter((_, k) => k === 0 || r.chance(0.9))
-    .map((s) => ({ buffer: syllable(r.fork(s.kind), s.kind, bird.base * s.pitch * detune, tempo), gap: s.gap * tempo }));
+    .map((s) => ({
+      buffer: syllable(r.fork(s.kind), s.kind, bird.base * s.pitch * detune, tempo),
+      gap: s.gap * tempo,
+    }));
   return sequence(parts);
 }
 
 /** Plain short calls between songs: "tsip", "chip". */
 function chip(r: Random, base: number): Float64Array {
-  return call({ seconds: r.uniform(0.02, 0.05), pitch: (u) => base * (1.3 - 0.5 * u), harmonics: [1, 0.1], attack: 0.002, release: 0.006 });
+  return call({
+    seconds: r.uniform(0.02, 0.05),
+    pitch: (u) => base * (1.3 - 0.5 * u),
+    harmonics: [1, 0.1],
+    attack: 0.002,
+    release: 0.006,
+  });
 }
 
 export interface BirdPlacement {
@@ -114,7 +184,13 @@ function addSongbird(r: Random, dry: Stereo, send: Stereo, placement: BirdPlacem
     const song = r.chance(0.8) ? singPhrase(r, bird) : chip(r, bird.base);
     darken(song, dull);
     const g = gain * r.uniform(0.75, 1);
-    addEvent(dry, song, t, gl * g * (1 - 0.5 * placement.distance), gr * g * (1 - 0.5 * placement.distance));
+    addEvent(
+      dry,
+      song,
+      t,
+      gl * g * (1 - 0.5 * placement.distance),
+      gr * g * (1 - 0.5 * placement.distance),
+    );
     addEvent(send, song, t, gl * g, gr * g);
     t += (song.length / SAMPLE_RATE + r.uniform(0.5, 1.5) * placement.interval) * SAMPLE_RATE;
   }
@@ -149,13 +225,19 @@ export function birds(rng: Random, n: number): Stereo {
 /** Leaves rustling: tiny noise grains, denser as the breeze rises. */
 function rustle(r: Random, n: number, gust: Float64Array): Stereo {
   const out = stereo(n);
-  scatter(r, out, (i) => 900 * Math.max(0.05, gust[i]!) ** 2, 900 * 9, (rr) => {
-    const length = Math.round(rr.uniform(0.003, 0.012) * SAMPLE_RATE);
-    const hz = rr.logUniform(1800, 8000);
-    const grain = sweepFilter(whiteNoise(rr, length), () => hz, 1.5);
-    for (let i = 0; i < length; i++) grain[i] = grain[i]! * Math.sin((Math.PI * i) / length);
-    return { buffer: grain, pan: rr.uniform(-1, 1), gain: rr.logUniform(0.2, 1) };
-  });
+  scatter(
+    r,
+    out,
+    (i) => 900 * Math.max(0.05, gust[i]!) ** 2,
+    900 * 9,
+    (rr) => {
+      const length = Math.round(rr.uniform(0.003, 0.012) * SAMPLE_RATE);
+      const hz = rr.logUniform(1800, 8000);
+      const grain = sweepFilter(whiteNoise(rr, length), () => hz, 1.5);
+      for (let i = 0; i < length; i++) grain[i] = grain[i]! * Math.sin((Math.PI * i) / length);
+      return { buffer: grain, pan: rr.uniform(-1, 1), gain: rr.logUniform(0.2, 1) };
+    },
+  );
   return out;
 }
 
@@ -189,7 +271,10 @@ export function forest(rng: Random, n: number): Stereo {
 }
 
 /** A frog's voice: pulses ringing a throat resonance, shaped into a croak. */
-function croak(r: Random, o: { pulseHz: number; carrier: number; seconds: number; formant2: number }): Float64Array {
+function croak(
+  r: Random,
+  o: { pulseHz: number; carrier: number; seconds: number; formant2: number },
+): Float64Array {
   const length = Math.round(o.seconds * SAMPLE_RATE);
   const pulses = new Float64Array(length);
   let t = 0;
@@ -198,8 +283,16 @@ function croak(r: Random, o: { pulseHz: number; carrier: number; seconds: number
     t += (SAMPLE_RATE / o.pulseHz) * r.uniform(0.97, 1.03);
   }
   // Two resonators in series give the throat's peaks steep skirts: no buzz at the top.
-  const body = sweepFilter(sweepFilter(pulses, () => o.carrier, 5), () => o.carrier, 5);
-  const upper = sweepFilter(sweepFilter(pulses, () => o.formant2, 4), () => o.formant2, 4);
+  const body = sweepFilter(
+    sweepFilter(pulses, () => o.carrier, 5),
+    () => o.carrier,
+    5,
+  );
+  const upper = sweepFilter(
+    sweepFilter(pulses, () => o.formant2, 4),
+    () => o.formant2,
+    4,
+  );
   const out = new Float64Array(length);
   for (let i = 0; i < length; i++) {
     const u = i / length;
@@ -218,7 +311,11 @@ export function frog(rng: Random, n: number): Stereo {
   const treeFrogs = stereo(n);
   for (let k = 0; k < 5; k++) {
     const r = rng.fork(`tree-${k}`);
-    const voice = { pulseHz: r.uniform(85, 130), carrier: r.uniform(1100, 2000), formant2: r.uniform(2400, 3400) };
+    const voice = {
+      pulseHz: r.uniform(85, 130),
+      carrier: r.uniform(1100, 2000),
+      formant2: r.uniform(2400, 3400),
+    };
     const pan = -0.9 + (1.8 * k) / 4 + r.uniform(-0.1, 0.1);
     const [gl, gr] = panGains(pan);
     const gain = r.uniform(0.35, 1);
@@ -242,12 +339,22 @@ export function frog(rng: Random, n: number): Stereo {
   const deep = stereo(n);
   for (let k = 0; k < 2; k++) {
     const r = rng.fork(`deep-${k}`);
-    const voice = { pulseHz: r.uniform(38, 55), carrier: r.uniform(220, 320), formant2: r.uniform(600, 900) };
+    const voice = {
+      pulseHz: r.uniform(38, 55),
+      carrier: r.uniform(220, 320),
+      formant2: r.uniform(600, 900),
+    };
     const [gl, gr] = panGains(k === 0 ? -0.35 : 0.45);
     let t = r.uniform(0, 8);
     while (t < seconds) {
       for (let c = r.int(2, 4); c > 0; c--) {
-        addEvent(deep, croak(r, { ...voice, seconds: r.uniform(0.45, 0.75) }), t * SAMPLE_RATE, gl, gr);
+        addEvent(
+          deep,
+          croak(r, { ...voice, seconds: r.uniform(0.45, 0.75) }),
+          t * SAMPLE_RATE,
+          gl,
+          gr,
+        );
         t += r.uniform(1.1, 1.8);
       }
       t += r.uniform(6, 12);
@@ -262,7 +369,13 @@ export function frog(rng: Random, n: number): Stereo {
     const [gl, gr] = panGains(r.uniform(-1, 1));
     const gain = r.uniform(0.3, 1);
     for (let t = r.uniform(0, 2); t < seconds; t += r.uniform(0.9, 1.6)) {
-      const peep = call({ seconds: r.uniform(0.09, 0.14), pitch: (u) => f * (0.9 + 0.14 * u), harmonics: [1, 0.05], attack: 0.01, release: 0.02 });
+      const peep = call({
+        seconds: r.uniform(0.09, 0.14),
+        pitch: (u) => f * (0.9 + 0.14 * u),
+        harmonics: [1, 0.05],
+        attack: 0.01,
+        release: 0.02,
+      });
       addEvent(peepers, peep, t * SAMPLE_RATE, gl * gain, gr * gain);
     }
   }
@@ -288,7 +401,13 @@ export function cricket(rng: Random, n: number): Stereo {
     const [gl, gr] = panGains(r.uniform(-1, 1) * (0.4 + 0.6 * distance));
     const pulse = (): Float64Array =>
       darken(
-        call({ seconds: pulseSeconds, pitch: (u) => carrier * (1 - 0.03 * u), harmonics: [1, 0.12, 0.03], attack: 0.002, release: 0.004 }),
+        call({
+          seconds: pulseSeconds,
+          pitch: (u) => carrier * (1 - 0.03 * u),
+          harmonics: [1, 0.12, 0.03],
+          attack: 0.002,
+          release: 0.004,
+        }),
         14000 - 8000 * distance,
       );
     let t = r.uniform(0, period);
@@ -313,21 +432,60 @@ export function cricket(rng: Random, n: number): Stereo {
 /** Whale: humpback-like song calls echoing over the deep sea. */
 export function whale(rng: Random, n: number): Stereo {
   const mix = new Mix(n);
-  const deep = shapedNoise(rng.fork('deep'), n, response.product(response.band(20, 400, 2), response.slope(-4)));
-  mix.add('deep sea', modulate(deep, levels(periodicCurve(rng.fork('swell'), n, 0.03, 0.15), 0.35)), -30);
+  const deep = shapedNoise(
+    rng.fork('deep'),
+    n,
+    response.product(response.band(20, 400, 2), response.slope(-4)),
+  );
+  mix.add(
+    'deep sea',
+    modulate(deep, levels(periodicCurve(rng.fork('swell'), n, 0.03, 0.15), 0.35)),
+    -30,
+  );
   const hiss = shapedNoise(rng.fork('hiss'), n, response.band(800, 5000, 2));
-  mix.add('water', modulate(hiss, levels(periodicCurve(rng.fork('hiss-level'), n, 0.05, 0.3), 0.3)), -44);
+  mix.add(
+    'water',
+    modulate(hiss, levels(periodicCurve(rng.fork('hiss-level'), n, 0.05, 0.3), 0.3)),
+    -44,
+  );
   const song = stereo(n);
   const seconds = n / SAMPLE_RATE;
   const shapes = [
     // A long moan, rising then falling.
-    (r: Random, f: number) => ({ seconds: r.uniform(2.2, 3.6), pitch: curve([[0, f], [0.55, f * 1.45], [1, f * 1.1]]) }),
+    (r: Random, f: number) => ({
+      seconds: r.uniform(2.2, 3.6),
+      pitch: curve([
+        [0, f],
+        [0.55, f * 1.45],
+        [1, f * 1.1],
+      ]),
+    }),
     // A whoop: a quick upsweep.
-    (r: Random, f: number) => ({ seconds: r.uniform(0.7, 1.2), pitch: curve([[0, f * 0.8], [1, f * 2.6]]) }),
+    (r: Random, f: number) => ({
+      seconds: r.uniform(0.7, 1.2),
+      pitch: curve([
+        [0, f * 0.8],
+        [1, f * 2.6],
+      ]),
+    }),
     // A cry from high down.
-    (r: Random, f: number) => ({ seconds: r.uniform(1.2, 2), pitch: curve([[0, f * 3.2], [0.3, f * 3.4], [1, f * 2]]) }),
+    (r: Random, f: number) => ({
+      seconds: r.uniform(1.2, 2),
+      pitch: curve([
+        [0, f * 3.2],
+        [0.3, f * 3.4],
+        [1, f * 2],
+      ]),
+    }),
     // A low groan with a dip.
-    (r: Random, f: number) => ({ seconds: r.uniform(1.5, 2.5), pitch: curve([[0, f * 0.75], [0.5, f * 0.6], [1, f * 0.7]]) }),
+    (r: Random, f: number) => ({
+      seconds: r.uniform(1.5, 2.5),
+      pitch: curve([
+        [0, f * 0.75],
+        [0.5, f * 0.6],
+        [1, f * 0.7],
+      ]),
+    }),
   ];
   for (let w = 0; w < 2; w++) {
     const r = rng.fork(`whale-${w}`);
@@ -343,7 +501,8 @@ export function whale(rng: Random, n: number): Stereo {
       const tone = call(
         {
           seconds: shape.seconds,
-          pitch: (u) => pitch(u) * (1 + depth * Math.sin(2 * Math.PI * vibrato * u * shape.seconds)),
+          pitch: (u) =>
+            pitch(u) * (1 + depth * Math.sin(2 * Math.PI * vibrato * u * shape.seconds)),
           harmonics: [1, 0.55, 0.35, 0.2, 0.12, 0.07],
           level: (u) => 0.6 + 0.4 * Math.sin(Math.PI * u),
           attack: 0.25,
@@ -357,5 +516,9 @@ export function whale(rng: Random, n: number): Stereo {
     }
   }
   mix.add('song', song, -24, 0.9);
-  return mix.render(rng.fork('ocean'), { rt60: 3.5, predelay: 0.08, brightness: 1500, length: 5 }, -25);
+  return mix.render(
+    rng.fork('ocean'),
+    { rt60: 3.5, predelay: 0.08, brightness: 1500, length: 5 },
+    -25,
+  );
 }

@@ -27,7 +27,15 @@ const frame = (body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 720"><rect width="720" height="720" fill="#ffffff"/>${body}</svg>`;
 
 /** Rings that spread out from a point and fade. */
-function rings(cx: number, cy: number, t: number, colour: string, count = 3, period = 1.2, reach = 180): string {
+function rings(
+  cx: number,
+  cy: number,
+  t: number,
+  colour: string,
+  count = 3,
+  period = 1.2,
+  reach = 180,
+): string {
   let out = '';
   for (let k = 0; k < count; k++) {
     const u = (((t / period + k / count) % 1) + 1) % 1;
@@ -45,7 +53,9 @@ function splash(t: number): string {
   const y = 300 - size / 2;
   const name = span(t, 0.8, 1.6);
   const text = `<text x="360" y="560" text-anchor="middle" font-family="Montserrat" font-size="54" opacity="${name.toFixed(3)}"><tspan font-weight="800" fill="${PALETTE.darkishPurple}">KESTRANE</tspan><tspan dx="14" font-weight="400" fill="${PALETTE.tint}">RIZURODE</tspan></text>`;
-  return frame(`${t > 0.5 ? rings(360, 300, t - 0.5, PALETTE.robinSEgg, 3, 1.4, 220) : ''}<g opacity="${grow.toFixed(3)}">${place(inner(markSvg()), x, y, size, 'color="#ffffff"')}</g>${text}`);
+  return frame(
+    `${t > 0.5 ? rings(360, 300, t - 0.5, PALETTE.robinSEgg, 3, 1.4, 220) : ''}<g opacity="${grow.toFixed(3)}">${place(inner(markSvg()), x, y, size, 'color="#ffffff"')}</g>${text}`,
+  );
 }
 
 /** Step 1: headphones come down onto a listener, and sound reaches both ears. */
@@ -55,7 +65,11 @@ function headphones(t: number): string {
   const drop = span(t, 0.4, 1.8);
   const y = -260 + (150 + 260) * drop;
   const set = place(phosphor('headphones-fill'), 200, y, 320, `color="${PALETTE.darkishPurple}"`);
-  const sound = t > 2 ? rings(228, 370, t - 2, PALETTE.tint, 3, 1.1, 120) + rings(492, 370, t - 2, PALETTE.tint, 3, 1.1, 120) : '';
+  const sound =
+    t > 2
+      ? rings(228, 370, t - 2, PALETTE.tint, 3, 1.1, 120) +
+        rings(492, 370, t - 2, PALETTE.tint, 3, 1.1, 120)
+      : '';
   return frame(person + sound + set);
 }
 
@@ -119,7 +133,13 @@ function start(t: number): string {
   const x = 360 - size / 2;
   const y = 330 - size / 2;
   const disc = `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${PALETTE.robinSEgg}"/><stop offset="1" stop-color="${PALETTE.darkishPurple}"/></linearGradient></defs><circle cx="360" cy="330" r="${size / 2}" fill="url(#b)"/>`;
-  const glyph = place(phosphor(playing ? 'pause-fill' : 'play-fill'), x + size * 0.25 + (playing ? 0 : size * 0.03), y + size * 0.25, size * 0.5, 'color="#ffffff"');
+  const glyph = place(
+    phosphor(playing ? 'pause-fill' : 'play-fill'),
+    x + size * 0.25 + (playing ? 0 : size * 0.03),
+    y + size * 0.25,
+    size * 0.5,
+    'color="#ffffff"',
+  );
   const waves = playing ? rings(360, 330, t - pressedAt, PALETTE.robinSEgg, 4, 2, 300) : '';
   // A line of sound below that settles from lively to calm.
   const calm = playing ? span(t, pressedAt, 4.5) : 0;
@@ -130,7 +150,9 @@ function start(t: number): string {
     const py = 630 + amp * Math.sin(i * 0.55 + t * 5);
     d += `${i === 0 ? 'M' : 'L'}${px.toFixed(1)} ${py.toFixed(1)}`;
   }
-  const line = playing ? `<path d="${d}" fill="none" stroke="${PALETTE.tint}" stroke-width="8" stroke-linecap="round" opacity="${span(t, pressedAt, pressedAt + 0.5).toFixed(3)}"/>` : '';
+  const line = playing
+    ? `<path d="${d}" fill="none" stroke="${PALETTE.tint}" stroke-width="8" stroke-linecap="round" opacity="${span(t, pressedAt, pressedAt + 0.5).toFixed(3)}"/>`
+    : '';
   return frame(waves + disc + glyph + line);
 }
 
@@ -161,15 +183,45 @@ export function buildVideo(path: string): void {
   const out = join(ROOT, path);
   mkdirSync(dirname(out), { recursive: true });
   const args = [
-    '-hide_banner', '-loglevel', 'error', '-y',
-    '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${VIDEO_SIZE}x${VIDEO_SIZE}`, '-r', String(FPS), '-i', '-',
-    '-c:v', 'libx264', '-preset', 'veryslow', '-tune', 'animation', '-crf', '27',
-    '-pix_fmt', 'yuv420p', '-profile:v', 'high', '-movflags', '+faststart',
-    '-fflags', '+bitexact', '-map_metadata', '-1', '-threads', '1',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'rawvideo',
+    '-pix_fmt',
+    'rgba',
+    '-s',
+    `${VIDEO_SIZE}x${VIDEO_SIZE}`,
+    '-r',
+    String(FPS),
+    '-i',
+    '-',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryslow',
+    '-tune',
+    'animation',
+    '-crf',
+    '27',
+    '-pix_fmt',
+    'yuv420p',
+    '-profile:v',
+    'high',
+    '-movflags',
+    '+faststart',
+    '-fflags',
+    '+bitexact',
+    '-map_metadata',
+    '-1',
+    '-threads',
+    '1',
     out,
   ];
   const result = spawnSync('ffmpeg', args, { input: raw, maxBuffer: 1 << 26 });
-  if (result.status !== 0) throw new Error(`ffmpeg failed for ${path}: ${result.stderr?.toString()}`);
+  if (result.status !== 0)
+    throw new Error(`ffmpeg failed for ${path}: ${result.stderr?.toString()}`);
 }
 
 /** Renders every video; returns the paths written. */
