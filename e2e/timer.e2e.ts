@@ -1,6 +1,7 @@
 // Journey: the duration timer and the control bar in the browser, under Playwright's clock, with
 // the sound heard at the Web Audio output: a chosen time counts down in the bar and silences the
-// mix at its end; the master slider and the play button silence and restore it.
+// mix at its end; the master slider and the play button silence and restore it, and the Media
+// Session follows.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -94,11 +95,18 @@ describe('the timer and the control bar in the browser', () => {
     await context.close();
   });
 
-  it('stops and starts the output with the play/pause button', async () => {
+  it('stops and starts the output with the play/pause button, and tells the Media Session', async () => {
     const { page, context } = await openPlaying();
+    const session = () =>
+      page.evaluate(() => [
+        navigator.mediaSession.metadata?.title,
+        navigator.mediaSession.playbackState,
+      ]);
+    assert.deepEqual(await session(), ['Kestrane Rizurode', 'playing']);
     await button(page, 'Pause').click();
     await button(page, 'Play').waitFor();
     assert.equal(await loudness(page), 0);
+    assert.deepEqual(await session(), ['Kestrane Rizurode', 'paused']);
     await button(page, 'Play').click();
     await button(page, 'Pause').waitFor();
     assert.ok((await loudness(page)) > 0, 'heard again');
