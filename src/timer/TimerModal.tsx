@@ -42,6 +42,7 @@ export function useTimerModal(): TimerModalContext {
 /** The row of own duration; no value of the dialog is ever this, so it is never selected. */
 const OWN_DURATION = -1;
 
+/** The timer dialog's content; every opening starts from the timer store's requested time. */
 export function TimerModal() {
   const modal = useModal();
   const { setModalProps, close } = modal;
