@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake/createFa
 import { createWrapper } from '../../test/render';
 import { findSound, type CatalogueSound } from './catalogue';
 import { AUDIO_MODE_FAILURE } from './mixer';
-import { usePlayer, type PlayerContext } from './PlayerContainer';
+import { usePlayer, type PlayerContext } from './playerContext';
 import type { ActiveSound, Favorite } from './types';
 
 function sound(name: string): CatalogueSound {

@@ -31,43 +31,16 @@
 //    this repair is unloaded and leaves the mix, as nothing else would silence it.
 // 8. Unloading a player that the mix gives up on (a failed or overtaken load) can only be
 //    logged when it fails; neither platform's unload fails in practice.
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
 import { ModalContainer } from '../dialog/ModalContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import type { CatalogueSound } from './catalogue';
+import { TimerContainer } from '../timer/TimerContainer';
 import { Mixer } from './mixer';
 import { useTestHook } from './testHook';
-import type { ActiveSound, Favorite } from './types';
-
-/** The mixer store's interface record. A new one is published whenever the mix, the playing
- * flag or the master volume changes. */
-export interface PlayerContext {
-  /** The entry of the mix with the record's name, or undefined. */
-  findItem: (record: { name: string }) => ActiveSound | undefined;
-  /** Adds the sound at its default volume, or removes it; completes later, never fails. */
-  toggleSound: (sound: CatalogueSound) => Promise<void>;
-  /** Sets an entry's volume (0 to 1) 125 ms after the last call; a stale record changes
-   * nothing. */
-  setVolume: (entry: ActiveSound, volume: number) => void;
-  /** Whether the mix is not empty. */
-  isPlayable: () => boolean;
-  /** The playing flag is on and the mix is not empty. */
-  isPlaying: boolean;
-  /** Stops every sound, or starts every sound from its beginning; may fail. */
-  togglePlay: () => Promise<void>;
-  /** The mix, in the order its sounds were added or its favourite lists them. */
-  current: readonly ActiveSound[];
-  /** Replaces the mix with a favourite's sounds, all playing; nothing without one; may fail. */
-  loadFavorites: (favorite?: Favorite | null) => Promise<void>;
-  /** Factor on every sound's volume, 0 to 1. */
-  masterVolume: number;
-  /** Sets the master volume (0 to 1) 300 ms after the last call. */
-  setMasterVolume: (volume: number) => void;
-}
-
-const Context = createContext<PlayerContext | null>(null);
+import { PlayerStore, type PlayerContext } from './playerContext';
+import type { ActiveSound } from './types';
 
 export function PlayerContainer({ children }: { children: ReactNode }) {
   const platform = usePlatform();
@@ -106,16 +79,10 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
   useTestHook(value);
 
   return (
-    <Context.Provider value={value}>
-      {/* TimerContainer goes here, around the dialog host. */}
-      <ModalContainer>{children}</ModalContainer>
-    </Context.Provider>
+    <PlayerStore.Provider value={value}>
+      <TimerContainer>
+        <ModalContainer>{children}</ModalContainer>
+      </TimerContainer>
+    </PlayerStore.Provider>
   );
-}
-
-/** The mixer store's record; throws outside `PlayerContainer`. */
-export function usePlayer(): PlayerContext {
-  const context = useContext(Context);
-  if (!context) throw new Error('usePlayer must be used inside a PlayerContainer');
-  return context;
 }

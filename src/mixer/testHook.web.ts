@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 
 import { findSound } from './catalogue';
-import type { PlayerContext } from './PlayerContainer';
+import type { PlayerContext } from './playerContext';
 import type { MixItem } from './types';
 
 export interface PlayerTestHandle {

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { findSound } from '../mixer/catalogue';
-import { usePlayer, type PlayerContext } from '../mixer/PlayerContainer';
+import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { Separator } from '../theme/Separator';

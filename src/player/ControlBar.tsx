@@ -8,7 +8,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { useModal } from '../dialog/ModalContainer';
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { usePlayer } from '../mixer/PlayerContainer';
+import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Text } from '../theme/Themed';
 import { TimerModal } from '../timer/TimerModal';

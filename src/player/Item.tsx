@@ -8,7 +8,7 @@ import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { soundNames } from '../i18n/soundNames';
 import type { CatalogueSound } from '../mixer/catalogue';
-import type { PlayerContext } from '../mixer/PlayerContainer';
+import type { PlayerContext } from '../mixer/playerContext';
 import { Colors } from '../theme/Colors';
 
 const buttonImage = require('../../assets/images/main-button-bg.png');

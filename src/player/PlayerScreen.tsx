@@ -8,12 +8,12 @@ import { activeColorScheme } from '../app/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
-import { usePlayer } from '../mixer/PlayerContainer';
+import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Item } from './Item';
-import { PlayerBar } from './PlayerBar';
+import { ControlBar } from './ControlBar';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;
@@ -80,7 +80,7 @@ export function PlayerScreen({ route }: Props) {
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <PlayerBar />
+        <ControlBar />
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { activeColorScheme } from '../app/colorScheme';
 import { useModal } from '../dialog/ModalContainer';
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { usePlayer } from '../mixer/PlayerContainer';
+import { usePlayer } from '../mixer/playerContext';
 import type { ActiveSound } from '../mixer/types';
 import { Colors } from '../theme/Colors';
 import { Separator } from '../theme/Separator';

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePlayer, type PlayerContext } from '../mixer/PlayerContainer';
+import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import { usePlatform } from '../platform/PlatformProvider';
 import {
   createTimingCheckRegistration,

@@ -2,7 +2,7 @@
 // is not in front. The platform may run it before any store exists, so it reads two
 // process-wide slots that the timer store fills: the mixer's record and the timer's window.
 import { BG_TASK_TIMER } from '../app/constants';
-import type { PlayerContext } from '../mixer/PlayerContainer';
+import type { PlayerContext } from '../mixer/playerContext';
 import type { BackgroundRegistration, BackgroundTasks } from '../platform/background';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { createWrapper } from '../../test/render';
 import { ModalContainer } from '../dialog/ModalContainer';
 import { findSound } from '../mixer/catalogue';
-import { usePlayer } from '../mixer/PlayerContainer';
+import { usePlayer } from '../mixer/playerContext';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { TimerContainer, useTimer } from './TimerContainer';
 

@@ -1,0 +1,41 @@
+// The mixer store's interface record and the hook that reads it. Kept apart from the store so
+// that the stores inside it (the timer) can read it without importing the store itself.
+import { createContext, useContext } from 'react';
+
+import type { CatalogueSound } from './catalogue';
+import type { ActiveSound, Favorite } from './types';
+
+/** The mixer store's interface record. A new one is published whenever the mix, the playing
+ * flag or the master volume changes. */
+export interface PlayerContext {
+  /** The entry of the mix with the record's name, or undefined. */
+  findItem: (record: { name: string }) => ActiveSound | undefined;
+  /** Adds the sound at its default volume, or removes it; completes later, never fails. */
+  toggleSound: (sound: CatalogueSound) => Promise<void>;
+  /** Sets an entry's volume (0 to 1) 125 ms after the last call; a stale record changes
+   * nothing. */
+  setVolume: (entry: ActiveSound, volume: number) => void;
+  /** Whether the mix is not empty. */
+  isPlayable: () => boolean;
+  /** The playing flag is on and the mix is not empty. */
+  isPlaying: boolean;
+  /** Stops every sound, or starts every sound from its beginning; may fail. */
+  togglePlay: () => Promise<void>;
+  /** The mix, in the order its sounds were added or its favourite lists them. */
+  current: readonly ActiveSound[];
+  /** Replaces the mix with a favourite's sounds, all playing; nothing without one; may fail. */
+  loadFavorites: (favorite?: Favorite | null) => Promise<void>;
+  /** Factor on every sound's volume, 0 to 1. */
+  masterVolume: number;
+  /** Sets the master volume (0 to 1) 300 ms after the last call. */
+  setMasterVolume: (volume: number) => void;
+}
+
+export const PlayerStore = createContext<PlayerContext | null>(null);
+
+/** The mixer store's record; throws outside `PlayerContainer`. */
+export function usePlayer(): PlayerContext {
+  const context = useContext(PlayerStore);
+  if (!context) throw new Error('usePlayer must be used inside a PlayerContainer');
+  return context;
+}
