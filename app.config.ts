@@ -21,19 +21,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: storeId,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundImage: './assets/images/adaptive-icon-background.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: '#ffffff',
     },
   },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/icon.png',
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     [
       'expo-splash-screen',
       {
-        image: './assets/images/icon.png',
+        image: './assets/images/splash-icon.png',
         imageWidth: 160,
         resizeMode: 'contain',
         backgroundColor: '#ffffff',
@@ -42,8 +44,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-localization',
-    ['expo-audio', { microphonePermission: false, enableBackgroundPlayback: true }],
+    // The app never records: no microphone permission on either platform.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+    ],
     'expo-video',
     'expo-background-task',
+    ['./tools/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
   ],
 });
