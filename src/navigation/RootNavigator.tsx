@@ -25,7 +25,11 @@ const Onboarding = createStackNavigator<OnboardingStackParamList>();
 const Player = createStackNavigator<PlayerStackParamList>();
 const Settings = createStackNavigator<SettingsStackParamList>();
 
-const inner = { headerShown: false, ...animations };
+// In the browser a stack's screen would otherwise grow with its content and scroll the page;
+// held to the window, the player's bottom bar stays at the bottom and the grid scrolls.
+const cardStyle = { flex: 1 };
+
+const inner = { headerShown: false, cardStyle, ...animations };
 
 export function SplashNavigator() {
   return (
@@ -70,7 +74,7 @@ export function PlayerNavigator() {
 
 export function RootNavigator() {
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, ...mainAnimation }}>
+    <Root.Navigator screenOptions={{ headerShown: false, cardStyle, ...mainAnimation }}>
       <Root.Screen name="Splash" component={SplashNavigator} />
       <Root.Screen name="Onboarding" component={OnboardingNavigator} />
       <Root.Screen name="Root" component={PlayerNavigator} />

@@ -54,7 +54,7 @@ export function ItemView({ item, width: w, context }: ItemProps) {
         onPress={() => void context.toggleSound(item)}
         accessibilityRole="switch"
         accessibilityLabel={label}
-        accessibilityState={{ checked: active }}
+        aria-checked={active}
         style={({ pressed }) => [
           styles.touch,
           { left: 0.09 * w, top: 0.09 * w, width: w, height: w, opacity: pressed ? 0.8 : 1 },

@@ -63,7 +63,7 @@ describe('the player screen', () => {
       'Bonfire',
       'Waves',
     ]);
-    expect(tiles.every((t) => t.props.accessibilityState.checked === false)).toBe(true);
+    expect(screen.queryAllByRole('switch', { checked: true })).toEqual([]);
   });
 
   it('keeps a tile unpressed while its sound loads, then shows it pressed with a slider', async () => {
@@ -71,11 +71,11 @@ describe('the player screen', () => {
     platform.ops.setLatency('audio.load', 'manual');
     fireEvent.press(tile('Waves'));
     await settle();
-    expect(tile('Waves').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Waves', checked: false })).toBeOnTheScreen();
     expect(screen.queryByRole('adjustable')).toBeNull();
     await act(async () => platform.ops.releaseAll());
     await settle();
-    expect(tile('Waves').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Waves', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Waves volume')).toBeOnTheScreen();
   });
 
@@ -83,7 +83,7 @@ describe('the player screen', () => {
     const { showFavorite } = await renderPlayer();
     await showFavorite({ favorites: favorite, rnd: 'aaaaaaaaaa' });
     await settle();
-    expect(tile('Pink noise').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Pink noise', checked: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Waves volume').props.value).toBeCloseTo(0, 9);
     expect(screen.getByLabelText('Pink noise volume').props.value).toBe(0.2);
   });
@@ -109,7 +109,7 @@ describe('the player screen', () => {
     await settle();
     fireEvent.press(tile('Bonfire'));
     await settle();
-    expect(tile('Bonfire').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Bonfire', checked: true })).toBeOnTheScreen();
   });
 
   it('redraws only the touched tile when the mix changes', async () => {

@@ -32,10 +32,7 @@ function renderDialog(appliedMinutes?: number) {
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const checkedRows = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((row) => row.props.accessibilityState?.checked)
-    .map((row) => row.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const field = (name: string) => screen.getByLabelText(name);
 const openManual = () => press('Own noise duration');

@@ -113,7 +113,8 @@ export function RadioRow({ amountMinutes, action, label }: RadioRowProps) {
       onPress={action ?? (() => setRequestedTime(amountMinutes))}
       // The own-duration row opens the entry of hours and minutes rather than being chosen.
       accessibilityRole={action ? 'button' : 'radio'}
-      accessibilityState={action ? undefined : { checked: selected }}
+      // aria-checked reaches both the native screen readers and the browser's.
+      aria-checked={action ? undefined : selected}
       accessibilityLabel={label}
       style={styles.row}
     >
