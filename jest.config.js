@@ -1,6 +1,9 @@
 // Unit and component tests: jest-expo, run as Android, with the fake platform.
 module.exports = {
   preset: 'jest-expo/android',
+  // A guard against hangs, not a speed target: a first render under a busy CI machine can take
+  // several seconds.
+  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.{ts,tsx}',

@@ -123,7 +123,7 @@ describe('Separator', () => {
       act(() => Dimensions.set({ window: { ...original, width: 400 } }));
       expect(styleNow()).toMatchObject({ width: 360 });
     } finally {
-      Dimensions.set({ window: original });
+      act(() => Dimensions.set({ window: original }));
     }
   });
 });
