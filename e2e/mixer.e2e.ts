@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, serveStatic, VIEWPORT, type StaticSite } from './harness';
 import {
+  decodedAsBrowserInPage,
   evaluateWithoutGesture,
   firstSoundInPage,
   launchWithAutoplayPolicy,
@@ -26,7 +27,8 @@ async function record(page: Page, ms: number): Promise<void> {
   await page.evaluate(() => window.__audioProbe!.stop());
 }
 
-const LOOP = manifestLoops()[SOUND]!;
+const { samples, start } = manifestLoops()[SOUND]!;
+const LOOP = { samples, start };
 
 async function match(page: Page, from: number, gain = 1): Promise<LoopMatch> {
   const result = await page.evaluate(matchLoopInPage, {
@@ -55,7 +57,7 @@ describe('the mixer in the browser', () => {
     await site?.close();
   });
 
-  it('runs at 44.1 kHz and plays a loop on across its seam, sample for sample', async () => {
+  it('runs at 44.1 kHz and plays a loop from its first touch on across its seam, sample for sample', async () => {
     const { page, context, errors } = await openMixer(browser, site.origin);
     await page.evaluate(() => window.__audioProbe!.record());
     await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
@@ -63,6 +65,12 @@ describe('the mixer in the browser', () => {
     await page.evaluate(() => window.__audioProbe!.stop());
     const info = await page.evaluate(() => window.__audioProbe!.info());
     assert.equal(info.sampleRate, 44100);
+    // A first play starts on the recording's head and moves over to the whole loop once it
+    // has decoded; the frames compared below run through that move.
+    assert.equal(info.players[0]?.handovers, 1);
+    // What loops is the recording as the browser itself decodes the file, to the frame.
+    const decoded = await page.evaluate(decodedAsBrowserInPage, { sound: SOUND, ...LOOP });
+    assert.deepEqual(decoded, { mismatched: 0, loopFrames: LOOP.samples });
     assert.equal(info.state, 'running');
     const onset = await page.evaluate(firstSoundInPage, 0);
     assert.ok(onset >= 0, 'the sound is heard');

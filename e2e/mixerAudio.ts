@@ -174,3 +174,33 @@ export function peakInPage(from: number): number {
   }
   return peak;
 }
+
+/**
+ * In the page: decodes the sound's file whole with the browser's own decoder and compares the
+ * recording in it (`samples` frames, from 0 in a trimmed decode, else from `start`) with the
+ * loop that the engine plays. Returns the frames that differ, and the engine's loop length.
+ */
+export async function decodedAsBrowserInPage({
+  sound,
+  samples,
+  start,
+}: {
+  sound: string;
+  samples: number;
+  start: number;
+}): Promise<{ mismatched: number; loopFrames: number } | string> {
+  const player = window.__audioProbe!.player(sound);
+  if (!player?.buffer || !player.address) return 'not loaded';
+  const data = await (await fetch(player.address)).arrayBuffer();
+  const own = await new OfflineAudioContext(2, 1, 44100).decodeAudioData(data);
+  const first = own.length === samples ? 0 : start;
+  let mismatched = 0;
+  for (let c = 0; c < own.numberOfChannels; c++) {
+    const expected = own.getChannelData(c);
+    const played = player.buffer.getChannelData(c);
+    for (let k = 0; k < samples; k++) {
+      if (expected[first + k] !== played[player.loopStart + k]) mismatched += 1;
+    }
+  }
+  return { mismatched, loopFrames: player.loopEnd - player.loopStart };
+}

@@ -3,8 +3,8 @@
 // HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
 import { Asset } from 'expo-asset';
 
-import type { AudioPlatform, AudioPlayer, SoundFile, SoundSource } from '../audio';
-import { loopWindow, type LoopWindow } from './audioLoop';
+import type { AudioPlatform, AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { installAudioProbe, probeRequested, type ProbedPlayer } from './audioProbe';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
@@ -21,7 +21,7 @@ function addressOf(source: SoundSource): string {
 }
 
 interface CacheEntry {
-  buffer: Promise<AudioBuffer>;
+  decoding: DecodingLoop;
   bytes: number;
   users: number;
   lastUse: number;
@@ -33,21 +33,26 @@ export class BufferCache {
   private uses = 0;
 
   constructor(
-    private readonly decode: (address: string) => Promise<AudioBuffer>,
+    private readonly decode: (address: string, loop?: LoopFrames) => Promise<DecodingLoop>,
     private readonly limitBytes = CACHE_BYTES,
   ) {}
 
-  /** The decoded buffer of `address`, decoding it unless cached; pair with `release`. */
-  acquire(address: string): Promise<AudioBuffer> {
+  /** The decoding of `address`, started unless cached; pair with `release`. */
+  acquire(address: string, loop?: LoopFrames): DecodingLoop {
     let entry = this.entries.get(address);
     if (!entry) {
-      const buffer = this.decode(address);
-      const created: CacheEntry = { buffer, bytes: 0, users: 0, lastUse: 0 };
+      const fetched = this.decode(address, loop);
+      const decoding: DecodingLoop = {
+        head: fetched.then((d) => d.head),
+        full: fetched.then((d) => d.full),
+      };
+      const created: CacheEntry = { decoding, bytes: 0, users: 0, lastUse: 0 };
       entry = created;
       this.entries.set(address, created);
-      buffer.then(
-        (decoded) => {
-          created.bytes = decoded.length * decoded.numberOfChannels * 4;
+      decoding.head.catch(() => undefined);
+      decoding.full.then(
+        ({ buffer }) => {
+          created.bytes = buffer.length * buffer.numberOfChannels * 4;
           this.trim();
         },
         () => {
@@ -57,7 +62,7 @@ export class BufferCache {
     }
     entry.users += 1;
     entry.lastUse = ++this.uses;
-    return entry.buffer;
+    return entry.decoding;
   }
 
   /** Lets go of one use of `address`; an unused buffer stays until space is needed. */
@@ -125,20 +130,31 @@ class Ramp {
   }
 }
 
-/** One sounding pass through a buffer: its source and its own fade envelope. */
+/** One sounding pass through the recording: its source, and its own fade envelope. While the
+ * full buffer is still decoding, the source plays the head, from context time `startedAt`. */
 interface Voice {
   source: AudioBufferSourceNode;
   envelope: GainNode;
   fade: Ramp;
+  head: boolean;
+  startedAt: number;
+  stopping: boolean;
 }
+
+/** Render quanta between now and a scheduled start, so that the start lies ahead of what the
+ * audio thread may already be rendering, and happens at exactly the frame asked for. */
+const LEAD_QUANTA = 3;
 
 class WebPlayer implements AudioPlayer {
   private address: string | null = null;
-  private buffer: AudioBuffer | null = null;
-  private window: LoopWindow = { start: 0, end: 0 };
+  /** The whole loop, once decoded. */
+  private loop: DecodedLoop | null = null;
+  /** The recording's first seconds, while the whole loop is still decoding. */
+  private head: AudioBuffer | null = null;
   private voice: Voice | null = null;
   private looping = false;
   private unloaded = false;
+  private handovers = 0;
   private readonly output: GainNode;
   private readonly level: Ramp;
 
@@ -149,18 +165,38 @@ class WebPlayer implements AudioPlayer {
     this.output.connect(engine.master());
   }
 
+  /** Resolves when the sound can start: with the whole loop, or with its head while the rest
+   * decodes (a first play then moves over to the whole loop without a seam). */
   async load(file: SoundFile): Promise<void> {
     this.live();
     const address = addressOf(file.asset);
-    const buffer = await this.engine.cache.acquire(address);
+    const decoding = this.engine.cache.acquire(address, file.loop);
+    type Ready = { loop: DecodedLoop | null; head: AudioBuffer | null };
+    const whole = decoding.full.then((loop): Ready => ({ loop, head: null }));
+    let ready: Ready;
+    try {
+      ready = await Promise.race([
+        whole,
+        decoding.head.then((head): Ready | Promise<Ready> => (head ? { loop: null, head } : whole)),
+      ]);
+    } catch (error) {
+      this.engine.cache.release(address);
+      throw error;
+    }
     if (this.unloaded) {
       this.engine.cache.release(address);
       throw new Error('The player was unloaded while it loaded');
     }
     if (this.address) this.engine.cache.release(this.address);
     this.address = address;
-    this.buffer = buffer;
-    this.window = loopWindow(buffer.length, buffer.sampleRate, file.loop);
+    this.loop = ready.loop;
+    this.head = ready.head;
+    if (!ready.loop) {
+      whole.then(
+        ({ loop }) => loop && this.arrive(address, loop),
+        () => undefined,
+      );
+    }
   }
 
   async setVolume(volume: number): Promise<void> {
@@ -171,28 +207,29 @@ class WebPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.live();
     if (this.voice) return;
-    const buffer = this.buffer;
-    if (!buffer) throw new Error('play before load');
+    const { loop, head } = this;
+    if (!loop && !head) throw new Error('play before load');
     const context = this.engine.context();
     this.engine.wake();
-    const source = context.createBufferSource();
-    source.buffer = buffer;
-    source.loop = this.looping;
-    const rate = buffer.sampleRate;
-    source.loopStart = this.window.start / rate;
-    source.loopEnd = this.window.end / rate;
-    const envelope = context.createGain();
     const now = context.currentTime;
+    const envelope = context.createGain();
+    envelope.connect(this.output);
     const fade = new Ramp(envelope.gain, 0, now);
-    fade.moveTo(1, now);
-    source.connect(envelope).connect(this.output);
-    const voice: Voice = { source, envelope, fade };
-    source.onended = () => {
-      envelope.disconnect();
-      if (this.voice === voice) this.voice = null;
-    };
-    // Start at once (a whole frame) from the recording's first frame.
-    source.start(0, this.window.start / rate);
+    let source: AudioBufferSourceNode;
+    let startedAt = now;
+    if (loop) {
+      source = this.source(loop.buffer, loop, this.looping);
+      // At once, from the recording's first frame.
+      source.start(0, loop.window.start / loop.buffer.sampleRate);
+    } else {
+      source = this.source(head!, null, false);
+      startedAt = now + (LEAD_QUANTA * 128) / context.sampleRate;
+      source.start(startedAt);
+    }
+    source.connect(envelope);
+    fade.moveTo(1, startedAt);
+    const voice: Voice = { source, envelope, fade, head: !loop, startedAt, stopping: false };
+    this.watch(voice, source);
     this.voice = voice;
   }
 
@@ -204,7 +241,7 @@ class WebPlayer implements AudioPlayer {
   async setLooping(looping: boolean): Promise<void> {
     this.live();
     this.looping = looping;
-    if (this.voice) this.voice.source.loop = looping;
+    if (this.voice && !this.voice.head) this.voice.source.loop = looping;
   }
 
   async unload(): Promise<void> {
@@ -215,7 +252,8 @@ class WebPlayer implements AudioPlayer {
     setTimeout(() => output.disconnect(), (RAMP * 2 + 0.05) * 1000);
     if (this.address) this.engine.cache.release(this.address);
     this.address = null;
-    this.buffer = null;
+    this.loop = null;
+    this.head = null;
     this.engine.forget(this);
   }
 
@@ -223,11 +261,56 @@ class WebPlayer implements AudioPlayer {
   describe(): ProbedPlayer {
     return {
       address: this.address,
-      buffer: this.buffer,
-      loopStart: this.window.start,
-      loopEnd: this.window.end,
+      buffer: this.loop?.buffer ?? null,
+      loopStart: this.loop?.window.start ?? 0,
+      loopEnd: this.loop?.window.end ?? 0,
       sounding: this.voice !== null,
+      handovers: this.handovers,
     };
+  }
+
+  private source(buffer: AudioBuffer, loop: DecodedLoop | null, looping: boolean) {
+    const source = this.engine.context().createBufferSource();
+    source.buffer = buffer;
+    source.loop = looping;
+    if (loop) {
+      source.loopStart = loop.window.start / buffer.sampleRate;
+      source.loopEnd = loop.window.end / buffer.sampleRate;
+    }
+    return source;
+  }
+
+  /** Ends the voice with its source; a head that simply ran out waits for the whole loop. */
+  private watch(voice: Voice, source: AudioBufferSourceNode): void {
+    source.onended = () => {
+      if (voice.source !== source || (voice.head && !voice.stopping)) return;
+      voice.envelope.disconnect();
+      if (this.voice === voice) this.voice = null;
+    };
+  }
+
+  /** The whole loop has decoded: a voice playing the head moves over to it, at a frame a
+   * little ahead, at the same place in the recording. */
+  private arrive(address: string, loop: DecodedLoop): void {
+    if (this.unloaded || this.address !== address) return;
+    this.loop = loop;
+    this.head = null;
+    const voice = this.voice;
+    if (!voice?.head) return;
+    const context = this.engine.context();
+    const rate = loop.buffer.sampleRate;
+    const at = Math.max(voice.startedAt, context.currentTime + (LEAD_QUANTA * 128) / rate);
+    const played = Math.round((at - voice.startedAt) * rate);
+    const period = loop.window.end - loop.window.start;
+    const source = this.source(loop.buffer, loop, this.looping);
+    source.connect(voice.envelope);
+    voice.source.stop(at);
+    voice.source = source;
+    voice.head = false;
+    this.handovers += 1;
+    this.watch(voice, source);
+    if (!this.looping && played >= period) return;
+    source.start(at, (loop.window.start + (played % period)) / rate);
   }
 
   /** Fades the sounding pass out and ends it; the next play starts from the beginning. */
@@ -235,9 +318,10 @@ class WebPlayer implements AudioPlayer {
     const voice = this.voice;
     if (!voice) return;
     this.voice = null;
+    voice.stopping = true;
     const now = this.engine.context().currentTime;
-    voice.fade.moveTo(0, now);
-    voice.source.stop(now + RAMP);
+    voice.fade.moveTo(0, Math.max(now, voice.startedAt));
+    voice.source.stop(Math.max(now, voice.startedAt) + RAMP);
   }
 
   private live(): void {
@@ -249,7 +333,7 @@ const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
 
 /** The one AudioContext of the page, its master bus, the decoded-buffer cache and the players. */
 export class WebAudioEngine implements AudioPlatform {
-  readonly cache = new BufferCache((address) => this.decode(address));
+  readonly cache = new BufferCache((address, loop) => this.decode(address, loop));
   private audio: AudioContext | null = null;
   private bus: GainNode | null = null;
   private readonly players = new Set<WebPlayer>();
@@ -313,10 +397,10 @@ export class WebAudioEngine implements AudioPlatform {
     this.players.delete(player);
   }
 
-  private async decode(address: string): Promise<AudioBuffer> {
+  private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    return this.context().decodeAudioData(await response.arrayBuffer());
+    return decodeLoop(this.context(), await response.arrayBuffer(), loop);
   }
 }
 

@@ -9,6 +9,8 @@ export interface ProbedPlayer {
   loopStart: number;
   loopEnd: number;
   sounding: boolean;
+  /** Times a voice moved from the head of the recording over to the whole loop. */
+  handovers: number;
 }
 
 export interface ProbeTarget {
@@ -42,9 +44,12 @@ export interface AudioProbe {
   /** Stops recording; the recording stays in the page as `recording()`. */
   stop(): Promise<{ startFrame: number; frames: number; gaps: Recording['gaps'] }>;
   recording(): Recording | null;
-  /** Resolves at the first output sample above −120 dBFS after this call: its context frame,
-   * and the performance.now() time at which it leaves the speakers. */
-  nextAudible(): Promise<{ frame: number; outputTime: number }>;
+  /** Watches for the next output sample above −120 dBFS; resolves once the tap watches. */
+  armAudible(): Promise<void>;
+  /** The context frame of that sample. */
+  audible(): Promise<number>;
+  /** The context's clock, in seconds: the next frame it will render. */
+  contextTime(): number;
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
 }
@@ -81,6 +86,7 @@ class ProbeTap extends AudioWorkletProcessor {
         this.port.postMessage({ type: 'stopped', frame: currentFrame });
       } else if (data === 'arm') {
         this.armed = true;
+        this.port.postMessage({ type: 'armed', frame: currentFrame });
       }
     };
   }
@@ -131,7 +137,7 @@ registerProcessor('probe-tap', ProbeTap);
 `;
 
 type TapMessage =
-  | { type: 'started' | 'stopped' | 'audible'; frame: number }
+  | { type: 'started' | 'stopped' | 'armed' | 'audible'; frame: number }
   | { type: 'chunk'; frame: number; left: Float32Array; right: Float32Array };
 
 export function installAudioProbe(target: ProbeTarget): void {
@@ -139,6 +145,8 @@ export function installAudioProbe(target: ProbeTarget): void {
   let chunks: { frame: number; left: Float32Array; right: Float32Array }[] = [];
   let last: Recording | null = null;
   const waiting: { type: string; resolve: (frame: number) => void }[] = [];
+  let heard: Promise<number> = Promise.reject(new Error('The tap is not armed'));
+  heard.catch(() => undefined);
 
   const connectTap = async () => {
     const context = target.context();
@@ -214,20 +222,15 @@ export function installAudioProbe(target: ProbeTarget): void {
       return { startFrame: last.startFrame, frames, gaps };
     },
     recording: () => last,
-    nextAudible: async () => {
+    armAudible: async () => {
       const tapNode = await node();
-      const audible = reply('audible');
+      const armed = reply('armed');
+      heard = reply('audible');
       tapNode.port.postMessage('arm');
-      const frame = await audible;
-      const context = target.context();
-      const stamp = context.getOutputTimestamp();
-      const contextTime = stamp.contextTime ?? context.currentTime;
-      const performanceTime = stamp.performanceTime ?? performance.now();
-      return {
-        frame,
-        outputTime: performanceTime + (frame / context.sampleRate - contextTime) * 1000,
-      };
+      await armed;
     },
+    audible: () => heard,
+    contextTime: () => target.context().currentTime,
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
   };

@@ -1,0 +1,110 @@
+// Functions that run inside the benchmark's page, on the master bus's recording: each is
+// handed whole to page.evaluate, so it uses nothing from outside itself.
+import type {} from '../src/mixer/testHook.web';
+import type {} from '../src/platform/web/audioProbe';
+
+export interface SeamReport {
+  /** Seconds of output analysed, from just after the fade-in. */
+  seconds: number;
+  /** Runs of 1 ms or more below −80 dBFS. */
+  dropouts: number;
+  /** Sample steps beyond twice the largest step in the sound's own loop. */
+  clicks: number;
+  /** The largest step heard, as a multiple of the largest step in the loop. */
+  largestStepRatio: number;
+  /** The step across the loop's own seam (end to start) as a multiple of the loop's 99.9th
+   * percentile step: near 1 or below for a loop that joins smoothly. */
+  seamStepRatio: number;
+  /** Skips of the browser's render clock in the recording (frames never rendered). */
+  clockSkips: number;
+}
+
+/**
+ * Dropouts and clicks in the last recording, measured against the statistics of the sound's
+ * own loop (the player whose address contains `sound`). `samples` and `start` come from the
+ * assets manifest; the loop starts at 0 in a buffer trimmed to `samples` frames.
+ */
+export function seamReportInPage({
+  sound,
+  samples,
+  start,
+}: {
+  sound: string;
+  samples: number;
+  start: number;
+}): SeamReport | string {
+  const probe = window.__audioProbe!;
+  const recording = probe.recording();
+  const buffer = probe.player(sound)?.buffer;
+  if (!recording || !buffer) return 'nothing recorded or loaded';
+  const first = buffer.length === samples ? 0 : start;
+  const loop = [0, 1].map((c) =>
+    buffer
+      .getChannelData(Math.min(c, buffer.numberOfChannels - 1))
+      .subarray(first, first + samples),
+  );
+  const steps = new Float32Array((samples - 1) * loop.length);
+  let largest = 0;
+  let seamStep = 0;
+  loop.forEach((channel, c) => {
+    for (let k = 1; k < samples; k++) {
+      const step = Math.abs(channel[k]! - channel[k - 1]!);
+      steps[c * (samples - 1) + k - 1] = step;
+      largest = Math.max(largest, step);
+    }
+    seamStep = Math.max(seamStep, Math.abs(channel[0]! - channel[samples - 1]!));
+  });
+  steps.sort();
+  const typical = steps[Math.floor(steps.length * 0.999)]!;
+
+  const [left, right] = recording.channels as [Float32Array, Float32Array];
+  let onset = 0;
+  while (onset < left.length && Math.abs(left[onset]!) <= 1e-6 && Math.abs(right[onset]!) <= 1e-6) {
+    onset += 1;
+  }
+  const from = onset + 600;
+  const gapStarts = new Set(recording.gaps.map((gap) => gap.at));
+  let dropouts = 0;
+  let quiet = 0;
+  let clicks = 0;
+  let inClick = false;
+  let heardLargest = 0;
+  for (let i = from; i < left.length; i++) {
+    const level = Math.max(Math.abs(left[i]!), Math.abs(right[i]!));
+    quiet = level < 1e-4 ? quiet + 1 : 0;
+    if (quiet === 44) dropouts += 1;
+    if (i === from || gapStarts.has(i)) continue;
+    const step = Math.max(Math.abs(left[i]! - left[i - 1]!), Math.abs(right[i]! - right[i - 1]!));
+    heardLargest = Math.max(heardLargest, step);
+    const click = step > 2 * largest;
+    if (click && !inClick) clicks += 1;
+    inClick = click;
+  }
+  return {
+    seconds: (left.length - from) / 44100,
+    dropouts,
+    clicks,
+    largestStepRatio: heardLargest / largest,
+    seamStepRatio: seamStep / typical,
+    clockSkips: recording.gaps.length,
+  };
+}
+
+/**
+ * From the call of toggleSound to the first audible output sample, in ms, and the floor that
+ * the context's own latency sets (baseLatency + outputLatency). Measured on the render clock:
+ * the context time from the call to the first audible frame, plus the floor, which is how long
+ * a rendered frame takes to leave the speakers.
+ */
+export async function tapToAudibleInPage(
+  sound: string,
+): Promise<{ latencyMs: number; floorMs: number }> {
+  const probe = window.__audioProbe!;
+  await probe.armAudible();
+  const called = probe.contextTime();
+  void window.__player!.toggleSound(sound);
+  const frame = await probe.audible();
+  const { baseLatency, outputLatency, sampleRate } = probe.info();
+  const floorMs = (baseLatency + outputLatency) * 1000;
+  return { latencyMs: (frame / sampleRate - called) * 1000 + floorMs, floorMs };
+}

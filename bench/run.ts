@@ -1,0 +1,66 @@
+// `npm run bench`: builds the web app (package script), serves it, and runs the benchmarks in
+// headless Chromium, writing each result to bench/results/<name>.json. Pass names to run only
+// some: `npm run bench -- latency cost`.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser, serveStatic } from '../e2e/harness';
+import { machine, measureCost, measureLatency, measureSeams, type BenchSite } from './mixer';
+
+const RESULTS = join(__dirname, 'results');
+
+const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
+  seams: (site) => measureSeams(site),
+  latency: (site) => measureLatency(site),
+  cost: async (site) => {
+    const runs = [];
+    for (const count of [0, 1, 6, 18]) runs.push(await measureCost(site, count));
+    return runs;
+  },
+};
+
+function commit(): string {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function main() {
+  const asked = process.argv.slice(2);
+  const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
+  const unknown = names.filter((name) => !BENCHMARKS[name]);
+  if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}`);
+  mkdirSync(RESULTS, { recursive: true });
+  const server = await serveStatic();
+  const browser = await launchBrowser();
+  try {
+    const site = { browser, origin: server.origin };
+    for (const name of names) {
+      const started = Date.now();
+      const results = await BENCHMARKS[name]!(site);
+      const record = {
+        benchmark: `mixer-${name}`,
+        command: 'npm run bench',
+        date: new Date().toISOString(),
+        commit: commit(),
+        browser: `Chromium ${browser.version()} (headless)`,
+        machine: machine(),
+        seconds: Math.round((Date.now() - started) / 1000),
+        results,
+      };
+      writeFileSync(join(RESULTS, `mixer-${name}.json`), `${JSON.stringify(record, null, 2)}\n`);
+      console.log(`mixer-${name}:`, JSON.stringify(results, null, 1));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
