@@ -4,6 +4,7 @@
 import { Asset } from 'expo-asset';
 
 import type { AudioPlatform, AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import { BufferCache } from './audioCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { installAudioProbe, probeRequested, type ProbedPlayer } from './audioProbe';
 
@@ -11,86 +12,11 @@ import { installAudioProbe, probeRequested, type ProbedPlayer } from './audioPro
 export const SAMPLE_RATE = 44100;
 /** Seconds of every gain ramp (play, stop, volume), short enough to feel instant. */
 export const RAMP = 0.01;
-/** Decoded PCM kept for reuse, in bytes; buffers that no player holds go first, oldest first. */
-export const CACHE_BYTES = 160 * 1024 * 1024;
 
 function addressOf(source: SoundSource): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   return source.uri;
-}
-
-interface CacheEntry {
-  decoding: DecodingLoop;
-  bytes: number;
-  users: number;
-  lastUse: number;
-}
-
-/** Decoded buffers by address, shared by the players of one sound, bounded by bytes. */
-export class BufferCache {
-  private readonly entries = new Map<string, CacheEntry>();
-  private uses = 0;
-
-  constructor(
-    private readonly decode: (address: string, loop?: LoopFrames) => Promise<DecodingLoop>,
-    private readonly limitBytes = CACHE_BYTES,
-  ) {}
-
-  /** The decoding of `address`, started unless cached; pair with `release`. */
-  acquire(address: string, loop?: LoopFrames): DecodingLoop {
-    let entry = this.entries.get(address);
-    if (!entry) {
-      const fetched = this.decode(address, loop);
-      const decoding: DecodingLoop = {
-        head: fetched.then((d) => d.head),
-        full: fetched.then((d) => d.full),
-      };
-      const created: CacheEntry = { decoding, bytes: 0, users: 0, lastUse: 0 };
-      entry = created;
-      this.entries.set(address, created);
-      decoding.head.catch(() => undefined);
-      decoding.full.then(
-        ({ buffer }) => {
-          created.bytes = buffer.length * buffer.numberOfChannels * 4;
-          this.trim();
-        },
-        () => {
-          if (this.entries.get(address) === created) this.entries.delete(address);
-        },
-      );
-    }
-    entry.users += 1;
-    entry.lastUse = ++this.uses;
-    return entry.decoding;
-  }
-
-  /** Lets go of one use of `address`; an unused buffer stays until space is needed. */
-  release(address: string): void {
-    const entry = this.entries.get(address);
-    if (!entry) return;
-    entry.users = Math.max(0, entry.users - 1);
-    this.trim();
-  }
-
-  /** Bytes of decoded PCM held. */
-  heldBytes(): number {
-    let total = 0;
-    for (const entry of this.entries.values()) total += entry.bytes;
-    return total;
-  }
-
-  private trim(): void {
-    let total = this.heldBytes();
-    const idle = [...this.entries]
-      .filter(([, entry]) => entry.users === 0 && entry.bytes > 0)
-      .sort(([, a], [, b]) => a.lastUse - b.lastUse);
-    for (const [address, entry] of idle) {
-      if (total <= this.limitBytes) break;
-      this.entries.delete(address);
-      total -= entry.bytes;
-    }
-  }
 }
 
 /** A gain that only ever moves by short linear ramps, so that it never jumps. It tracks its own
