@@ -58,13 +58,17 @@ export async function measureSeams({ browser, origin }: BenchSite, names = NAMES
       await page.evaluate((name) => window.__player!.toggleSound(name), sound);
       await pause(page, ((3 * loop.samples) / 44100 + 1) * 1000);
       await page.evaluate(() => window.__audioProbe!.stop());
-      const report = await page.evaluate(seamReportInPage, { sound, ...loop });
+      const report = await page.evaluate(seamReportInPage, {
+        sound,
+        samples: loop.samples,
+        start: loop.start,
+      });
       if (typeof report === 'string') throw new Error(`${sound}: ${report}`);
-      const onset = 600;
       const match = await page.evaluate(matchLoopInPage, {
         sound,
-        ...loop,
-        from: onset,
+        samples: loop.samples,
+        start: loop.start,
+        from: report.onset + 600,
         gain: 1,
         tolerance: 1e-6,
       });
@@ -77,6 +81,7 @@ export async function measureSeams({ browser, origin }: BenchSite, names = NAMES
         ...report,
         seconds: round(report.seconds, 1),
         largestStepRatio: round(report.largestStepRatio, 3),
+        largestStepAt: round(report.largestStepAt, 3),
         seamStepRatio: round(report.seamStepRatio, 2),
       };
     } finally {

@@ -12,6 +12,10 @@ export interface SeamReport {
   clicks: number;
   /** The largest step heard, as a multiple of the largest step in the loop. */
   largestStepRatio: number;
+  /** Where that step was heard: seconds after the sound's first audible frame. */
+  largestStepAt: number;
+  /** The first audible frame of the recording. */
+  onset: number;
   /** The step across the loop's own seam (end to start) as a multiple of the loop's 99.9th
    * percentile step: near 1 or below for a loop that joins smoothly. */
   seamStepRatio: number;
@@ -69,13 +73,17 @@ export function seamReportInPage({
   let clicks = 0;
   let inClick = false;
   let heardLargest = 0;
+  let heardLargestAt = 0;
   for (let i = from; i < left.length; i++) {
     const level = Math.max(Math.abs(left[i]!), Math.abs(right[i]!));
     quiet = level < 1e-4 ? quiet + 1 : 0;
     if (quiet === 44) dropouts += 1;
     if (i === from || gapStarts.has(i)) continue;
     const step = Math.max(Math.abs(left[i]! - left[i - 1]!), Math.abs(right[i]! - right[i - 1]!));
-    heardLargest = Math.max(heardLargest, step);
+    if (step > heardLargest) {
+      heardLargest = step;
+      heardLargestAt = i;
+    }
     const click = step > 2 * largest;
     if (click && !inClick) clicks += 1;
     inClick = click;
@@ -85,6 +93,8 @@ export function seamReportInPage({
     dropouts,
     clicks,
     largestStepRatio: heardLargest / largest,
+    largestStepAt: (heardLargestAt - onset) / 44100,
+    onset,
     seamStepRatio: seamStep / typical,
     clockSkips: recording.gaps.length,
   };

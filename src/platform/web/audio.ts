@@ -62,14 +62,22 @@ interface Voice {
   source: AudioBufferSourceNode;
   envelope: GainNode;
   fade: Ramp;
-  head: boolean;
+  /** While the head plays: the gain it plays through, which the move to the loop fades out. */
+  head: GainNode | null;
   startedAt: number;
   stopping: boolean;
 }
 
-/** Render quanta between now and a scheduled start, so that the start lies ahead of what the
- * audio thread may already be rendering, and happens at exactly the frame asked for. */
-const LEAD_QUANTA = 3;
+/** Render quanta between now and the start of a head, so that the start lies ahead of what the
+ * audio thread may already be rendering and happens at the frame asked for. */
+const START_LEAD_QUANTA = 8;
+/** Render quanta between now and the move from the head to the loop: nobody waits for it, so
+ * it can lie well ahead, where even a busy audio thread has taken it in. */
+const HANDOVER_LEAD_QUANTA = 16;
+/** Seconds over which the head hands over to the loop. Both play the same samples, so the
+ * crossfade changes nothing; should the browser start the loop late, it blends instead of
+ * stepping. */
+const HANDOVER = 0.02;
 
 class WebPlayer implements AudioPlayer {
   private address: string | null = null;
@@ -143,18 +151,21 @@ class WebPlayer implements AudioPlayer {
     const fade = new Ramp(envelope.gain, 0, now);
     let source: AudioBufferSourceNode;
     let startedAt = now;
+    let through: GainNode | null = null;
     if (loop) {
       source = this.source(loop.buffer, loop, this.looping);
+      source.connect(envelope);
       // At once, from the recording's first frame.
       source.start(0, loop.window.start / loop.buffer.sampleRate);
     } else {
       source = this.source(head!, null, false);
-      startedAt = now + (LEAD_QUANTA * 128) / context.sampleRate;
+      through = context.createGain();
+      source.connect(through).connect(envelope);
+      startedAt = now + (START_LEAD_QUANTA * 128) / context.sampleRate;
       source.start(startedAt);
     }
-    source.connect(envelope);
     fade.moveTo(1, startedAt);
-    const voice: Voice = { source, envelope, fade, head: !loop, startedAt, stopping: false };
+    const voice: Voice = { source, envelope, fade, head: through, startedAt, stopping: false };
     this.watch(voice, source);
     this.voice = voice;
   }
@@ -215,24 +226,32 @@ class WebPlayer implements AudioPlayer {
     };
   }
 
-  /** The whole loop has decoded: a voice playing the head moves over to it, at a frame a
-   * little ahead, at the same place in the recording. */
+  /** The whole loop has decoded: a voice playing the head moves over to it, a little ahead,
+   * at the same place in the recording. */
   private arrive(address: string, loop: DecodedLoop): void {
     if (this.unloaded || this.address !== address) return;
     this.loop = loop;
     this.head = null;
     const voice = this.voice;
-    if (!voice?.head) return;
+    const outgoing = voice?.head;
+    if (!voice || !outgoing) return;
     const context = this.engine.context();
     const rate = loop.buffer.sampleRate;
-    const at = Math.max(voice.startedAt, context.currentTime + (LEAD_QUANTA * 128) / rate);
+    const at = Math.max(voice.startedAt, context.currentTime + (HANDOVER_LEAD_QUANTA * 128) / rate);
     const played = Math.round((at - voice.startedAt) * rate);
     const period = loop.window.end - loop.window.start;
     const source = this.source(loop.buffer, loop, this.looping);
-    source.connect(voice.envelope);
-    voice.source.stop(at);
+    const incoming = context.createGain();
+    // Silent from now, not only from `at`: a start between two frames may sound a frame early.
+    incoming.gain.value = 0;
+    source.connect(incoming).connect(voice.envelope);
+    incoming.gain.setValueAtTime(0, at);
+    incoming.gain.linearRampToValueAtTime(1, at + HANDOVER);
+    outgoing.gain.setValueAtTime(1, at);
+    outgoing.gain.linearRampToValueAtTime(0, at + HANDOVER);
+    voice.source.stop(at + HANDOVER);
     voice.source = source;
-    voice.head = false;
+    voice.head = null;
     this.handovers += 1;
     this.watch(voice, source);
     if (!this.looping && played >= period) return;
