@@ -6,6 +6,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 360, height: 740 };
@@ -127,4 +129,24 @@ export async function openPage(
   });
   await page.goto(url);
   return { context, page, errors };
+}
+
+export interface SuiteEnvironment {
+  site: StaticSite;
+  browser: Browser;
+}
+
+/** Serves `root` and launches Chromium before the calling suite's tests, and closes both after
+ * them. The fields are filled in once the suite starts. */
+export function useSiteAndBrowser(root: string = WEB_BUILD): SuiteEnvironment {
+  const environment = {} as SuiteEnvironment;
+  before(async () => {
+    environment.site = await serveStatic(root);
+    environment.browser = await launchBrowser();
+  });
+  after(async () => {
+    await environment.browser?.close();
+    await environment.site?.close();
+  });
+  return environment;
 }

@@ -1,11 +1,11 @@
 // Journey: sounds of the mix in the browser, heard at the Web Audio output. Until the player
 // screen has its tiles, the store is driven through its `?e2e=1` handle.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, serveStatic, VIEWPORT, type StaticSite } from './harness';
+import { useSiteAndBrowser, VIEWPORT } from './harness';
 import {
   decodedAsBrowserInPage,
   evaluateWithoutGesture,
@@ -44,21 +44,10 @@ async function match(page: Page, from: number, gain = 1): Promise<LoopMatch> {
 }
 
 describe('the mixer in the browser', () => {
-  let site: StaticSite;
-  let browser: Browser;
-
-  before(async () => {
-    site = await serveStatic();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useSiteAndBrowser();
 
   it('runs at 44.1 kHz and plays a loop from its first touch on across its seam, sample for sample', async () => {
-    const { page, context, errors } = await openMixer(browser, site.origin);
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin);
     await page.evaluate(() => window.__audioProbe!.record());
     await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
     await pause(page, (LOOP.samples / 44100) * 1000 + 400);
@@ -84,7 +73,7 @@ describe('the mixer in the browser', () => {
   });
 
   it('starts a sound again from its first frame after a stop, and is silent while stopped', async () => {
-    const { page, context } = await openMixer(browser, site.origin);
+    const { page, context } = await openMixer(env.browser, env.site.origin);
     await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
     await pause(page, 400);
     await page.evaluate(() => window.__player!.togglePlay());
@@ -107,7 +96,7 @@ describe('the mixer in the browser', () => {
   });
 
   it("brings a sound's volume and the master volume to the output", async () => {
-    const { page, context } = await openMixer(browser, site.origin);
+    const { page, context } = await openMixer(env.browser, env.site.origin);
     await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
     await pause(page, 300);
     const levels: [number, () => Promise<void>][] = [
@@ -126,7 +115,7 @@ describe('the mixer in the browser', () => {
   });
 
   it('silences and frees a removed sound, and keeps its decoded buffer for next time', async () => {
-    const { page, context } = await openMixer(browser, site.origin);
+    const { page, context } = await openMixer(env.browser, env.site.origin);
     await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
     await pause(page, 300);
     const held = await page.evaluate(() => window.__audioProbe!.info().heldBytes);
@@ -144,7 +133,7 @@ describe('the mixer in the browser', () => {
     const strict = await launchWithAutoplayPolicy();
     try {
       const page = await strict.newPage({ viewport: VIEWPORT, hasTouch: true });
-      await page.goto(`${site.origin}/?e2e=1`);
+      await page.goto(`${env.site.origin}/?e2e=1`);
       // Everything before the click goes without user activation, which page.evaluate grants.
       await evaluateWithoutGesture(
         page,

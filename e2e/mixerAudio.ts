@@ -15,13 +15,16 @@ export interface MixerPage {
   errors: string[];
 }
 
-/** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. */
+/** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. With
+ * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers. */
 export async function openMixer(
   browser: Browser,
   origin: string,
-  { tap = true }: { tap?: boolean } = {},
+  { tap = true, clock = false }: { tap?: boolean; clock?: boolean } = {},
 ): Promise<MixerPage> {
-  const opened = await openPage(browser, `${origin}/?e2e=1`);
+  const opened = await openPage(browser, 'about:blank');
+  if (clock) await opened.page.clock.install();
+  await opened.page.goto(`${origin}/?e2e=1`);
   await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
   // tsx names the functions it compiles with a helper that the page doesn't have.
   await opened.page.evaluate('globalThis.__name = (target) => target');
@@ -164,6 +167,14 @@ export function firstSoundInPage(from: number): number {
     if (Math.abs(left[i]!) > 1e-6 || Math.abs(right[i]!) > 1e-6) return i;
   }
   return -1;
+}
+
+/** The loudest sample that leaves the master bus over `ms` of real time, from now. */
+export async function loudness(page: Page, ms = 200): Promise<number> {
+  await page.evaluate(() => window.__audioProbe!.record());
+  await new Promise((done) => setTimeout(done, ms));
+  await page.evaluate(() => window.__audioProbe!.stop());
+  return page.evaluate(peakInPage, 0);
 }
 
 /** In the page: the largest absolute sample of the last recording from frame `from` on. */

@@ -2,47 +2,20 @@
 // the grid's layout, a tile that starts and stops its sound, a tile's slider that sets its level
 // once the drag has ended, and a dialog over a dimmed screen that holds the screen's touches.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { launchBrowser, openPage, serveStatic, type StaticSite } from './harness';
-import { peakInPage } from './mixerAudio';
+import { useSiteAndBrowser } from './harness';
+import { loudness, openMixer } from './mixerAudio';
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** The loudest sample that leaves the master bus over `ms` of real time, from now. */
-async function loudness(page: Page, ms = 200): Promise<number> {
-  await page.evaluate(() => window.__audioProbe!.record());
-  await wait(ms);
-  await page.evaluate(() => window.__audioProbe!.stop());
-  return page.evaluate(peakInPage, 0);
-}
-
 describe('the player screen in the browser', () => {
-  let site: StaticSite;
-  let browser: Browser;
-
-  before(async () => {
-    site = await serveStatic();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useSiteAndBrowser();
 
   /** The player screen with the output tap; with `clock`, under Playwright's clock. */
   async function openPlayer({ clock = false } = {}) {
-    const opened = await openPage(browser, 'about:blank');
+    const opened = await openMixer(env.browser, env.site.origin, { clock });
     const { page } = opened;
-    if (clock) await page.clock.install();
-    await page.goto(`${site.origin}/?e2e=1`);
-    await page.waitForFunction(() => Boolean(window.__audioProbe));
-    // tsx names the functions it compiles with a helper that the page doesn't have.
-    await page.evaluate('globalThis.__name = (target) => target');
-    await page.evaluate(() => window.__audioProbe!.ready());
     await page.getByRole('switch', { name: 'Raindrops' }).waitFor();
     return opened;
   }

@@ -1,27 +1,14 @@
 // Journey: opening the app in a browser, and landing on an address that leads nowhere.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openPage, serveStatic, type StaticSite } from './harness';
+import { openPage, useSiteAndBrowser } from './harness';
 
 describe('start-up in the browser', () => {
-  let site: StaticSite;
-  let browser: Browser;
-
-  before(async () => {
-    site = await serveStatic();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useSiteAndBrowser();
 
   it('boots past the splash to the player, with the heading in the registered fonts', async () => {
-    const { page, errors, context } = await openPage(browser, `${site.origin}/`);
+    const { page, errors, context } = await openPage(env.browser, `${env.site.origin}/`);
     const heading = page.getByRole('heading').filter({ hasText: 'What will we' });
     await heading.waitFor();
     // Every family is registered; the heading's own face has loaded.
@@ -43,7 +30,7 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the fallback for an unknown path, and its button leads home', async () => {
-    const { page, context } = await openPage(browser, `${site.origin}/no/such/screen`);
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/no/such/screen`);
     await page.getByText("This screen doesn't exist.").waitFor();
     await page.getByRole('link', { name: 'Go to home screen!' }).click();
     await page.getByText('What will we', { exact: true }).waitFor();

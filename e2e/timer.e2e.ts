@@ -3,50 +3,29 @@
 // mix at its end; the master slider and the play button silence and restore it, and the Media
 // Session follows.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, serveStatic, type StaticSite } from './harness';
-import { peakInPage } from './mixerAudio';
+import { useSiteAndBrowser } from './harness';
+import { loudness as loudnessNow, openMixer } from './mixerAudio';
 
 /** Real time for the output to settle after a change: the engine ramps its gains. */
 const SETTLE_MS = 150;
-const realWait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** The loudest sample that leaves the master bus over `ms` of real time. */
-async function loudness(page: Page, ms = 250): Promise<number> {
-  await realWait(SETTLE_MS);
-  await page.evaluate(() => window.__audioProbe!.record());
-  await realWait(ms);
-  await page.evaluate(() => window.__audioProbe!.stop());
-  return page.evaluate(peakInPage, 0);
+/** The loudest sample that leaves the master bus over 250 ms, once the output has settled. */
+async function loudness(page: Page): Promise<number> {
+  await new Promise((done) => setTimeout(done, SETTLE_MS));
+  return loudnessNow(page, 250);
 }
 
 describe('the timer and the control bar in the browser', () => {
-  let site: StaticSite;
-  let browser: Browser;
-
-  before(async () => {
-    site = await serveStatic();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await site?.close();
-  });
+  const env = useSiteAndBrowser();
 
   /** The player screen under an installed clock, with pink noise playing. */
   async function openPlaying() {
-    const opened = await openPage(browser, 'about:blank');
+    const opened = await openMixer(env.browser, env.site.origin, { clock: true });
     const { page } = opened;
-    await page.clock.install();
-    await page.goto(`${site.origin}/?e2e=1`);
-    await page.waitForFunction(() => Boolean(window.__audioProbe));
-    // tsx names the functions it compiles with a helper that the page doesn't have.
-    await page.evaluate('globalThis.__name = (target) => target');
-    await page.evaluate(() => window.__audioProbe!.ready());
     await page.getByRole('switch', { name: 'Pink noise' }).click();
     await page.getByRole('button', { name: 'Pause' }).waitFor();
     assert.ok((await loudness(page)) > 0, 'the mix is heard');
