@@ -1,13 +1,17 @@
 // The app's Expo configuration. Build settings come from EXPO_PUBLIC_* variables; see README.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const storeId = process.env.EXPO_PUBLIC_STORE_ID || 'com.example.kestrane';
+import { version } from './package.json';
+import buildDefaults from './src/shared/buildDefaults.json';
+
+// The same default as the code's build settings, from the one file both read.
+const storeId = process.env.EXPO_PUBLIC_STORE_ID || buildDefaults.storeId;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kestrane Rizurode',
   slug: 'kestrane-rizurode',
-  version: '1.0.2',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   scheme: 'kestrane',

@@ -16,6 +16,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      // Arrows run one way: a shared part goes into a third file that both sides read.
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -1,7 +1,7 @@
 // The entry: builds the platform, defines the background task, and registers the root view.
 import 'react-native-gesture-handler';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
 import { createPlatform } from './src/platform/createPlatform';
 import { PlatformProvider } from './src/platform/PlatformProvider';
 import { defineTimingCheck } from './src/timer/backgroundCheck';

@@ -5,7 +5,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStores } from '../src/app/AppStores';
+import { AppStores } from '../src/shell/AppStores';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 

@@ -4,7 +4,14 @@ import { Image, StyleSheet } from 'react-native';
 import type { FakePlatform } from '../platform/fake/createFakePlatform';
 import { Ad, AD_LABEL } from './Ad';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
-import { adWrapper, advance, GOOD_AD, platformAnswering, setWindowWidth, settle } from './testing';
+import {
+  adWrapper,
+  advance,
+  GOOD_AD,
+  platformAnswering,
+  setWindowWidth,
+  settle,
+} from '../../test/banner';
 
 /** The banner view over the store; returns the store's interface for the test to steer. */
 async function renderBanner(platform: FakePlatform) {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { createWrapper } from '../../test/render';
-import { adsApiUrl } from '../app/constants';
+import { adsApiUrl } from '../shared/constants';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
@@ -13,7 +13,7 @@ import {
   setWindowWidth,
   settle,
   valueOf,
-} from './testing';
+} from '../../test/banner';
 
 function renderAd(platform: FakePlatform) {
   const hook = renderHook(() => useAd(), { wrapper: adWrapper(platform) });

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
-import { adsApiUrl } from '../app/constants';
+import { adsApiUrl } from '../shared/constants';
 import { usePlatform } from '../platform/PlatformProvider';
 import {
   addressPolicyFor,

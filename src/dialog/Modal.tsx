@@ -15,8 +15,8 @@ import { useLang } from '../i18n/LangContainer';
 import { LinearGradient } from '../platform/gradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import type { ModalAction } from './ModalContainer';
-import { useModal } from './ModalContainer';
+import type { ModalAction } from './modalContext';
+import { useModal } from './modalContext';
 import { splitHeading } from './modalHeading';
 
 const exitIcon = require('../../assets/icons/exit.png');

@@ -4,7 +4,8 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
 import { LangContainer } from '../i18n/LangContainer';
-import { DIM_DURATION_MS, ModalContainer, useModal, type ModalProperties } from './ModalContainer';
+import { DIM_DURATION_MS, ModalContainer } from './ModalContainer';
+import { useModal, type ModalProperties } from './modalContext';
 import { splitHeading } from './modalHeading';
 
 describe('splitHeading', () => {
@@ -45,7 +46,7 @@ function Opener({ properties }: { properties?: ModalProperties }) {
 }
 
 function renderHost(properties?: ModalProperties) {
-  renderWithApp(
+  return renderWithApp(
     <LangContainer>
       <ModalContainer>
         <Opener properties={properties} />
@@ -126,6 +127,25 @@ describe('the dialog host', () => {
     act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
     expect(screen.queryByText('dialog body')).toBeNull();
     expect(screen.queryByText('volume')).toBeNull();
+  });
+
+  it('takes a back press (hardware back, Escape on web) only while a dialog is open', () => {
+    const { platform } = renderHost({ header: 'Set\nvolume' });
+    const screenBack = jest.fn(() => true);
+    const removeScreenBack = platform.backButton.addHandler(screenBack);
+    fireEvent.press(screen.getByText('open'));
+    let taken = false;
+    act(() => {
+      taken = platform.backButton.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(screenBack).not.toHaveBeenCalled();
+    // Closed, the press goes on to the screen's own handler.
+    act(() => void platform.backButton.press());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    removeScreenBack();
+    expect(platform.backButton.handlers).toBe(0);
   });
 
   it('dims while open, blocks the screen, and lifts the layer only once the fade has ended', () => {

@@ -1,9 +1,7 @@
 // The dialog host: at most one dialog at a time, over a black dimming layer that covers every
 // screen and the banner. The shown view sets the dialog's heading and action itself.
 import {
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useState,
@@ -14,36 +12,11 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { Modal } from './Modal';
-
-export interface ModalAction {
-  /** The button's text; without it no button is drawn. */
-  label?: string;
-  action: () => void;
-}
-
-export interface ModalProperties {
-  /** The heading; the first line break divides it into its two lines. */
-  header?: string;
-  action?: ModalAction;
-}
-
-export interface ModalContext {
-  /** Shows `element` in the dialog; the properties stay as they are. */
-  useElement: (element: ReactElement) => void;
-  /** Clears the shown view and the properties together. */
-  close: () => void;
-  /** Replaces the properties as a whole. */
-  setModalProps: (properties?: ModalProperties) => void;
-  visible: boolean;
-  component?: ReactElement;
-  action?: () => void;
-}
+import { ModalStore, type ModalContext, type ModalProperties } from './modalContext';
 
 /** The dimming's opacity while a dialog is open, and how long it takes to get there (ms). */
 export const DIM_OPACITY = 0.65;
 export const DIM_DURATION_MS = 360;
-
-const Context = createContext<ModalContext | null>(null);
 
 export function ModalContainer({ children }: { children: ReactNode }) {
   const [component, setComponent] = useState<ReactElement | undefined>(undefined);
@@ -51,7 +24,8 @@ export function ModalContainer({ children }: { children: ReactNode }) {
   const [layerPresent, setLayerPresent] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const window = useWindowDimensions();
-  const { useNativeDriver } = usePlatform().animation;
+  const { animation, backButton } = usePlatform();
+  const { useNativeDriver } = animation;
 
   const visible = component !== undefined;
 
@@ -83,6 +57,16 @@ export function ModalContainer({ children }: { children: ReactNode }) {
   }, []);
   const setModalProps = useCallback((next?: ModalProperties) => setProperties(next), []);
 
+  // While a dialog is open, back closes it and goes no further: the screen under the dialog
+  // never sees that press.
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.addHandler(() => {
+      close();
+      return true;
+    });
+  }, [visible, backButton, close]);
+
   const value = useMemo<ModalContext>(
     () => ({
       useElement,
@@ -96,7 +80,7 @@ export function ModalContainer({ children }: { children: ReactNode }) {
   );
 
   return (
-    <Context.Provider value={value}>
+    <ModalStore.Provider value={value}>
       {children}
       {visible || layerPresent ? (
         <Animated.View
@@ -105,15 +89,8 @@ export function ModalContainer({ children }: { children: ReactNode }) {
         />
       ) : null}
       <Modal header={properties?.header} action={properties?.action} />
-    </Context.Provider>
+    </ModalStore.Provider>
   );
-}
-
-/** The dialog host's interface; throws outside a `ModalContainer`. */
-export function useModal(): ModalContext {
-  const context = useContext(Context);
-  if (!context) throw new Error('useModal must be used inside a ModalContainer');
-  return context;
 }
 
 const styles = StyleSheet.create({

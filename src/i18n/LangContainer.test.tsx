@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { Dictionaries } from './dictionaries';
-import { LANGUAGE, LangContainer, useLang, type LangContext } from './LangContainer';
+import { LANGUAGE } from '../storage/storedValues';
+import { LangContainer, useLang, type LangContext } from './LangContainer';
 
 function setup({ device = ['en-US'], stored }: { device?: string[]; stored?: string } = {}) {
   const platform = createFakePlatform();

@@ -1,6 +1,6 @@
 // Spoken labels for controls that show an icon rather than a text, in every interface language.
 // They are read by TalkBack, VoiceOver and browser screen readers, and drawn nowhere.
-import type { Lang } from './languages';
+import type { Lang } from '../shared/lang';
 
 export interface A11yLabels {
   /** The dialog's close button. */

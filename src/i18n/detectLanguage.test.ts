@@ -1,5 +1,5 @@
 import { detectLanguage } from './detectLanguage';
-import { isLang } from './languages';
+import { isLang } from '../shared/lang';
 
 describe('detectLanguage', () => {
   it.each<[string, string[], string]>([

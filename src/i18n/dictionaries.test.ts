@@ -1,6 +1,7 @@
 import { Dictionaries } from './dictionaries';
 import { en, type Dictionary } from './en';
-import { Lang, Languages } from './languages';
+import { Lang } from '../shared/lang';
+import { Languages } from './languages';
 
 const all = Object.entries(Dictionaries) as [Lang, Dictionary][];
 

@@ -5,7 +5,7 @@ import { en, type Dictionary } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { jp } from './jp';
-import type { Lang } from './languages';
+import type { Lang } from '../shared/lang';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';

@@ -1,24 +1,6 @@
 // The ten interface languages: their codes, their native names and the device locale tags that
-// select each of them.
-
-/** The language codes. Each names a dictionary and is the value persisted under "language". */
-export const Lang = {
-  PL: 'pl',
-  EN: 'en',
-  DE: 'de',
-  TR: 'tr',
-  RU: 'ru',
-  ES: 'es',
-  CSB: 'csb',
-  // Not the locale subtag "ja": the two meet only in `LangByLocale`.
-  JP: 'jp',
-  PT: 'pt',
-  FR: 'fr',
-} as const;
-
-// The codes' type shares the name of the table, as an enum's would.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export type Lang = (typeof Lang)[keyof typeof Lang];
+// select each of them (the codes themselves are shared: ../shared/lang.ts).
+import { Lang } from '../shared/lang';
 
 export interface LanguageEntry {
   code: Lang;
@@ -83,10 +65,3 @@ export const LangByLocale: ReadonlyMap<string, Lang> = new Map(
     tags.map((tag) => [tag, code] as const),
   ),
 );
-
-const codes: ReadonlySet<string> = new Set(Object.values(Lang));
-
-/** Whether a value (such as one read from storage) is one of the ten language codes. */
-export function isLang(value: unknown): value is Lang {
-  return typeof value === 'string' && codes.has(value);
-}

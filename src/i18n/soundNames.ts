@@ -1,5 +1,5 @@
 // The sounds' display names in every interface language, for the tiles of the player grid.
-import type { Lang } from './languages';
+import type { Lang } from '../shared/lang';
 
 /** The names of the eighteen catalogue sounds. */
 export type SoundName =

@@ -34,9 +34,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import { ModalContainer } from '../dialog/ModalContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import { TimerContainer } from '../timer/TimerContainer';
 import { Mixer } from './mixer';
 import { useTestHook } from './testHook';
 import { PlayerStore, type PlayerContext } from './playerContext';
@@ -78,11 +76,5 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
   );
   useTestHook(value);
 
-  return (
-    <PlayerStore.Provider value={value}>
-      <TimerContainer>
-        <ModalContainer>{children}</ModalContainer>
-      </TimerContainer>
-    </PlayerStore.Provider>
-  );
+  return <PlayerStore.Provider value={value}>{children}</PlayerStore.Provider>;
 }

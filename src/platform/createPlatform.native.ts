@@ -1,5 +1,6 @@
 // The platform of the Android and iOS builds.
 import { nativeAnimation } from './animation';
+import { nativeBackButton } from './native/backButton';
 import { consoleLog } from './consoleLog';
 import { fetchHttp } from './fetchHttp';
 import { nativeAudio } from './native/audio';
@@ -24,6 +25,7 @@ export function createPlatform(): Platform {
     log: consoleLog,
     links: nativeLinks,
     background: nativeBackground,
+    backButton: nativeBackButton,
     notification: nativeNotification,
     startup: expoStartup,
     device: nativeDevice,

@@ -1,5 +1,6 @@
 // The platform of the browser build.
 import { webAnimation } from './animation';
+import { webBackButton } from './web/backButton';
 import { consoleLog } from './consoleLog';
 import { fetchHttp } from './fetchHttp';
 import { expoVideo } from './expoVideo';
@@ -24,6 +25,7 @@ export function createPlatform(): Platform {
     log: consoleLog,
     links: webLinks,
     background: webBackground,
+    backButton: webBackButton,
     notification: webNotification,
     startup: webStartup,
     device: webDevice,

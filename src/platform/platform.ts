@@ -1,6 +1,7 @@
 // Everything the stores need from the device, in one record handed down by `PlatformProvider`.
 import type { AnimationDriver } from './animation';
 import type { AudioPlatform } from './audio';
+import type { BackButton } from './backButton';
 import type { BackgroundTasks } from './background';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device';
@@ -22,6 +23,7 @@ export interface Platform {
   log: Log;
   links: Links;
   background: BackgroundTasks;
+  backButton: BackButton;
   notification: PlaybackNotification;
   startup: StartupServices;
   device: DeviceInfo;

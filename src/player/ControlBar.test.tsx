@@ -8,7 +8,8 @@ import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { Separator } from '../theme/Separator';
-import { advance, timerWrapper } from '../timer/testing';
+import { createWrapper } from '../../test/render';
+import { advance } from '../../test/timer';
 import { ControlBar } from './ControlBar';
 import { pauseIcon, playIcon, stopwatchIcon } from './controlIcons';
 
@@ -30,7 +31,7 @@ function renderBar(platform: FakePlatform = createFakePlatform()) {
       <Stack.Screen name="Favorite" component={() => <Text>favourites screen</Text>} />
       <Stack.Screen name="Settings" component={() => <Text>settings screen</Text>} />
     </Stack.Navigator>,
-    { wrapper: timerWrapper(platform, { navigation: true }) },
+    { wrapper: createWrapper(platform, { navigation: true }) },
   );
   return platform;
 }

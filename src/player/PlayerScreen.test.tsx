@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from '../shell/RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 import type { Favorite } from '../mixer/types';
 import type { ItemProps } from './Item';
-import { GOOD_AD, platformAnswering } from '../banner/testing';
+import { GOOD_AD, platformAnswering } from '../../test/banner';
 
 // Counts each tile's drawings through the real tile and its real comparison.
 const mockRenders = new Map<string, number>();

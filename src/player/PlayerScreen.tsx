@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { activeColorScheme } from '../app/colorScheme';
+import { activeColorScheme } from '../shared/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';

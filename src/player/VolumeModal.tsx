@@ -4,8 +4,8 @@ import Slider from '@react-native-community/slider';
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { activeColorScheme } from '../app/colorScheme';
-import { useModal } from '../dialog/ModalContainer';
+import { activeColorScheme } from '../shared/colorScheme';
+import { useModal } from '../dialog/modalContext';
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';

@@ -6,7 +6,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { activeColorScheme } from '../app/colorScheme';
+import { activeColorScheme } from '../shared/colorScheme';
 import { Colors, type ColorName } from './Colors';
 
 export type Weight = 'thin' | 'regular' | 'bold' | 'extrabold' | 'black';

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useModal } from '../dialog/ModalContainer';
+import { useModal } from '../dialog/modalContext';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { advance, timerWrapper } from './testing';
+import { createWrapper } from '../../test/render';
+import { advance } from '../../test/timer';
 import { useTimer, type TimerContext } from './TimerContainer';
 import { TimerModal } from './TimerModal';
 
@@ -25,7 +26,7 @@ function Opener() {
 }
 
 function renderDialog(appliedMinutes?: number) {
-  render(<Opener />, { wrapper: timerWrapper(createFakePlatform()) });
+  render(<Opener />, { wrapper: createWrapper(createFakePlatform()) });
   if (appliedMinutes !== undefined) act(() => latest.timer!.applyRequestedTime(appliedMinutes));
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
 }

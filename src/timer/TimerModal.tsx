@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useModal } from '../dialog/ModalContainer';
+import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { fontFamilyOf, Text } from '../theme/Themed';

@@ -1,4 +1,4 @@
-import { BG_TASK_TIMER } from '../app/constants';
+import { BG_TASK_TIMER } from '../shared/constants';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import {
   createTimingCheckRegistration,

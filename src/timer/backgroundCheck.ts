@@ -1,7 +1,7 @@
 // The background check "CHECK_TIMING": stops a mix that plays past its timer's end while the app
 // is not in front. The platform may run it before any store exists, so it reads two
 // process-wide slots that the timer store fills: the mixer's record and the timer's window.
-import { BG_TASK_TIMER } from '../app/constants';
+import { BG_TASK_TIMER } from '../shared/constants';
 import type { PlayerContext } from '../mixer/playerContext';
 import type { BackgroundRegistration, BackgroundTasks } from '../platform/background';
 import type { Clock } from '../platform/clock';

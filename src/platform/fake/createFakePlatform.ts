@@ -2,6 +2,7 @@
 import type { Platform } from '../platform';
 import { FakeAudio } from './audio';
 import {
+  FakeBackButton,
   FakeBackground,
   FakeClock,
   FakeDevice,
@@ -26,6 +27,7 @@ export interface FakePlatform extends Platform {
   log: FakeLog;
   links: FakeLinks;
   background: FakeBackground;
+  backButton: FakeBackButton;
   notification: FakeNotification;
   startup: FakeStartup;
   device: FakeDevice;
@@ -44,6 +46,7 @@ export function createFakePlatform(seed = 1): FakePlatform {
     log: new FakeLog(),
     links: new FakeLinks(ops),
     background: new FakeBackground(ops),
+    backButton: new FakeBackButton(),
     notification: new FakeNotification(ops),
     startup: new FakeStartup(ops),
     device: new FakeDevice(),

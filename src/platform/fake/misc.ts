@@ -1,5 +1,6 @@
 // Small in-memory fakes: storage, HTTP, locales, log, links, background tasks, the playback
-// notification, start-up services, device info and the clock.
+// notification, start-up services, device info, the back button and the clock.
+import { BackHandlerStack, type BackButton, type BackHandler } from '../backButton';
 import type { BackgroundRegistration, BackgroundTaskHandler, BackgroundTasks } from '../background';
 import type { Clock } from '../clock';
 import type { DeviceInfo, PlatformName } from '../device';
@@ -247,5 +248,20 @@ export class FakeClock implements Clock {
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private readonly stack = new BackHandlerStack();
+  addHandler(handler: BackHandler) {
+    return this.stack.add(handler);
+  }
+  /** Presses back as the user would; whether a handler took the press. */
+  press(): boolean {
+    return this.stack.press();
+  }
+  /** How many handlers are listening. */
+  get handlers(): number {
+    return this.stack.size;
   }
 }

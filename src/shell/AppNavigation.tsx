@@ -8,10 +8,10 @@ import {
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { ColorSchemeName } from '../app/colorScheme';
-import { LinkingConfig } from './linking';
+import type { ColorSchemeName } from '../shared/colorScheme';
+import { LinkingConfig } from '../navigation/linking';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 const linking: LinkingOptions<RootStackParamList> = {
   // The configuration names a "PlayerControl" route that no stack has, which the typed

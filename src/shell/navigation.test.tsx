@@ -9,9 +9,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { probe, resetProbe } from '../../test/probeScreen';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { RETURN_TO_EXISTING } from './operations';
+import { RETURN_TO_EXISTING } from '../navigation/operations';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 jest.mock('../settings/SettingsScreen', () => ({
   SettingsScreen: jest.requireActual('../../test/probeScreen').makeProbeScreen('SettingsRoot'),

@@ -2,9 +2,9 @@
 import { StatusBar } from 'react-native';
 
 import { Ad } from '../banner/Ad';
-import { AppNavigation } from '../navigation/AppNavigation';
+import { AppNavigation } from './AppNavigation';
 import { Colors } from '../theme/Colors';
-import type { ColorSchemeName } from './colorScheme';
+import type { ColorSchemeName } from '../shared/colorScheme';
 
 export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const scheme = Colors[colorScheme];

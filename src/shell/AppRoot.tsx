@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
 import { AppStores } from './AppStores';
-import { activeColorScheme } from './colorScheme';
+import { activeColorScheme } from '../shared/colorScheme';
 import { ResourcePreloader } from './ResourcePreloader';
 
 export function AppRoot() {

@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, type Animated } from 'react-native';
 
-import { adsApiUrl } from '../app/constants';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { PlatformProvider } from '../platform/PlatformProvider';
-import { AdContainer } from './AdContainer';
+import { adsApiUrl } from '../src/shared/constants';
+import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { PlatformProvider } from '../src/platform/PlatformProvider';
+import { AdContainer } from '../src/banner/AdContainer';
 
 /** A usable document: 4 wide for 1 high. */
 export const GOOD_AD = {

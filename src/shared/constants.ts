@@ -1,6 +1,7 @@
 // Compiled-in constants, computed once from the build settings when the code loads.
 import { Platform } from 'react-native';
 
+import { version as appVersion } from '../../package.json';
 import { readBuildSettings, type BuildSettings } from './buildSettings';
 
 export const BG_TASK_TIMER = 'CHECK_TIMING';
@@ -47,7 +48,7 @@ export function buildConstants(settings: BuildSettings, platformName: string): A
   const id = checked(settings.storeId, STORE_ID, 'store identifier');
   const iosPath = `${iosHost}/in/app/apple-store/${id}`;
   return {
-    version: '1.0.2',
+    version: appVersion,
     marketingUrl: `${origin}?focus=tinnitus&utm_source=app-${platformName}&utm_medium=organic`,
     adsApiUrl: `${origin}/assets/reklama.json`,
     shareUrls: {

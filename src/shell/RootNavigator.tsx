@@ -9,15 +9,15 @@ import { AboutScreen } from '../settings/AboutScreen';
 import { LanguageScreen } from '../settings/LanguageScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TherapyScreen } from '../settings/TherapyScreen';
-import { NotFoundScreen } from './NotFoundScreen';
+import { NotFoundScreen } from '../navigation/NotFoundScreen';
 import type {
   OnboardingStackParamList,
   PlayerStackParamList,
   RootStackParamList,
   SettingsStackParamList,
   SplashStackParamList,
-} from './routes';
-import { animations, mainAnimation } from './transitions';
+} from '../navigation/routes';
+import { animations, mainAnimation } from '../navigation/transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Splash = createStackNavigator<SplashStackParamList>();

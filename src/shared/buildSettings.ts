@@ -1,6 +1,7 @@
 // Settings of the build, read from EXPO_PUBLIC_* variables, which Expo inlines at bundle time.
 // Every default sits on a reserved example domain, so that a build nobody configured leads
 // nowhere real.
+import buildDefaults from './buildDefaults.json';
 
 export interface BuildSettings {
   /** The web site's origin, such as "https://www.example.com". */
@@ -13,12 +14,8 @@ export interface BuildSettings {
   storeId: string;
 }
 
-export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
-  siteOrigin: 'https://www.example.com',
-  iosStoreHost: 'apps.example.com',
-  androidStoreHost: 'play.example.com',
-  storeId: 'com.example.kestrane',
-};
+/** The defaults, in the one file that app.config.ts reads too. */
+export const DEFAULT_BUILD_SETTINGS: BuildSettings = buildDefaults;
 
 export function readBuildSettings(): BuildSettings {
   // Each variable is named in full: Expo only inlines literal `process.env.EXPO_PUBLIC_*` reads.

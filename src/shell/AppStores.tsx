@@ -1,0 +1,23 @@
+// The app's long-lived stores, composed here alone, outermost first. Each store may read every
+// store outside it: the timer reads the mixer, the dialogs read the mixer, timer and language.
+import type { ReactNode } from 'react';
+
+import { AdContainer } from '../banner/AdContainer';
+import { ModalContainer } from '../dialog/ModalContainer';
+import { LangContainer } from '../i18n/LangContainer';
+import { PlayerContainer } from '../mixer/PlayerContainer';
+import { TimerContainer } from '../timer/TimerContainer';
+
+export function AppStores({ children }: { children: ReactNode }) {
+  return (
+    <LangContainer>
+      <AdContainer>
+        <PlayerContainer>
+          <TimerContainer>
+            <ModalContainer>{children}</ModalContainer>
+          </TimerContainer>
+        </PlayerContainer>
+      </AdContainer>
+    </LangContainer>
+  );
+}

@@ -1,0 +1,66 @@
+import {
+  favoritesValue,
+  languageValue,
+  onboardingValue,
+  type Reading,
+  type StoredValue,
+} from './storedValues';
+
+const read = <T>(stored: StoredValue<T>, text: string | null) => {
+  const reading: Reading<T> = stored.read(text);
+  return reading.kind === 'value' ? { value: reading.value } : reading.kind;
+};
+
+describe('reading stored texts', () => {
+  it.each<[string, StoredValue<unknown>, string | null, unknown]>([
+    ['language, nothing stored', languageValue, null, 'absent'],
+    ['language, empty', languageValue, '', 'absent'],
+    ['language, a code', languageValue, 'csb', { value: 'csb' }],
+    ['language, no code', languageValue, 'xx', 'unreadable'],
+    ['language, JSON-quoted', languageValue, '"pl"', 'unreadable'],
+    ['onboarding, nothing stored', onboardingValue, null, 'absent'],
+    ['onboarding, empty', onboardingValue, '', 'absent'],
+    ['onboarding, true', onboardingValue, 'true', { value: true }],
+    ['onboarding, false', onboardingValue, 'false', { value: false }],
+    ['onboarding, 1', onboardingValue, '1', { value: true }],
+    ['onboarding, 0', onboardingValue, '0', { value: false }],
+    ['onboarding, null', onboardingValue, 'null', { value: false }],
+    ['onboarding, an empty array', onboardingValue, '[]', { value: true }],
+    ['onboarding, not JSON', onboardingValue, 'yes', 'unreadable'],
+    ['favorites, nothing stored', favoritesValue, null, 'absent'],
+    ['favorites, an empty array', favoritesValue, '[]', 'absent'],
+    ['favorites, an object', favoritesValue, '{"id":"a"}', 'absent'],
+    ['favorites, not JSON', favoritesValue, '[{"id":', 'unreadable'],
+    ['favorites, an empty text', favoritesValue, '', 'unreadable'],
+    [
+      'favorites, a list',
+      favoritesValue,
+      '[{"id":"a","set":[]}]',
+      { value: [{ id: 'a', set: [] }] },
+    ],
+  ])('%s', (_, stored, text, expected) => {
+    expect(read(stored, text)).toEqual(expected);
+  });
+});
+
+describe('writing', () => {
+  it('writes favourites compactly in the stored member order, keeping unusable elements', () => {
+    const list = [
+      {
+        set: [{ volume: 0.5, name: 'rain', handler: {}, icon: 7 }],
+        id: 'Abc123xyz0',
+        extra: true,
+      },
+      { id: 'broken', set: 'not a list' },
+      42,
+    ];
+    expect(favoritesValue.write(list)).toBe(
+      '[{"id":"Abc123xyz0","set":[{"name":"rain","volume":0.5}]},{"id":"broken","set":"not a list"},42]',
+    );
+  });
+
+  it('writes the bare language code and the JSON flag', () => {
+    expect(languageValue.write('pl')).toBe('pl');
+    expect([onboardingValue.write(true), onboardingValue.write(false)]).toEqual(['true', 'false']);
+  });
+});

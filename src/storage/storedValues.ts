@@ -1,0 +1,107 @@
+// Every value the app keeps in the device's key-value store: its key, how its stored text is
+// read, what counts as unreadable, and the exact text that is written.
+import type { Favorite } from '../mixer/types';
+import { isLang, type Lang } from '../shared/lang';
+
+export const FAVORITES = 'favorites';
+export const ONBOARDING = 'onboarding';
+export const LANGUAGE = 'language';
+
+export type StoredKey = typeof FAVORITES | typeof ONBOARDING | typeof LANGUAGE;
+
+/** Where an unreadable text of `key` is kept before the key is first written over it. */
+export function asideKey(key: StoredKey): string {
+  return `${key}.unreadable`;
+}
+
+/** What a stored text says: nothing usable, a value, or a text that cannot be read. */
+export type Reading<T> =
+  { kind: 'absent' } | { kind: 'value'; value: T } | { kind: 'unreadable'; failure: unknown };
+
+export interface StoredValue<T> {
+  key: StoredKey;
+  /** Reads the stored text (null: nothing stored). Never throws. */
+  read(text: string | null): Reading<T>;
+  /** The text to store for `value`. */
+  write(value: T): string;
+}
+
+const ABSENT = { kind: 'absent' } as const;
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false; failure: unknown } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+/** The chosen language: the bare code, such as "pl", without JSON quoting. An empty text is
+ * nothing stored; any other text that is no code is unreadable. */
+export const languageValue: StoredValue<Lang> = {
+  key: LANGUAGE,
+  read(text) {
+    if (text === null || text === '') return ABSENT;
+    if (isLang(text)) return { kind: 'value', value: text };
+    return { kind: 'unreadable', failure: new Error(`Not a language code: ${text}`) };
+  },
+  write: (code) => code,
+};
+
+/** Whether the walkthrough was finished: JSON, read by truthiness ("true", "1", "[]" are true;
+ * "false", "0", "null", '""' are false). The app writes only "true" and "false". */
+export const onboardingValue: StoredValue<boolean> = {
+  key: ONBOARDING,
+  read(text) {
+    if (text === null || text === '') return ABSENT;
+    const parsed = parseJson(text);
+    if (!parsed.ok) return { kind: 'unreadable', failure: parsed.failure };
+    return { kind: 'value', value: Boolean(parsed.value) };
+  },
+  write: (onboarded) => JSON.stringify(onboarded),
+};
+
+/** Whether a stored element is a favourite the app can use: a non-empty id and a list of
+ * sounds, each a name and a finite volume. */
+export function isFavorite(element: unknown): element is Favorite {
+  if (typeof element !== 'object' || element === null) return false;
+  const { id, set } = element as { id?: unknown; set?: unknown };
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    Array.isArray(set) &&
+    set.every(
+      (item: unknown) =>
+        typeof item === 'object' &&
+        item !== null &&
+        typeof (item as { name?: unknown }).name === 'string' &&
+        Number.isFinite((item as { volume?: unknown }).volume),
+    )
+  );
+}
+
+/**
+ * The saved mixes: a JSON array, newest first. Nothing stored, an empty array or a value that
+ * is no array counts as nothing (the built-in favourites then apply); text that is not JSON is
+ * unreadable. Elements are kept as stored, usable or not, so that nothing stored is lost by
+ * reading it; usable favourites are written in the stored form, compact, with "id" then "set"
+ * and "name" then "volume", and elements the app cannot use are written back unchanged.
+ */
+export const favoritesValue: StoredValue<readonly unknown[]> = {
+  key: FAVORITES,
+  read(text) {
+    if (text === null) return ABSENT;
+    const parsed = parseJson(text);
+    if (!parsed.ok) return { kind: 'unreadable', failure: parsed.failure };
+    const list = parsed.value;
+    return Array.isArray(list) && list.length > 0 ? { kind: 'value', value: list } : ABSENT;
+  },
+  write: (list) =>
+    JSON.stringify(
+      list.map((element) =>
+        isFavorite(element)
+          ? { id: element.id, set: element.set.map(({ name, volume }) => ({ name, volume })) }
+          : element,
+      ),
+    ),
+};

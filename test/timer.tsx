@@ -1,0 +1,35 @@
+// Shared set-up for the timer's and control bar's tests: the app's stores over the fake platform.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { findSound } from '../src/mixer/catalogue';
+import { usePlayer } from '../src/mixer/playerContext';
+import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { useTimer } from '../src/timer/TimerContainer';
+import { createWrapper } from './render';
+
+/** Lets pending platform steps complete and moves fake time on by `ms`. */
+export const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** The timer and mixer stores through their hooks, over a fresh fake platform. */
+export function renderTimer(platform: FakePlatform = createFakePlatform()) {
+  const hook = renderHook(() => ({ timer: useTimer(), player: usePlayer() }), {
+    wrapper: createWrapper(platform),
+  });
+  const state = () => hook.result.current;
+  /** Touches a sound's tile and lets its loading complete. */
+  const toggleSound = async (name: string) => {
+    const sound = findSound(name);
+    if (!sound) throw new Error(`No sound named ${name}`);
+    act(() => void state().player.toggleSound(sound));
+    await advance();
+  };
+  const togglePlay = async () => {
+    act(() => void state().player.togglePlay());
+    await advance();
+  };
+  const apply = async (minutes: number) => {
+    act(() => state().timer.applyRequestedTime(minutes));
+    await advance();
+  };
+  return { ...hook, platform, state, toggleSound, togglePlay, apply };
+}
