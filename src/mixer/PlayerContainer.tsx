@@ -67,6 +67,7 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
       isPlayable: () => current.length > 0,
       isPlaying: playing && current.length > 0,
       togglePlay: mixer.togglePlay,
+      stopPlaying: mixer.stopPlaying,
       current,
       loadFavorites: mixer.loadFavorites,
       masterVolume,

@@ -89,6 +89,7 @@ export class Mixer {
   private favoritesPending = 0;
   private favoriteRunning = false;
   private quietWaiters: (() => void)[] = [];
+  private switchWaiters: (() => void)[] = [];
   private started = false;
 
   /** Sets an entry's own volume (0 to 1), 125 ms after the last call of a burst. */
@@ -161,8 +162,22 @@ export class Mixer {
       if (ticket === this.favoriteTicket) this.publish({ playing: !playing });
     } finally {
       this.playSwitches -= 1;
+      if (this.playSwitches === 0) this.switchWaiters.splice(0).forEach((wake) => wake());
       this.settle();
     }
+  };
+
+  /**
+   * Stops the mix if it plays, judged by the live state at the moment it acts: once every
+   * togglePlay already under way has ended. It never starts anything, so a stop asked for twice,
+   * or after the user or another stop got there first, changes nothing.
+   */
+  stopPlaying = async (): Promise<void> => {
+    while (this.playSwitches > 0) {
+      await new Promise<void>((wake) => this.switchWaiters.push(wake));
+    }
+    if (!this.state.playing || this.state.current.length === 0) return;
+    await this.togglePlay();
   };
 
   /** Replaces the mix with the favourite's sounds at its volumes, all playing. */

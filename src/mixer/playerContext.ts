@@ -21,6 +21,9 @@ export interface PlayerContext {
   isPlaying: boolean;
   /** Stops every sound, or starts every sound from its beginning; may fail. */
   togglePlay: () => Promise<void>;
+  /** Stops the mix if it plays at the moment this acts, never starts it; may fail. For stops
+   * decided earlier than they are made: the timer's and the background check's. */
+  stopPlaying: () => Promise<void>;
   /** The mix, in the order its sounds were added or its favourite lists them. */
   current: readonly ActiveSound[];
   /** Replaces the mix with a favourite's sounds, all playing; nothing without one; may fail. */

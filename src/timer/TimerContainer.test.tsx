@@ -253,3 +253,45 @@ describe('the playback notification', () => {
     expect(t.platform.notification.buttons).toBeNull();
   });
 });
+
+// React runs an effect in a task of its own after the drawing that asked for it; a stop the
+// platform completes in between must not turn the timer's stop into a start.
+describe('the timer stop and a background stop that completes first', () => {
+  const realTask = () =>
+    new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+  async function race(order: 'background first' | 'timer first') {
+    const platform = createFakePlatform();
+    const t = await playing(platform);
+    await t.apply(15);
+    holdUp(16 * MINUTE);
+    platform.ops.setLatency('audio.stop', 'manual');
+    // Outside act(), so that React schedules the drawing and its effect as it does in the app.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // The app wakes: the background check starts its stop, the tick draws the expiry. Then
+      // the check's stop completes before the expiry's effect runs, or after it.
+      platform.background.wake();
+      await realTask();
+      if (order === 'background first') platform.ops.releaseAll();
+      for (let i = 0; i < 5; i += 1) await realTask();
+      platform.ops.releaseAll();
+      for (let i = 0; i < 5; i += 1) await realTask();
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await advance();
+    return t;
+  }
+
+  it.each(['background first', 'timer first'] as const)(
+    '%s: the mix ends stopped',
+    async (order) => {
+      const t = await race(order);
+      expect(t.state().player.isPlaying).toBe(false);
+      expect(t.platform.audio.players[0]).toMatchObject({ playing: false, starts: 1 });
+      expect(t.state().timer.requestedTime).toBe(Infinity);
+    },
+  );
+});

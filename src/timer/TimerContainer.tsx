@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePlayer, type PlayerContext } from '../mixer/playerContext';
+import { usePlayer } from '../mixer/playerContext';
 import { usePlatform } from '../platform/PlatformProvider';
 import {
   createTimingCheckRegistration,
@@ -90,15 +90,17 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   }, [timer.window, clock, tick]);
 
   // The expiry rule, tested at every drawing: back to constant at once, and one stop of the
-  // mixer that was playing, asked for once the drawing is done.
-  const [stop, setStop] = useState<{ mixer: PlayerContext } | null>(null);
+  // mix, made once the drawing is done. The stop reads the mixer's live state when it acts, so
+  // a stop that the background check made in between leaves nothing to stop, and nothing is
+  // started.
+  const [stops, setStops] = useState(0);
   if (hasExpired(timer, player.isPlaying)) {
     setTimer(CONSTANT);
-    setStop({ mixer: player });
+    setStops((count) => count + 1);
   }
   useEffect(() => {
-    stop?.mixer.togglePlay().catch(ignore);
-  }, [stop]);
+    if (stops > 0) latest.current.stopPlaying().catch(ignore);
+  }, [stops]);
 
   useEffect(() => {
     fillSlots(player, timer.window);
@@ -139,11 +141,12 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    const pressWhile = (playing: boolean) => () => {
+    const play = () => {
       const mixer = latest.current;
-      if (mixer.isPlaying === playing) mixer.togglePlay().catch(ignore);
+      if (!mixer.isPlaying) mixer.togglePlay().catch(ignore);
     };
-    notification.setMediaButtons({ play: pressWhile(false), pause: pressWhile(true) });
+    const pause = () => void latest.current.stopPlaying().catch(ignore);
+    notification.setMediaButtons({ play, pause });
     return () => notification.setMediaButtons(null);
   }, [notification]);
 

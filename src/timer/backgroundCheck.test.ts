@@ -11,7 +11,7 @@ import {
 afterEach(emptySlots);
 
 describe('the timing check', () => {
-  const mixer = (isPlaying: boolean) => ({ isPlaying, togglePlay: jest.fn(async () => {}) });
+  const mixer = (isPlaying: boolean) => ({ isPlaying, stopPlaying: jest.fn(async () => {}) });
   const window = { start: 0, end: 1000 };
 
   it('does nothing while the slots are empty, as after a reboot', async () => {
@@ -29,15 +29,7 @@ describe('the timing check', () => {
     const slot = mixer(isPlaying);
     fillSlots(slot, slotWindow);
     runTimingCheck(now);
-    expect(slot.togglePlay).toHaveBeenCalledTimes(stops);
-  });
-
-  it('stops once per mixer record, since a second toggle would start the mix again', () => {
-    const first = mixer(true);
-    fillSlots(first, window);
-    runTimingCheck(2000);
-    runTimingCheck(3000);
-    expect(first.togglePlay).toHaveBeenCalledTimes(1);
+    expect(slot.stopPlaying).toHaveBeenCalledTimes(stops);
   });
 });
 

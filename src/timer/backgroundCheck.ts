@@ -8,13 +8,10 @@ import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { TimerWindow } from './timing';
 
-type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'togglePlay'>;
+type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'stopPlaying'>;
 
 let mixerSlot: MixerSlot | null = null;
 let windowSlot: TimerWindow | null = null;
-// The record on which the check last stopped playback. Until the mixer publishes its new
-// record the slot still says "playing", and a second toggle would start the mix again.
-let stoppedOn: MixerSlot | null = null;
 
 /** Puts the mixer's latest record and the timer's window into the slots. */
 export function fillSlots(mixer: MixerSlot, window: TimerWindow | null): void {
@@ -26,19 +23,16 @@ export function fillSlots(mixer: MixerSlot, window: TimerWindow | null): void {
 export function emptySlots(): void {
   mixerSlot = null;
   windowSlot = null;
-  stoppedOn = null;
 }
 
 /** Stops playback when the mix plays and the window's end lies before `now` (ms). Changes
  * nothing else; with either slot empty it does nothing. */
 export function runTimingCheck(now: number): void {
   const mixer = mixerSlot;
-  if (!mixer?.isPlaying || !windowSlot || windowSlot.end >= now || stoppedOn === mixer) return;
-  stoppedOn = mixer;
-  // A failed stop is not retried now; the next run of the check tries again.
-  mixer.togglePlay().catch(() => {
-    if (stoppedOn === mixer) stoppedOn = null;
-  });
+  if (!mixer?.isPlaying || !windowSlot || windowSlot.end >= now) return;
+  // Stops only what plays when the stop acts, so runs that overlap, or a stop of the timer's
+  // own on its way, never start the mix again. A failed stop is tried again at the next run.
+  mixer.stopPlaying().catch(() => undefined);
 }
 
 /** Defines the task's handler with the scheduler; once, when the code loads. */
