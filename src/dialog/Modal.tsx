@@ -66,9 +66,12 @@ export function Modal({ header, action }: ModalProps) {
           {action?.label ? (
             <Pressable
               onPress={action.action}
+              disabled={action.disabled}
               accessibilityRole="button"
               accessibilityLabel={action.label}
-              style={styles.actionPress}
+              accessibilityState={{ disabled: Boolean(action.disabled) }}
+              aria-disabled={Boolean(action.disabled)}
+              style={[styles.actionPress, action.disabled && styles.actionDisabled]}
             >
               <LinearGradient
                 colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
@@ -104,6 +107,7 @@ const styles = StyleSheet.create({
   headingLine: { fontSize: 20, textAlign: 'left', textTransform: 'uppercase' },
   scroll: { alignSelf: 'stretch' },
   actionPress: { marginTop: 10 },
+  actionDisabled: { opacity: 0.4 },
   action: {
     borderRadius: 25,
     minWidth: 130,

@@ -6,6 +6,8 @@ export interface ModalAction {
   /** The button's text; without it no button is drawn. */
   label?: string;
   action: () => void;
+  /** Drawn dimmed and announced as unavailable; a press does nothing. */
+  disabled?: boolean;
 }
 
 export interface ModalProperties {

@@ -98,18 +98,27 @@ describe('the timer dialog', () => {
 });
 
 describe('the own duration', () => {
-  it('switches the heading and starts from 0:00, which set applies', async () => {
+  it('switches the heading and starts from 0:00, where set stays disabled until a time is typed', async () => {
     renderDialog(15);
     openManual();
     await advance();
     expect(screen.getByText('Set your own')).toBeOnTheScreen();
     expect([field('hours').props.value, field('minutes').props.value]).toEqual(['0', '0']);
+    const set = () => screen.getByRole('button', { name: 'set' });
+    expect(set()).toBeDisabled();
     press('set');
     await advance();
-    expect(latest.timer?.requestedTime).toBe(0);
-    // Nothing plays, so the ended countdown returns to constant at its first tick.
-    await advance(950);
-    expect(latest.timer?.requestedTime).toBe(Infinity);
+    expect(latest.timer?.requestedTime).toBe(15);
+    expect(screen.getByText('Set your own')).toBeOnTheScreen();
+
+    fireEvent.changeText(field('minutes'), '5');
+    expect(set()).toBeEnabled();
+    fireEvent.changeText(field('minutes'), '');
+    expect(set()).toBeDisabled();
+    fireEvent.changeText(field('hours'), '1');
+    press('set');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(60);
   });
 
   it.each([

@@ -63,6 +63,8 @@ export function TimerModal() {
           applyRequestedTime(requestedTime);
           close();
         },
+        // An own duration of no time would stop a playing mix at once; nobody means that.
+        disabled: isManualSetting && !(requestedTime > 0),
       },
     });
   }, [requestedTime, isManualSetting, setModalProps, close, applyRequestedTime, texts]);
