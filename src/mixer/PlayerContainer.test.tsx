@@ -3,7 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { createWrapper } from '../../test/render';
 import { findSound, type CatalogueSound } from './catalogue';
-import { AUDIO_MODE_FAILURE } from './mixer';
+import { TimedOut } from '../shared/bounded';
+import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
 import { usePlayer, type PlayerContext } from './playerContext';
 import type { ActiveSound, Favorite } from './types';
 
@@ -413,5 +414,64 @@ describe('the published record', () => {
   it('is only reachable inside the store', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => usePlayer())).toThrow(/inside a PlayerContainer/);
+  });
+});
+
+describe('a platform that never answers', () => {
+  it('gives up on a load that never completes: not added, unloaded, one log line, and the mixer goes on', async () => {
+    const t = setup();
+    t.platform.ops.setLatency('audio.load', 'manual');
+    const touch = t.start((c) => c.toggleSound(sound('waves')));
+    // A favourite and a later touch queue behind the hanging load.
+    const favourite = t.start((c) =>
+      c.loadFavorites({ id: 'f', set: [{ name: 'river', volume: 1 }] }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(LOAD_TIMEOUT_MS - 100));
+    expect(t.mix()).toEqual([]);
+
+    t.platform.ops.setLatency('audio.load', 0);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    await touch;
+    await favourite;
+    await t.settle();
+    expect(t.mix()).toEqual([['river', 1]]);
+    expect(t.result.current.isPlaying).toBe(true);
+    const hung = t.platform.audio.players[0]!;
+    expect(hung).toMatchObject({ loaded: false, unloaded: true, playing: false });
+    expect(t.platform.log.at('error')).toEqual([expect.any(TimedOut)]);
+
+    await t.run((c) => c.toggleSound(sound('waves')));
+    expect(t.mix()).toEqual([
+      ['river', 1],
+      ['waves', sound('waves').defaultVolume],
+    ]);
+  });
+
+  it.each(['audio.play', 'audio.stop'])(
+    'fails a togglePlay whose %s never answers, and the mix still answers the next touch',
+    async (op) => {
+      const t = setup();
+      await mixOf(t, ['waves', 0.5]);
+      if (op === 'audio.play') await t.run((c) => c.togglePlay());
+      t.platform.ops.setLatency(op, 'manual');
+      const toggle = t.start((c) => c.togglePlay());
+      await act(() => jest.advanceTimersByTimeAsync(STEP_TIMEOUT_MS + 100));
+      const [outcome] = await toggle;
+      expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(TimedOut) });
+      t.platform.ops.setLatency(op, 0);
+      await t.run((c) => c.toggleSound(sound('river')));
+      expect(t.entry('river')).toBeDefined();
+    },
+  );
+
+  it('releases a player that the platform hands over only after the bound', async () => {
+    const t = setup();
+    t.platform.ops.setLatency('audio.create', 'manual');
+    const touch = t.start((c) => c.toggleSound(sound('waves')));
+    await act(() => jest.advanceTimersByTimeAsync(STEP_TIMEOUT_MS + 100));
+    await touch;
+    expect(t.mix()).toEqual([]);
+    await t.releaseAll();
+    expect(t.platform.audio.players).toEqual([expect.objectContaining({ unloaded: true })]);
   });
 });

@@ -3,6 +3,7 @@
 // out in PlayerContainer.tsx, which publishes this state to the views.
 import type { AudioPlayer } from '../platform/audio';
 import type { Platform } from '../platform/platform';
+import { bounded } from '../shared/bounded';
 import { findSound, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
 import type { ActiveSound, Favorite } from './types';
@@ -20,6 +21,11 @@ export interface MixerState {
 export const SOUND_VOLUME_WAIT = 125;
 /** ms after the last slider movement before the master volume changes. */
 export const MASTER_VOLUME_WAIT = 300;
+/** ms a sound file may take to load (on the web: to download and decode) before the load
+ * counts as failed; far above a normal load, so that only a platform that never answers hits it. */
+export const LOAD_TIMEOUT_MS = 30_000;
+/** ms any other step on a player may take before it counts as failed. */
+export const STEP_TIMEOUT_MS = 5_000;
 export const AUDIO_MODE_FAILURE = 'Unable to set background audio. Probably iOS simulator.';
 
 /** The store's own bookkeeping for one player it created. */
@@ -264,7 +270,17 @@ export class Mixer {
     play: boolean,
     volume?: number,
   ): Promise<ActiveSound> {
-    const player = await this.platform.audio.createPlayer();
+    const creating = this.platform.audio.createPlayer();
+    const player = await bounded(
+      creating,
+      STEP_TIMEOUT_MS,
+      this.platform.clock,
+      `Creating a player for ${sound.name}`,
+    ).catch((error: unknown) => {
+      // A player that arrives after the bound is released at once, so none is left behind.
+      creating.then((late) => late.unload()).catch(() => undefined);
+      throw error;
+    });
     const voice: Voice = {
       player,
       tail: Promise.resolve(),
@@ -275,7 +291,12 @@ export class Mixer {
     };
     this.voices.set(player, voice);
     try {
-      await this.command(voice, (p) => p.load(sound.file));
+      await this.command(
+        voice,
+        (p) => p.load(sound.file),
+        `Loading ${sound.name}`,
+        LOAD_TIMEOUT_MS,
+      );
       const level = volume ?? sound.defaultVolume;
       await this.command(voice, (p) => p.setVolume(level * this.state.masterVolume));
       if (play) await this.switchVoice(voice, true);
@@ -309,9 +330,17 @@ export class Mixer {
     return voice;
   }
 
-  /** Queues `step` behind the player's earlier commands; skipped once the player is unloaded. */
-  private command<T>(voice: Voice, step: (player: AudioPlayer) => Promise<T>): Promise<T | void> {
-    const run = voice.tail.then(() => (voice.released ? undefined : step(voice.player)));
+  /** Queues `step` behind the player's earlier commands; skipped once the player is unloaded.
+   * A step that does not answer within `ms` fails, and the commands behind it go ahead. */
+  private command<T>(
+    voice: Voice,
+    step: (player: AudioPlayer) => Promise<T>,
+    what = 'An audio step',
+    ms = STEP_TIMEOUT_MS,
+  ): Promise<T | void> {
+    const run = voice.tail.then(() =>
+      voice.released ? undefined : bounded(step(voice.player), ms, this.platform.clock, what),
+    );
     voice.tail = run.catch(() => undefined);
     return run;
   }

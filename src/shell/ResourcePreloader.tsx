@@ -12,7 +12,7 @@ export function ResourcePreloader({
   children: ReactNode;
   resources?: StartupResources;
 }) {
-  const { startup, log } = usePlatform();
+  const { startup, log, clock } = usePlatform();
   const [ready, setReady] = useState(false);
   const started = useRef(false);
 
@@ -20,8 +20,8 @@ export function ResourcePreloader({
     // Once per app: the ready flag never returns to false.
     if (started.current) return;
     started.current = true;
-    void runStartupGate(startup, log, resources, () => setReady(true));
-  }, [startup, log, resources]);
+    void runStartupGate(startup, log, clock, resources, () => setReady(true));
+  }, [startup, log, clock, resources]);
 
   return ready ? children : null;
 }

@@ -1,6 +1,6 @@
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import type { StartupResources } from './resources';
-import { runStartupGate } from './startupGate';
+import { runStartupGate, STARTUP_STEP_TIMEOUT_MS } from './startupGate';
 
 const resources: StartupResources = {
   fonts: { 'proxima-nova_regular': 1, 'space-mono': 2 },
@@ -11,7 +11,8 @@ const resources: StartupResources = {
 function setUp() {
   const platform = createFakePlatform();
   const ready = jest.fn();
-  const run = () => runStartupGate(platform.startup, platform.log, resources, ready);
+  const run = () =>
+    runStartupGate(platform.startup, platform.log, platform.clock, resources, ready);
   return { platform, ready, run };
 }
 
@@ -74,4 +75,28 @@ describe('the start-up gate', () => {
     expect(ready).toHaveBeenCalledTimes(1);
     expect(platform.log.entries).toEqual([]);
   });
+
+  it.each([
+    ['the font registration', 'startup.loadFonts', 'fonts', 0],
+    ['one video', 'startup.preloadVideo', 'video 1', 3],
+  ])(
+    'starts after its bound when %s never answers, naming what did not load',
+    async (_, op, what, videos) => {
+      jest.useFakeTimers();
+      try {
+        const { platform, ready, run } = setUp();
+        platform.ops.setLatency(op, 'manual');
+        void run();
+        await jest.advanceTimersByTimeAsync(STARTUP_STEP_TIMEOUT_MS - 10);
+        expect(ready).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(20);
+        expect(ready).toHaveBeenCalledTimes(1);
+        expect(platform.startup.splash).toBe('released');
+        expect(String(platform.log.at('warn'))).toContain(`not loaded: ${what}`);
+        expect(platform.ops.countCalls('startup.preloadVideo')).toBe(videos);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,29 +1,67 @@
 // The start-up gate: fonts and images, then the walkthrough videos, with the native splash held
-// over both. Whatever fails, the app starts.
+// over both. Whatever fails, or never answers, the app starts.
+import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { StartupServices } from '../platform/startup';
+import { bounded, TimedOut } from '../shared/bounded';
 import type { StartupResources } from './resources';
+
+/** ms a loading step may take before the app starts without what has not loaded yet; far above
+ * a normal start. A font that did not load falls back to the system font; a missing sound file
+ * fails when it is touched, as any failed load does. */
+export const STARTUP_STEP_TIMEOUT_MS = 10_000;
 
 const ignore = () => {};
 
+/** Waits for every request of a step; the bound's failure names the requests still open. */
+function step(
+  requests: { what: string; request: Promise<unknown> }[],
+  clock: Clock,
+): Promise<unknown> {
+  const open = new Set(requests.map(({ what }) => what));
+  const all = Promise.all(
+    requests.map(({ what, request }) => request.then(() => void open.delete(what))),
+  );
+  return bounded(all, STARTUP_STEP_TIMEOUT_MS, clock, 'Start-up loading').catch(
+    (failure: unknown) => {
+      if (!(failure instanceof TimedOut)) throw failure;
+      const what = `Start-up loading (not loaded: ${[...open].join(', ')})`;
+      throw new TimedOut(what, STARTUP_STEP_TIMEOUT_MS);
+    },
+  );
+}
+
 /**
  * Runs the gate once and calls `onReady` when loading has ended, successfully or not. The first
- * failure of a step is logged as a warning and ends loading; requests of that step still in
- * flight go on and their outcomes are ignored.
+ * failure of a step, or a step that does not end within its bound, is logged as a warning and
+ * ends loading; requests of that step still in flight go on and their outcomes are ignored.
  */
 export async function runStartupGate(
   startup: StartupServices,
   log: Log,
+  clock: Clock,
   resources: StartupResources,
   onReady: () => void,
 ): Promise<void> {
   startup.holdSplash().catch(ignore);
   try {
-    await Promise.all([
-      startup.loadFonts(resources.fonts),
-      ...resources.images.map((image) => startup.preloadImage(image)),
-    ]);
-    await Promise.all(resources.videos.map((video) => startup.preloadVideo(video)));
+    await step(
+      [
+        { what: 'fonts', request: startup.loadFonts(resources.fonts) },
+        ...resources.images.map((image, index) => ({
+          what: `image ${index + 1}`,
+          request: startup.preloadImage(image),
+        })),
+      ],
+      clock,
+    );
+    await step(
+      resources.videos.map((video, index) => ({
+        what: `video ${index + 1}`,
+        request: startup.preloadVideo(video),
+      })),
+      clock,
+    );
   } catch (failure) {
     log.warn(failure);
   }
