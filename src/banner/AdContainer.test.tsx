@@ -75,12 +75,12 @@ describe('the banner document', () => {
 
   it('replaces the adopted banner with a later enabled document', async () => {
     const { result, platform } = await renderSettled();
-    const next = { ...GOOD_AD, ratio: 2, image: 'https://www.example.com/assets/wide.png' };
+    const next = { ...GOOD_AD, ratio: 2.5, image: 'https://www.example.com/assets/wide.png' };
     platform.http.routes.set(adsApiUrl, next);
     setWindowWidth(400);
     await settle();
     expect(result.current.ad).toEqual(next);
-    expect(result.current.adHeight).toBe(200);
+    expect(result.current.adHeight).toBe(160);
   });
 
   it('cancels the running request on a change of width, and drops its answer', async () => {
@@ -122,6 +122,8 @@ describe('the banner document', () => {
     ['ratio 0', { ...GOOD_AD, ratio: 0 }],
     ['ratio NaN', { ...GOOD_AD, ratio: NaN }],
     ['ratio Infinity', { ...GOOD_AD, ratio: Infinity }],
+    ['a ratio that would cover the app', { ...GOOD_AD, ratio: 0.01 }],
+    ['a banner taller than a quarter of the window', { ...GOOD_AD, ratio: 1.9 }],
     ['a javascript: target', { ...GOOD_AD, target: 'javascript:alert(document.cookie)' }],
     ['an http: image', { ...GOOD_AD, image: 'http://www.example.com/assets/banner.png' }],
   ])('ignores a document with %s', async (_, answer) => {

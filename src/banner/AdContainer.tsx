@@ -35,7 +35,8 @@ export interface AdContext {
   isVisible: boolean;
   /** The banner's lower edge above the window's bottom: 0 rests on it, −adHeight is below it. */
   height: Animated.Value;
-  /** The banner's height: the window's width divided by the ratio, or 0 without a banner. */
+  /** The banner's height: the window's width divided by the ratio, or 0 without a banner (also
+   * while it would be taller than a quarter of the window). */
   adHeight: number;
   /** Slides the banner in, over 340 ms. */
   show(): void;
@@ -56,7 +57,8 @@ export function AdContainer({ children }: AdContainerProps) {
   // browser and under test, where fake timers move it.
   const { http, animation } = usePlatform();
   const nativeDriver = animation.useNativeDriver;
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { width } = window;
   const [config, setConfig] = useState<AdConfig>(DISABLED_AD);
   // `animating` turns on in the same update as `shown` changes, so no drawing sees a new
   // `shown` without its slide. Each change counts a slide, so that a show and a hide batched
@@ -70,7 +72,10 @@ export function AdContainer({ children }: AdContainerProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const slide = useRef<Animated.CompositeAnimation | null>(null);
 
-  const adHeight = adHeightFor(config, width);
+  const adHeight = adHeightFor(config, window);
+  // The window when a document arrives; a document whose banner would not fit it is unusable.
+  const windowNow = useRef(window);
+  windowNow.current = window;
 
   // Fetch at creation and on every change of the width; the cleanup cancels the running request
   // both when the width changes again and when the store goes.
@@ -80,7 +85,7 @@ export function AdContainer({ children }: AdContainerProps) {
       (document) => {
         if (controller.signal.aborted) return;
         const adopted = adoptableConfig(document, ADDRESS_POLICY);
-        if (adopted) setConfig(adopted);
+        if (adopted && adHeightFor(adopted, windowNow.current) > 0) setConfig(adopted);
       },
       () => {
         // Unreachable, not JSON or cancelled: the config stays as it was, and nothing is said.
@@ -138,7 +143,7 @@ export function AdContainer({ children }: AdContainerProps) {
   const hide = useCallback(() => setShown(false), [setShown]);
 
   const isVisible = animating || shown;
-  const ad = config.enabled ? config : undefined;
+  const ad = adHeight > 0 ? config : undefined;
   const value = useMemo<AdContext>(
     () => ({ isVisible, height: offset, adHeight, show, hide, ad }),
     [isVisible, offset, adHeight, show, hide, ad],

@@ -88,9 +88,16 @@ describe('adoptableConfig', () => {
 });
 
 describe('adHeightFor', () => {
-  it('divides the width by the ratio while enabled, and is 0 otherwise', () => {
-    expect(adHeightFor(good, 360)).toBe(90);
-    expect(adHeightFor(good, 400)).toBe(100);
-    expect(adHeightFor(DISABLED_AD, 360)).toBe(0);
+  const phone = { width: 360, height: 740 };
+  it.each([
+    ['width / ratio', good, phone, 90],
+    ['width / ratio, wider window', good, { width: 400, height: 740 }, 100],
+    ['no banner while disabled', DISABLED_AD, phone, 0],
+    ['a quarter of the height at the most', { ...good, ratio: 360 / 185 }, phone, 185],
+    ['nothing above a quarter of the height', { ...good, ratio: 1.9 }, phone, 0],
+    ['nothing for a ratio that would cover the app', { ...good, ratio: 0.01 }, phone, 0],
+    ['nothing in a low window', good, { width: 844, height: 390 }, 0],
+  ])('%s', (_, config, window, height) => {
+    expect(adHeightFor(config, window)).toBeCloseTo(height);
   });
 });

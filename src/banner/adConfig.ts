@@ -66,7 +66,14 @@ export function adoptableConfig(document: unknown, policy: AddressPolicy): AdCon
   return { enabled: true, ratio, target, image };
 }
 
-/** The banner's height for a window `width` wide: width / ratio while enabled, else 0. */
-export function adHeightFor(config: AdConfig, width: number): number {
-  return config.enabled ? width / config.ratio : 0;
+/** A banner may take at most this share of the window's height; a taller one would lie over the
+ * controls it is meant to sit below. */
+export const MAX_HEIGHT_SHARE = 0.25;
+
+/** The banner's height in a window: width / ratio while enabled and no taller than a quarter of
+ * the window's height; 0 otherwise, which means no banner. */
+export function adHeightFor(config: AdConfig, window: { width: number; height: number }): number {
+  if (!config.enabled) return 0;
+  const height = window.width / config.ratio;
+  return height <= MAX_HEIGHT_SHARE * window.height ? height : 0;
 }
