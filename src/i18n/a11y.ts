@@ -18,6 +18,8 @@ export interface A11yLabels {
   settings: string;
   /** The master volume slider of the volume dialog. */
   masterVolume: string;
+  /** The back icon at the top of a screen. */
+  back: string;
 }
 
 export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
@@ -32,6 +34,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favourites',
     settings: 'Settings',
     masterVolume: 'Master volume',
+    back: 'Back',
   },
   pl: {
     close: 'Zamknij',
@@ -44,6 +47,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Ulubione',
     settings: 'Ustawienia',
     masterVolume: 'Głośność ogólna',
+    back: 'Wstecz',
   },
   de: {
     close: 'Schließen',
@@ -56,6 +60,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoriten',
     settings: 'Einstellungen',
     masterVolume: 'Gesamtlautstärke',
+    back: 'Zurück',
   },
   tr: {
     close: 'Kapat',
@@ -68,6 +73,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoriler',
     settings: 'Ayarlar',
     masterVolume: 'Genel ses düzeyi',
+    back: 'Geri',
   },
   ru: {
     close: 'Закрыть',
@@ -80,6 +86,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Избранное',
     settings: 'Настройки',
     masterVolume: 'Общая громкость',
+    back: 'Назад',
   },
   es: {
     close: 'Cerrar',
@@ -92,6 +99,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoritos',
     settings: 'Ajustes',
     masterVolume: 'Volumen general',
+    back: 'Atrás',
   },
   csb: {
     close: 'Zamkni',
@@ -104,6 +112,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Ùlubioné',
     settings: 'Nastôwë',
     masterVolume: 'Całownô głosnota',
+    back: 'Nazôd',
   },
   jp: {
     close: '閉じる',
@@ -116,6 +125,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'お気に入り',
     settings: '設定',
     masterVolume: '全体の音量',
+    back: '戻る',
   },
   pt: {
     close: 'Fechar',
@@ -128,6 +138,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoritos',
     settings: 'Configurações',
     masterVolume: 'Volume geral',
+    back: 'Voltar',
   },
   fr: {
     close: 'Fermer',
@@ -140,5 +151,6 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoris',
     settings: 'Réglages',
     masterVolume: 'Volume général',
+    back: 'Retour',
   },
 };

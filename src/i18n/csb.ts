@@ -32,6 +32,7 @@ export const csb: Dictionary = {
     save: 'Zapiszë',
     dismiss: 'Zamkni',
     remove: 'Rëmôj',
+    unreadable: 'Nie szło przeczëtac zapisónëch ulubionëch.',
   },
   onboarding: {
     next: 'Dali',

@@ -31,6 +31,7 @@ export const de: Dictionary = {
     save: 'Speichern',
     dismiss: 'Schließen',
     remove: 'Löschen',
+    unreadable: 'Deine gespeicherten Favoriten konnten nicht gelesen werden.',
   },
   onboarding: {
     next: 'Weiter',

@@ -101,6 +101,7 @@ describe('the rows fixed in every language', () => {
         save: 'Save',
         dismiss: 'Dismiss',
         remove: 'Delete',
+        unreadable: 'Your saved favourites could not be read.',
       },
       onboarding: {
         next: 'Next',

@@ -50,6 +50,8 @@ export interface Dictionary {
     save: string;
     dismiss: string;
     remove: string;
+    /** Shown while the stored favourites cannot be read. */
+    unreadable: string;
   };
   onboarding: {
     next: string;
@@ -109,6 +111,7 @@ export const en: Dictionary = {
     save: 'Save',
     dismiss: 'Dismiss',
     remove: 'Delete',
+    unreadable: 'Your saved favourites could not be read.',
   },
   onboarding: {
     next: 'Next',

@@ -32,6 +32,7 @@ export const es: Dictionary = {
     save: 'Guardar',
     dismiss: 'Cerrar',
     remove: 'Eliminar',
+    unreadable: 'No se han podido leer tus favoritos guardados.',
   },
   onboarding: {
     next: 'Siguiente',

@@ -32,6 +32,7 @@ export const fr: Dictionary = {
     save: 'Enregistrer',
     dismiss: 'Fermer',
     remove: 'Supprimer',
+    unreadable: 'Impossible de lire vos favoris enregistrés.',
   },
   onboarding: {
     next: 'Suivant',

@@ -33,6 +33,7 @@ export const jp: Dictionary = {
     save: '保存',
     dismiss: '閉じる',
     remove: '削除',
+    unreadable: '保存したお気に入りを読み込めませんでした。',
   },
   onboarding: {
     next: '次へ',

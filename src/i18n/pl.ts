@@ -36,6 +36,7 @@ export const pl: Dictionary = {
     save: 'Zapisz',
     dismiss: 'Zamknij',
     remove: 'Usuń',
+    unreadable: 'Nie udało się odczytać zapisanych ulubionych.',
   },
   onboarding: {
     next: 'Dalej',

@@ -32,6 +32,7 @@ export const pt: Dictionary = {
     save: 'Salvar',
     dismiss: 'Fechar',
     remove: 'Excluir',
+    unreadable: 'Não foi possível ler os seus favoritos guardados.',
   },
   onboarding: {
     next: 'Próximo',

@@ -32,6 +32,7 @@ export const ru: Dictionary = {
     save: 'Сохранить',
     dismiss: 'Закрыть',
     remove: 'Удалить',
+    unreadable: 'Не удалось прочитать сохранённое избранное.',
   },
   onboarding: {
     next: 'Далее',

@@ -33,6 +33,7 @@ export const tr: Dictionary = {
     save: 'KAYDET',
     dismiss: 'KAPAT',
     remove: 'SİL',
+    unreadable: 'Kaydedilen favoriler okunamadı.',
   },
   onboarding: {
     next: 'İLERİ',
