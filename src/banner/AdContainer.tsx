@@ -73,9 +73,9 @@ export function AdContainer({ children }: AdContainerProps) {
   const slide = useRef<Animated.CompositeAnimation | null>(null);
 
   const adHeight = adHeightFor(config, window);
-  // The window when a document arrives; a document whose banner would not fit it is unusable.
-  const windowNow = useRef(window);
-  windowNow.current = window;
+  // Judged against the window when a document arrives: one whose banner would not fit it is
+  // unusable.
+  const fitsWindow = useEffectEvent((adopted: AdConfig) => adHeightFor(adopted, window) > 0);
 
   // Fetch at creation and on every change of the width; the cleanup cancels the running request
   // both when the width changes again and when the store goes.
@@ -85,7 +85,7 @@ export function AdContainer({ children }: AdContainerProps) {
       (document) => {
         if (controller.signal.aborted) return;
         const adopted = adoptableConfig(document, ADDRESS_POLICY);
-        if (adopted && adHeightFor(adopted, windowNow.current) > 0) setConfig(adopted);
+        if (adopted && fitsWindow(adopted)) setConfig(adopted);
       },
       () => {
         // Unreachable, not JSON or cancelled: the config stays as it was, and nothing is said.
