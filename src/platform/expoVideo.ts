@@ -20,7 +20,9 @@ function VideoSurface({ controller, style, contentFit = 'contain' }: VideoSurfac
   const entry = entries.get(controller);
   // The player's view attaches itself in its own effect, which runs before this one. In a
   // browser a player plays only through a view, so a start asked for before is made now.
-  useEffect(() => entry?.resume(), [entry]);
+  useEffect(() => {
+    entry?.resume();
+  }, [entry]);
   if (!entry) return null;
   return createElement(VideoView, {
     // In the browser build `createVideoPlayer` returns expo-video's web player, which is what
@@ -47,7 +49,9 @@ export function createExpoVideo(startPlayback: StartPlayback): VideoPlatform {
       let failure: { error: unknown } | null = null;
       let wantsPlay = false;
 
+      // One failure is reported: a file that does not load also refuses to start.
       const fail = (error: unknown) => {
+        if (failure) return;
         failure = { error };
         report({ isLoaded: false, didJustFinish: false, error });
       };
@@ -87,7 +91,12 @@ export function createExpoVideo(startPlayback: StartPlayback): VideoPlatform {
           player.release();
         },
       };
-      entries.set(controller, { player, resume: () => wantsPlay && play() });
+      entries.set(controller, {
+        player,
+        resume: () => {
+          if (wantsPlay) play();
+        },
+      });
       if (autoPlay) play();
       return controller;
     },

@@ -13,7 +13,7 @@ export interface VideoStatus {
   /** The video has just played to its end. */
   didJustFinish: boolean;
   /** The video cannot be loaded or played: the failure. In a browser that refuses to start it
-   * (an autoplay policy) too. No finish follows. */
+   * (an autoplay policy) too. Reported once; no finish follows. */
   error?: unknown;
 }
 
