@@ -80,8 +80,11 @@ export function SplashScreen({ navigation }: StackScreenProps<SplashStackParamLi
 }
 
 const styles = StyleSheet.create({
+  // In a window wider than high the square reaches past the screen; it is cut there, so that a
+  // browser does not scroll to it.
   screen: {
     flex: 1,
+    overflow: 'hidden',
     backgroundColor: Colors.light.white,
     alignItems: 'center',
     justifyContent: 'center',
