@@ -32,15 +32,16 @@ export function videoAreaHeight(width: number, height: number): number {
   return Math.min(width, height / 2.45);
 }
 
-/** Hides a layer that is not the current step's from screen readers. */
-const hiddenUnless = (shown: boolean) =>
-  shown
-    ? {}
-    : {
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+/** Keeps a view and what it holds from screen readers. */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A step's layers are read only while the step is shown; the videos never (they say nothing
+ * that the texts do not). */
+const hiddenUnless = (shown: boolean) => (shown ? {} : HIDDEN);
 
 export function OnboardingSteps({ step }: { step: number }) {
   const { width: w, height: h } = useWindowDimensions();
@@ -125,7 +126,7 @@ export function OnboardingSteps({ step }: { step: number }) {
         {videos.map((controller, index) => (
           <View
             key={index}
-            {...hiddenUnless(false)}
+            {...HIDDEN}
             style={[
               styles.video,
               { top: (area - w) / 2, width: w, height: w, zIndex: index === step ? 1 : 0 },
@@ -199,8 +200,8 @@ export function OnboardingSteps({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   // The rows span the window from edge to edge; the margin shows above and below. What lies
-  // beyond the window (the video's overflow at the top, the next button's right end) is cut
-  // there, so that a browser does not scroll to it.
+  // beyond the window (the videos' overflow at the top, the other steps' texts at the sides) is
+  // cut there, so that a browser does not scroll to it.
   screen: {
     flex: 1,
     backgroundColor: Colors.light.white,

@@ -56,7 +56,7 @@ export class StoredCell<T> {
 
   constructor(
     private readonly storage: KeyValueStorage,
-    readonly stored: StoredValue<T>,
+    private readonly stored: StoredValue<T>,
   ) {}
 
   /** The start-up read: made at the first call; every call gets its outcome. Fails as the
