@@ -42,13 +42,16 @@ describe('the promotion banner in the browser', () => {
   const banner = (page: Page): Locator => page.getByRole('link', { name: 'Promotion' });
 
   /** Opens the app with the site serving `document`; returns once the app's request for it has
-   * been answered. */
+   * been answered and the player screen, past the splash, is shown. */
   async function openApp(document: unknown) {
     site.setDocument(document);
     const opened = await openPage(browser, 'about:blank');
     const answered = opened.page.waitForResponse(`${site.origin}${DOCUMENT_PATH}`);
     await opened.page.goto(`${app.origin}/`);
     await answered;
+    // A document that answers within the store's first slide flashes the banner over the
+    // splash; these tests are about the banner that the player screen shows.
+    await opened.page.getByRole('switch', { name: 'Raindrops' }).waitFor();
     return opened;
   }
 
@@ -66,8 +69,13 @@ describe('the promotion banner in the browser', () => {
   it('appears at the bottom, 90 high across a window 360 wide', async () => {
     const { page, errors, context } = await openApp(sampleDocument(site.origin));
     await banner(page).waitFor();
-    // The player screen shows the banner before the answer arrives, so it is drawn at rest at
-    // once; the slides are covered by the store's tests.
+    // The answer arrives during the splash, so the player screen slides the banner in from
+    // below the edge; measured once it has come to rest. The slides are covered by the store's
+    // tests.
+    await page.waitForFunction(() => {
+      const link = document.querySelector('[aria-label="Promotion"]');
+      return link !== null && link.getBoundingClientRect().bottom === window.innerHeight;
+    });
     const box = await banner(page).boundingBox();
     assert.ok(box);
     assert.equal(box.width, VIEWPORT.width);

@@ -108,16 +108,35 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
+export interface PageOptions {
+  /** A user who has finished the walkthrough, so that the splash leads to the player (on by
+   * default); off: a fresh profile. */
+  onboarded?: boolean;
+  viewport?: { width: number; height: number };
+  /** The browser's language, such as "ja-JP". */
+  locale?: string;
+}
+
 /** A phone-sized page, with uncaught errors and console errors collected for the test. */
 export async function openPage(
   browser: Browser,
   url: string,
+  { onboarded = true, viewport = VIEWPORT, locale }: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
+    locale,
   });
+  if (onboarded) {
+    // Before the app's code, at every load of the app's origin; about:blank has no storage.
+    await context.addInitScript(() => {
+      if (window.location.protocol.startsWith('http')) {
+        window.localStorage.setItem('onboarding', 'true');
+      }
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -39,6 +39,7 @@ export const csb: Dictionary = {
     start: 'Naczni',
     skip: 'przeskòczë',
     back: 'Nazôd',
+    confirmFailed: 'Nie ùdało sã zapisac. Naceskôj jesz rôz „Naczni”, żebë jic dali.',
     steps: [
       {
         header_1: 'załóżë',

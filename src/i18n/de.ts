@@ -38,6 +38,8 @@ export const de: Dictionary = {
     start: 'Los geht’s',
     skip: 'überspringen',
     back: 'Zurück',
+    confirmFailed:
+      'Speichern fehlgeschlagen. Tippen Sie noch einmal auf „Los geht’s“, um fortzufahren.',
     steps: [
       {
         header_1: 'Kopfhörer',

@@ -58,6 +58,8 @@ export interface Dictionary {
     start: string;
     skip: string;
     back: string;
+    /** Shown on the last step when storing that the walkthrough was finished failed. */
+    confirmFailed: string;
     steps: readonly [TwoLineStep, TwoLineStep, OnboardingStep & { description_3: string }];
   };
   settings: {
@@ -118,6 +120,7 @@ export const en: Dictionary = {
     start: 'Start',
     skip: 'skip',
     back: 'Back',
+    confirmFailed: "Couldn't save. Press Start again to continue.",
     steps: [
       {
         header_1: 'put on',

@@ -39,6 +39,7 @@ export const es: Dictionary = {
     start: 'Empezar',
     skip: 'omitir',
     back: 'Atrás',
+    confirmFailed: 'No se ha podido guardar. Pulsa «Empezar» otra vez para continuar.',
     steps: [
       {
         header_1: 'ponte',

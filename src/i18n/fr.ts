@@ -39,6 +39,8 @@ export const fr: Dictionary = {
     start: 'Commencer',
     skip: 'passer',
     back: 'Retour',
+    confirmFailed:
+      'Enregistrement impossible. Appuyez de nouveau sur « Commencer » pour continuer.',
     steps: [
       {
         header_1: 'mettez',

@@ -40,6 +40,7 @@ export const jp: Dictionary = {
     start: 'はじめる',
     skip: 'スキップ',
     back: '戻る',
+    confirmFailed: '保存できませんでした。もう一度「はじめる」を押すと進めます。',
     steps: [
       {
         header_1: 'ヘッドホンをつけよう',

@@ -43,6 +43,7 @@ export const pl: Dictionary = {
     start: 'Start',
     skip: 'pomiń',
     back: 'Wstecz',
+    confirmFailed: 'Nie udało się zapisać. Naciśnij Start jeszcze raz, aby przejść dalej.',
     steps: [
       {
         header_1: 'załóż',

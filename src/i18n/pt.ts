@@ -39,6 +39,7 @@ export const pt: Dictionary = {
     start: 'Começar',
     skip: 'pular',
     back: 'Voltar',
+    confirmFailed: 'Não foi possível salvar. Toque em Começar de novo para continuar.',
     steps: [
       {
         header_1: 'coloque',

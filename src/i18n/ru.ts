@@ -39,6 +39,7 @@ export const ru: Dictionary = {
     start: 'Начать',
     skip: 'пропустить',
     back: 'Назад',
+    confirmFailed: 'Не удалось сохранить. Нажмите «Начать» ещё раз, чтобы продолжить.',
     steps: [
       {
         header_1: 'наденьте',

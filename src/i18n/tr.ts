@@ -40,6 +40,7 @@ export const tr: Dictionary = {
     start: 'BAŞLA',
     skip: 'ATLA',
     back: 'GERİ',
+    confirmFailed: "Kaydedilemedi. Devam etmek için yeniden BAŞLA'ya dokunun.",
     steps: [
       {
         header_1: 'KULAKLIĞINIZI',

@@ -11,14 +11,14 @@ import { nativeLocale } from './native/locale';
 import { nativeNotification } from './native/notification';
 import { expoStartup } from './native/startup';
 import { nativeStorage } from './native/storage';
-import { expoVideo } from './expoVideo';
+import { nativeVideo } from './native/video';
 import type { Platform } from './platform';
 import { systemClock } from './systemClock';
 
 export function createPlatform(): Platform {
   return {
     audio: nativeAudio,
-    video: expoVideo,
+    video: nativeVideo,
     storage: nativeStorage,
     http: fetchHttp,
     locale: nativeLocale,

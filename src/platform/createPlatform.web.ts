@@ -3,7 +3,6 @@ import { webAnimation } from './animation';
 import { webBackButton } from './web/backButton';
 import { consoleLog } from './consoleLog';
 import { fetchHttp } from './fetchHttp';
-import { expoVideo } from './expoVideo';
 import type { Platform } from './platform';
 import { systemClock } from './systemClock';
 import { webAudio } from './web/audio';
@@ -14,11 +13,12 @@ import { webLocale } from './web/locale';
 import { webNotification } from './web/notification';
 import { webStartup } from './web/startup';
 import { webStorage } from './web/storage';
+import { webVideo } from './web/video';
 
 export function createPlatform(): Platform {
   return {
     audio: webAudio,
-    video: expoVideo,
+    video: webVideo,
     storage: webStorage,
     http: fetchHttp,
     locale: webLocale,

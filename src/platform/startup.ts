@@ -1,8 +1,11 @@
 // Start-up services: the native splash, fonts and preloading of bundled media.
 import type { ComponentType } from 'react';
 
-/** A bundled file: the module number from `require()`, or a resolved address. */
-export type AssetSource = number | { uri: string };
+/**
+ * A bundled file as `require()` gives it: an asset module number (native builds), or in the
+ * browser build its address, as a bare string (videos, sounds) or a record with `uri` (pictures).
+ */
+export type AssetSource = number | string | { uri: string };
 
 export interface StartupServices {
   /** Registers the root view of the app's window. */

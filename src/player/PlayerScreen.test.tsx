@@ -1,12 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { createWrapper } from '../../test/render';
+import { renderPastSplash } from '../../test/app';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { RootNavigator } from '../shell/RootNavigator';
-import type { RootStackParamList } from '../navigation/routes';
 import type { Favorite } from '../mixer/types';
 import type { ItemProps } from './Item';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
@@ -32,16 +29,7 @@ const favorite: Favorite = {
 };
 
 async function renderPlayer(platform: FakePlatform = createFakePlatform()) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Wrapper = createWrapper(platform);
-  render(
-    <Wrapper>
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Wrapper>,
-  );
-  await screen.findByText('What will we');
+  const { ref } = await renderPastSplash(platform);
   const showFavorite = (params: { favorites?: Favorite; rnd: string }) =>
     act(async () => ref.navigate('Root', { screen: 'PlayerScreen', params }));
   return { platform, ref, showFavorite };

@@ -1,9 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar } from 'react-native';
 
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { SPLASH_VIDEO } from '../onboarding/videos';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { AppRoot } from './AppRoot';
+
+/** Waits for the first screen: the splash, its video playing. */
+const splashShown = (platform: FakePlatform) =>
+  waitFor(() =>
+    expect(platform.video.of(SPLASH_VIDEO).map((video) => video.calls)).toEqual([['play']]),
+  );
 
 describe('AppRoot', () => {
   it('draws nothing and touches no store facility until start-up has loaded', async () => {
@@ -22,18 +29,19 @@ describe('AppRoot', () => {
     expect(platform.http.requests).toEqual([]);
 
     await act(async () => platform.ops.releaseAll());
-    expect(await screen.findByText('What will we')).toBeOnTheScreen();
+    await splashShown(platform);
     expect(platform.startup.splash).toBe('released');
   });
 
   it('stays in the light scheme on a device set to dark appearance', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const platform = createFakePlatform();
     render(
-      <PlatformProvider platform={createFakePlatform()}>
+      <PlatformProvider platform={platform}>
         <AppRoot />
       </PlatformProvider>,
     );
-    await screen.findByText('What will we');
+    await splashShown(platform);
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
       backgroundColor: '#fff',
       barStyle: 'dark-content',

@@ -6,17 +6,20 @@ import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
+import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { TimerContainer } from '../timer/TimerContainer';
 
 export function AppStores({ children }: { children: ReactNode }) {
   return (
     <LangContainer>
       <AdContainer>
-        <PlayerContainer>
-          <TimerContainer>
-            <ModalContainer>{children}</ModalContainer>
-          </TimerContainer>
-        </PlayerContainer>
+        <OnboardingContainer>
+          <PlayerContainer>
+            <TimerContainer>
+              <ModalContainer>{children}</ModalContainer>
+            </TimerContainer>
+          </PlayerContainer>
+        </OnboardingContainer>
       </AdContainer>
     </LangContainer>
   );

@@ -1,17 +1,9 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPastSplash } from '../../test/app';
 import { probe, resetProbe } from '../../test/probeScreen';
-import { createWrapper } from '../../test/render';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
-import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from '../navigation/routes';
 
 jest.mock('../settings/SettingsScreen', () => ({
   SettingsScreen: jest.requireActual('../../test/probeScreen').makeProbeScreen('SettingsRoot'),
@@ -19,9 +11,6 @@ jest.mock('../settings/SettingsScreen', () => ({
 jest.mock('../favourites/FavoriteScreen', () => ({
   FavoriteScreen: jest.requireActual('../../test/probeScreen').makeProbeScreen('Favorite'),
 }));
-
-// The player screen's heading, in English.
-const PLAYER_HEADING = 'What will we';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -33,16 +22,7 @@ function shape(state: AnyState): unknown[] {
 }
 
 async function renderApp() {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Stores = createWrapper(createFakePlatform());
-  render(
-    <Stores>
-      <NavigationContainer ref={ref}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Stores>,
-  );
-  await screen.findByText(PLAYER_HEADING);
+  const { ref } = await renderPastSplash();
   return ref;
 }
 

@@ -1,6 +1,7 @@
 // The bundled files that start-up loads before anything is drawn.
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { ONBOARDING_VIDEOS } from '../onboarding/videos';
 import type { AssetSource } from '../platform/startup';
 
 /** Every font family, registered in one request. */
@@ -26,13 +27,6 @@ export const STARTUP_IMAGES: AssetSource[] = [
   require('../../assets/icons/player-controls/pause-noise.png'),
 ];
 
-/** The walkthrough's videos; the splash video is not preloaded. */
-export const STARTUP_VIDEOS: AssetSource[] = [
-  require('../../assets/onboarding/onboarding-01.mp4'),
-  require('../../assets/onboarding/onboarding-02.mp4'),
-  require('../../assets/onboarding/onboarding-03.mp4'),
-];
-
 export interface StartupResources {
   fonts: Record<string, AssetSource>;
   images: readonly AssetSource[];
@@ -42,5 +36,6 @@ export interface StartupResources {
 export const STARTUP_RESOURCES: StartupResources = {
   fonts: STARTUP_FONTS,
   images: STARTUP_IMAGES,
-  videos: STARTUP_VIDEOS,
+  // The walkthrough's videos; the splash video is not preloaded.
+  videos: ONBOARDING_VIDEOS,
 };

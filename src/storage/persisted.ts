@@ -1,6 +1,7 @@
-// One stored value held in memory: read once at start and adopted, written after every change,
-// and never losing a change made before the read completed. An unreadable stored text is
-// copied aside before the first write replaces it.
+// Stored values: `StoredCell`, one key's start-up read and awaited writes, and `PersistedState`,
+// a value held in memory on top of it, read once at start and adopted, written after every
+// change, never losing a change made before the read completed. Either way an unreadable stored
+// text is copied aside before the first write replaces it.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
@@ -35,22 +36,88 @@ type Change<T> = (value: T) => T;
 
 const ignore = () => {};
 
+/** What the start-up read found: the stored text (null: nothing) and how it reads. */
+export interface StartupRead<T> {
+  text: string | null;
+  reading: Reading<T>;
+}
+
+/**
+ * One stored key, without a value in memory: the start-up read, made once, and writes that the
+ * caller awaits, one after another in the order asked for. A text that cannot be read, seen by
+ * any read, is copied aside before the next write replaces it; should that copy fail, the write
+ * fails with it and the stored text stays.
+ */
+export class StoredCell<T> {
+  private startupRead: Promise<StartupRead<T>> | null = null;
+  // An unreadable text seen in storage and not yet kept aside.
+  private unreadableText: string | null = null;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly stored: StoredValue<T>,
+  ) {}
+
+  /** The start-up read: made at the first call; every call gets its outcome. Fails as the
+   * storage's read does. */
+  readOnce(): Promise<StartupRead<T>> {
+    this.startupRead ??= this.readText().then((text) => ({
+      text,
+      reading: this.stored.read(text),
+    }));
+    return this.startupRead;
+  }
+
+  /** Reads the stored text now. */
+  async readText(): Promise<string | null> {
+    const text = await this.storage.getItem(this.stored.key);
+    if (this.stored.read(text).kind === 'unreadable') this.unreadableText = text;
+    return text;
+  }
+
+  /** Stores `value`, after the writes asked for before it; completes when it is stored. */
+  write(value: T): Promise<void> {
+    const text = this.stored.write(value);
+    const write = this.writes.then(async () => {
+      await this.keepAside();
+      await this.storage.setItem(this.stored.key, text);
+    });
+    this.writes = write.catch(ignore);
+    return write;
+  }
+
+  private async keepAside(): Promise<void> {
+    const text = this.unreadableText;
+    if (text === null) return;
+    await this.storage.setItem(asideKey(this.stored.key), text);
+    this.unreadableText = null;
+  }
+}
+
+/** One stored key for a store's life. */
+export function useStoredCell<T>(stored: StoredValue<T>): StoredCell<T> {
+  const { storage } = usePlatform();
+  const [cell] = useState(() => new StoredCell(storage, stored));
+  return cell;
+}
+
 export class PersistedState<T> {
   private snapshot: PersistedSnapshot<T>;
   private readonly listeners = new Set<() => void>();
   // Changes made while the start-up read is under way, applied again to what the read adopts.
   private queued: Change<T>[] | null = [];
   private started = false;
-  // An unreadable text seen in storage and not yet kept aside.
-  private unreadableText: string | null = null;
+  private readonly cell: StoredCell<T>;
   // Writes go out one after another, in the order of the changes.
   private writes: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly storage: KeyValueStorage,
+    storage: KeyValueStorage,
     private readonly stored: StoredValue<T>,
     private readonly options: PersistedOptions<T>,
   ) {
+    this.cell = new StoredCell(storage, stored);
     this.snapshot = { value: options.initial(), status: 'reading' };
   }
 
@@ -68,8 +135,8 @@ export class PersistedState<T> {
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.storage.getItem(this.stored.key).then(
-      (text) => this.landed(text),
+    this.cell.readOnce().then(
+      ({ text, reading }) => this.landed(text, reading),
       (failure) => this.readFailed(failure),
     );
   }
@@ -85,12 +152,8 @@ export class PersistedState<T> {
     else this.saveIfDifferent();
   };
 
-  private landed(text: string | null): void {
-    const reading = this.stored.read(text);
-    if (reading.kind === 'unreadable') {
-      this.unreadableText = text;
-      this.options.onReadFailure?.(reading.failure);
-    }
+  private landed(text: string | null, reading: Reading<T>): void {
+    if (reading.kind === 'unreadable') this.options.onReadFailure?.(reading.failure);
     const adopted = this.options.adopt(reading);
     const base = adopted === undefined ? this.snapshot.value : adopted;
     const queued = this.queued ?? [];
@@ -115,37 +178,24 @@ export class PersistedState<T> {
   }
 
   private save(): void {
-    const text = this.stored.write(this.snapshot.value);
-    this.enqueue(async () => {
-      await this.keepAside();
-      await this.storage.setItem(this.stored.key, text);
-    });
+    const value = this.snapshot.value;
+    this.enqueue(() => this.cell.write(value));
   }
 
   private saveIfDifferent(): void {
     this.enqueue(async () => {
-      const stored = await this.storage.getItem(this.stored.key);
+      const stored = await this.cell.readText();
       // The value in force when the read lands, so that quick successive changes end with the
       // last one stored.
-      const text = this.stored.write(this.snapshot.value);
-      if (stored === text) return;
-      if (this.stored.read(stored).kind === 'unreadable') this.unreadableText = stored;
-      await this.keepAside();
-      await this.storage.setItem(this.stored.key, text);
+      const value = this.snapshot.value;
+      if (stored === this.stored.write(value)) return;
+      await this.cell.write(value);
     });
   }
 
-  /** Copies an unreadable stored text aside. Should that fail, the write that would replace
-   * the text fails with it, and the next change tries again. */
-  private async keepAside(): Promise<void> {
-    const text = this.unreadableText;
-    if (text === null) return;
-    await this.storage.setItem(asideKey(this.stored.key), text);
-    this.unreadableText = null;
-  }
-
   /** Runs a write after those before it. Failures are not retried: the value in memory keeps
-   * the change. */
+   * the change, and an unreadable text that could not be kept aside is tried again at the next
+   * change. */
   private enqueue(write: () => Promise<void>): void {
     this.writes = this.writes.then(write).catch(ignore);
   }

@@ -16,6 +16,7 @@ export class FakeVideo implements VideoPlatform {
   createController(source: VideoSource, options: { autoPlay: boolean; loop: boolean }) {
     const listeners = new Set<(status: VideoStatus) => void>();
     const calls: string[] = options.autoPlay ? ['play'] : [];
+    let failure: VideoStatus | null = null;
     const controller: FakeVideoController = {
       source,
       calls,
@@ -25,12 +26,21 @@ export class FakeVideo implements VideoPlatform {
       release: () => calls.push('release'),
       onStatus(listener) {
         listeners.add(listener);
+        if (failure) listener(failure);
         return () => listeners.delete(listener);
       },
-      emit: (status) => listeners.forEach((listener) => listener(status)),
+      emit: (status) => {
+        if (status.error !== undefined) failure = status;
+        listeners.forEach((listener) => listener(status));
+      },
     };
     this.controllers.push(controller);
     return controller;
+  }
+
+  /** The controllers made for `source`, oldest first. */
+  of(source: VideoSource): FakeVideoController[] {
+    return this.controllers.filter((controller) => controller.source === source);
   }
 
   Surface = () => <View testID="video-surface" />;

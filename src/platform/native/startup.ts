@@ -7,7 +7,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { AssetSource, StartupServices } from '../startup';
 
 function moduleOf(source: AssetSource): number | string {
-  return typeof source === 'number' ? source : source.uri;
+  return typeof source === 'object' ? source.uri : source;
 }
 
 export const expoStartup = {

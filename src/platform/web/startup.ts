@@ -6,13 +6,19 @@ import * as Font from 'expo-font';
 
 import type { AssetSource, StartupServices } from '../startup';
 
-async function preload(source: AssetSource): Promise<void> {
+/** Loads a bundled file ahead of its use: an asset module through expo-asset, an address into
+ * the HTTP cache. A failed answer fails, naming the address. */
+export async function preload(
+  source: AssetSource,
+  fetchFile: (address: string) => Promise<Response> = fetch,
+): Promise<void> {
   if (typeof source === 'number') {
     await Asset.loadAsync(source);
     return;
   }
-  const response = await fetch(source.uri);
-  if (!response.ok) throw new Error(`Cannot preload ${source.uri}: ${response.status}`);
+  const address = typeof source === 'string' ? source : source.uri;
+  const response = await fetchFile(address);
+  if (!response.ok) throw new Error(`Cannot preload ${address}: ${response.status}`);
 }
 
 export const webStartup = {

@@ -1,0 +1,239 @@
+// The walkthrough's three steps: a video each, over it a heading and below it a description
+// that slide in from opposite sides and fade, and the next and back buttons.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useLang } from '../i18n/LangContainer';
+import type { OnboardingStackParamList } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useVideoControllers } from '../platform/useVideoController';
+import { Colors } from '../theme/Colors';
+import { FittedText } from '../theme/FittedText';
+import { Text } from '../theme/Themed';
+import { BackActionButton } from './BackActionButton';
+import { NextActionButton } from './NextActionButton';
+import { useOnboarding } from './OnboardingContainer';
+import { OnboardingSeparator } from './OnboardingSeparator';
+import { ONBOARDING_VIDEOS } from './videos';
+
+/** The number of steps: one per video. */
+export const STEPS = ONBOARDING_VIDEOS.length;
+
+/** ms a step's texts take to fade in or out. */
+export const FADE_MS = 1000;
+
+/** The screen's inner margin, on every side. */
+const MARGIN = 20;
+
+/** The height of the video area in a window W × H: the window's width, but at most H / 2.45. */
+export function videoAreaHeight(width: number, height: number): number {
+  return Math.min(width, height / 2.45);
+}
+
+/** Keeps a view and what it holds from screen readers. */
+const HIDDEN = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/** A step's layers are read only while the step is shown; the videos never (they say nothing
+ * that the texts do not). */
+const hiddenUnless = (shown: boolean) => (shown ? {} : HIDDEN);
+
+export function OnboardingSteps({ step }: { step: number }) {
+  const { width: w, height: h } = useWindowDimensions();
+  const { animation, log, video } = usePlatform();
+  const { useNativeDriver } = animation;
+  const { dictionary } = useLang();
+  const { confirm } = useOnboarding();
+  const navigation = useNavigation<StackNavigationProp<OnboardingStackParamList, 'Onboarding'>>();
+  const videos = useVideoControllers(ONBOARDING_VIDEOS, { autoPlay: false, loop: false });
+  const [opacities] = useState(() => ONBOARDING_VIDEOS.map(() => new Animated.Value(0)));
+  const [position] = useState(() => new Animated.Value(0));
+  const previousStep = useRef<number | null>(null);
+  // A press of "Start" is under way, or the walkthrough is leaving.
+  const finishing = useRef(false);
+  const [confirmFailed, setConfirmFailed] = useState(false);
+
+  // At the first drawing the step fades in; at every change the step left fades out as the new
+  // one fades in, and the texts spring to the new step. A change does not stop an earlier fade.
+  useEffect(() => {
+    const previous = previousStep.current;
+    previousStep.current = step;
+    const fade = (index: number, toValue: number) =>
+      Animated.timing(opacities[index]!, { toValue, duration: FADE_MS, useNativeDriver });
+    Animated.parallel([
+      fade(step, 1),
+      ...(previous !== null && previous !== step ? [fade(previous, 0)] : []),
+      Animated.spring(position, { toValue: step, useNativeDriver }),
+    ]).start();
+  }, [step, opacities, position, useNativeDriver]);
+
+  // The step entered plays from its start; the others stop and go back to theirs.
+  useEffect(() => {
+    videos.forEach((controller, index) => {
+      if (index === step) {
+        controller.play();
+      } else {
+        controller.stop();
+        controller.seekToStart();
+      }
+    });
+  }, [step, videos]);
+
+  const next = async () => {
+    if (step + 1 < STEPS) {
+      navigation.setParams({ step: step + 1 });
+      return;
+    }
+    if (finishing.current) return;
+    finishing.current = true;
+    // After one failed write the user goes on without the flag; the walkthrough shows again
+    // at the next start.
+    if (!confirmFailed) {
+      try {
+        await confirm();
+      } catch (failure) {
+        log.log(failure);
+        setConfirmFailed(true);
+        finishing.current = false;
+        return;
+      }
+    }
+    // The walkthrough's own stack has no "Root", so the replace reaches the root stack.
+    navigation.dispatch(StackActions.replace('Root'));
+  };
+  const back = () => {
+    if (step - 1 >= 0) navigation.setParams({ step: step - 1 });
+  };
+
+  const area = videoAreaHeight(w, h);
+  const lineWidth = w - 2 * MARGIN;
+  /** The sideways offset of step `index`'s layer: −W × (position − index) for the headings,
+   * the opposite for the descriptions. */
+  const offset = (index: number, direction: 1 | -1) =>
+    position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [-direction * w * index, direction * w * (1 - index)],
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.videoArea, { width: w, height: area }]}>
+        {videos.map((controller, index) => (
+          <View
+            key={index}
+            {...HIDDEN}
+            style={[
+              styles.video,
+              { top: (area - w) / 2, width: w, height: w, zIndex: index === step ? 1 : 0 },
+            ]}
+          >
+            <video.Surface controller={controller} contentFit="cover" style={styles.videoSurface} />
+          </View>
+        ))}
+      </View>
+      <View style={[styles.headingRow, { width: w }]}>
+        {dictionary.onboarding.steps.map((texts, index) => (
+          <Animated.View
+            key={index}
+            accessible={index === step}
+            accessibilityRole="header"
+            accessibilityLabel={`${texts.header_1} ${texts.header_2}`.trim()}
+            {...hiddenUnless(index === step)}
+            style={[
+              styles.layer,
+              {
+                width: w,
+                opacity: opacities[index],
+                transform: [{ translateX: offset(index, -1) }],
+              },
+            ]}
+          >
+            <FittedText width={lineWidth} weight="thin" style={styles.heading}>
+              {texts.header_1}
+            </FittedText>
+            <FittedText width={lineWidth} weight="bold" style={styles.heading}>
+              {texts.header_2}
+            </FittedText>
+          </Animated.View>
+        ))}
+      </View>
+      <OnboardingSeparator />
+      <View style={[styles.descriptionRow, { width: w }]}>
+        {dictionary.onboarding.steps.map((texts, index) => (
+          <Animated.View
+            key={index}
+            {...hiddenUnless(index === step)}
+            style={[
+              styles.layer,
+              {
+                width: w,
+                opacity: opacities[index],
+                transform: [{ translateX: offset(index, 1) }],
+              },
+            ]}
+          >
+            {[texts.description_1, texts.description_2, texts.description_3 ?? ''].map(
+              (line, row) => (
+                <FittedText key={row} width={lineWidth} style={styles.description}>
+                  {line}
+                </FittedText>
+              ),
+            )}
+          </Animated.View>
+        ))}
+      </View>
+      {confirmFailed && step === STEPS - 1 ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+          {dictionary.onboarding.confirmFailed}
+        </Text>
+      ) : null}
+      <NextActionButton step={step} total={STEPS} action={next} />
+      {step > 0 ? <BackActionButton action={back} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The rows span the window from edge to edge; the margin shows above and below. What lies
+  // beyond the window (the videos' overflow at the top, the other steps' texts at the sides) is
+  // cut there, so that a browser does not scroll to it.
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.light.white,
+    paddingVertical: MARGIN,
+    overflow: 'hidden',
+  },
+  // A stacking context of its own (in a browser), so that the rows below it draw over the
+  // videos' overflow.
+  videoArea: { zIndex: 0 },
+  video: { position: 'absolute', left: 0, backgroundColor: Colors.light.white },
+  videoSurface: { width: '100%', height: '100%' },
+  headingRow: { height: 90 },
+  descriptionRow: { height: 100 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontSize: 38, lineHeight: 44, textAlign: 'center', textTransform: 'uppercase' },
+  description: {
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    color: Colors.light.greyishBrown,
+  },
+  failure: {
+    marginHorizontal: MARGIN,
+    fontSize: 14,
+    textAlign: 'center',
+    color: Colors.light.cocoa,
+  },
+});

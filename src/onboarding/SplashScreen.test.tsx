@@ -1,0 +1,97 @@
+import { act } from '@testing-library/react-native';
+
+import { endSplash, renderRoot } from '../../test/app';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { ONBOARDING } from '../storage/storedValues';
+import { FLAG_WAIT_MS, SPLASH_BOUND_MS } from './SplashScreen';
+import { SPLASH_VIDEO } from './videos';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function renderApp({ stored, readLate = false }: { stored?: string; readLate?: boolean } = {}) {
+  const platform = createFakePlatform();
+  if (stored !== undefined) platform.storage.values.set(ONBOARDING, stored);
+  if (readLate) platform.ops.setLatency('storage.getItem', 'manual');
+  return renderRoot(platform);
+}
+
+/** Lets the flag's read (unless held) and its follow-ups complete. */
+const settle = () => advance(0);
+
+const readFlag = async (platform: FakePlatform) => {
+  await act(async () => void platform.ops.release('storage.getItem'));
+  await settle();
+};
+
+describe('the splash', () => {
+  it.each([
+    ['"true"', 'Root', 'true'],
+    ['"false"', 'Onboarding', 'false'],
+    ['nothing', 'Onboarding', undefined],
+    ['text that is not JSON', 'Onboarding', 'not json'],
+  ])('with %s stored, plays its video once and then leads to %s', async (_, next, stored) => {
+    const { platform, ref, routes } = renderApp({ stored });
+    await settle();
+    const [video] = platform.video.of(SPLASH_VIDEO);
+    expect(video?.calls).toEqual(['play']);
+
+    endSplash(platform, { isLoaded: true, didJustFinish: false });
+    endSplash(platform, { isLoaded: false, didJustFinish: true });
+    await advance(5000);
+    expect(routes()).toEqual(['Splash']);
+
+    endSplash(platform);
+    await advance(1000);
+    expect(routes()).toEqual([next]);
+    expect(ref.canGoBack()).toBe(false);
+    expect(video?.calls).toEqual(['play', 'release']);
+    expect(platform.log.at('warn')).toEqual([]);
+  });
+
+  it.each([
+    ['arrives within the wait: by the flag', FLAG_WAIT_MS - 100, 'Root'],
+    ['arrives after the wait: the walkthrough', FLAG_WAIT_MS + 100, 'Onboarding'],
+  ])(
+    'decides at the end of a video that ended before the flag was read; the read %s',
+    async (_, readAt, next) => {
+      const { platform, routes } = renderApp({ stored: 'true', readLate: true });
+      await settle();
+      endSplash(platform);
+      await advance(readAt);
+      await readFlag(platform);
+      await advance(1000);
+      expect(routes()).toEqual([next]);
+    },
+  );
+
+  it('does not wait for a flag whose read failed', async () => {
+    const { platform, routes } = renderApp({ stored: 'true' });
+    platform.ops.fail('storage.getItem');
+    await settle();
+    endSplash(platform);
+    await advance(0);
+    expect(routes()).toEqual(['Onboarding']);
+  });
+
+  it('leaves on a video that fails, by the flag, and logs the failure', async () => {
+    const { platform, routes } = renderApp({ stored: 'true' });
+    await settle();
+    const failure = new Error('decoder gone');
+    endSplash(platform, { isLoaded: false, didJustFinish: false, error: failure });
+    await advance(0);
+    expect(routes()).toEqual(['Root']);
+    expect(platform.log.at('warn')).toEqual([failure]);
+  });
+
+  it('leaves on a video that never reports its end, once the bound has passed', async () => {
+    const { platform, routes } = renderApp({ stored: 'false' });
+    await advance(SPLASH_BOUND_MS - 1);
+    expect(routes()).toEqual(['Splash']);
+    await advance(1);
+    expect(routes()).toEqual(['Onboarding']);
+    expect(platform.log.at('warn')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+// The whole screen map for a test: the splash ended as its video would, and a returning user
+// taken past it to the player.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SPLASH_VIDEO } from '../src/onboarding/videos';
+import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import type { VideoStatus } from '../src/platform/video';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { RootNavigator } from '../src/shell/RootNavigator';
+import { ONBOARDING } from '../src/storage/storedValues';
+import { createWrapper } from './render';
+
+/** Reports `status` (by default: loaded and just finished) from the splash's video. */
+export function endSplash(
+  platform: FakePlatform,
+  status: VideoStatus = { isLoaded: true, didJustFinish: true },
+) {
+  const splash = platform.video.of(SPLASH_VIDEO).at(-1);
+  if (!splash) throw new Error('The splash video was never created');
+  act(() => splash.emit(status));
+}
+
+/** Renders the root stack inside the stores, starting at the splash. */
+export function renderRoot(platform: FakePlatform = createFakePlatform()) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const Stores = createWrapper(platform);
+  render(
+    <Stores>
+      <NavigationContainer ref={ref}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Stores>,
+  );
+  /** The root stack's route names. */
+  const routes = () => (ref.getRootState() as NavigationState).routes.map((route) => route.name);
+  return { platform, ref, routes };
+}
+
+/** As `renderRoot`, for a user who has finished the walkthrough: the flag stored as "true"
+ * (unless the test stored one), read, and the splash ended; resolves on the player screen. */
+export async function renderPastSplash(platform: FakePlatform = createFakePlatform()) {
+  if (!platform.storage.values.has(ONBOARDING)) platform.storage.values.set(ONBOARDING, 'true');
+  const rendered = renderRoot(platform);
+  // One turn of the real timers: the flag's read lands.
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  endSplash(platform);
+  await screen.findByText('What will we');
+  return rendered;
+}
