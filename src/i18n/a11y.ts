@@ -18,6 +18,10 @@ export interface A11yLabels {
   settings: string;
   /** The master volume slider of the volume dialog. */
   masterVolume: string;
+  /** The back icon at the top of the settings menu and its pages. */
+  back: string;
+  /** The logo at the foot of those pages, which opens the web site. */
+  website: string;
 }
 
 export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
@@ -32,6 +36,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favourites',
     settings: 'Settings',
     masterVolume: 'Master volume',
+    back: 'Back',
+    website: 'Kestrane Rizurode website',
   },
   pl: {
     close: 'Zamknij',
@@ -44,6 +50,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Ulubione',
     settings: 'Ustawienia',
     masterVolume: 'Głośność ogólna',
+    back: 'Wstecz',
+    website: 'Strona internetowa Kestrane Rizurode',
   },
   de: {
     close: 'Schließen',
@@ -56,6 +64,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoriten',
     settings: 'Einstellungen',
     masterVolume: 'Gesamtlautstärke',
+    back: 'Zurück',
+    website: 'Website von Kestrane Rizurode',
   },
   tr: {
     close: 'Kapat',
@@ -68,6 +78,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoriler',
     settings: 'Ayarlar',
     masterVolume: 'Genel ses düzeyi',
+    back: 'Geri',
+    website: 'Kestrane Rizurode web sitesi',
   },
   ru: {
     close: 'Закрыть',
@@ -80,6 +92,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Избранное',
     settings: 'Настройки',
     masterVolume: 'Общая громкость',
+    back: 'Назад',
+    website: 'Сайт Kestrane Rizurode',
   },
   es: {
     close: 'Cerrar',
@@ -92,6 +106,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoritos',
     settings: 'Ajustes',
     masterVolume: 'Volumen general',
+    back: 'Atrás',
+    website: 'Sitio web de Kestrane Rizurode',
   },
   csb: {
     close: 'Zamkni',
@@ -104,6 +120,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Ùlubioné',
     settings: 'Nastôwë',
     masterVolume: 'Całownô głosnota',
+    back: 'Nazôd',
+    website: 'Internetowô starna Kestrane Rizurode',
   },
   jp: {
     close: '閉じる',
@@ -116,6 +134,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'お気に入り',
     settings: '設定',
     masterVolume: '全体の音量',
+    back: '戻る',
+    website: 'Kestrane Rizurodeのウェブサイト',
   },
   pt: {
     close: 'Fechar',
@@ -128,6 +148,8 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoritos',
     settings: 'Configurações',
     masterVolume: 'Volume geral',
+    back: 'Voltar',
+    website: 'Site do Kestrane Rizurode',
   },
   fr: {
     close: 'Fermer',
@@ -140,5 +162,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     favorites: 'Favoris',
     settings: 'Réglages',
     masterVolume: 'Volume général',
+    back: 'Retour',
+    website: 'Site web de Kestrane Rizurode',
   },
 };
