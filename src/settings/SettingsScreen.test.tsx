@@ -44,6 +44,7 @@ describe('the settings menu', () => {
   it.each([
     ['What is tinnitus?', /^\t Tinnitus is a phantom hearing sensation/],
     ['About the application', /^\t Kestrane Vedeziri is a tool/],
+    ['Language', 'English'],
   ])('opens its page from the row %p, and the page leads back', async (row, content) => {
     await renderSettings();
     fireEvent.press(button(row));
