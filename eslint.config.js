@@ -5,6 +5,18 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // Device facilities are reached only through src/platform/.
 const platformModules = ['expo', 'expo-*', '@react-native-async-storage/*'];
+// React Native's own device APIs, which the platform's facilities wrap.
+const deviceApis = [
+  'AppState',
+  'BackHandler',
+  'Clipboard',
+  'DevSettings',
+  'Linking',
+  'PermissionsAndroid',
+  'Share',
+  'ToastAndroid',
+  'Vibration',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +33,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: deviceApis,
+              message: 'Reach device facilities through src/platform/ (usePlatform).',
+            },
+          ],
           patterns: [
             {
               group: platformModules,

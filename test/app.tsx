@@ -5,14 +5,18 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Ad } from '../src/banner/Ad';
+import { a11yLabels } from '../src/i18n/a11y';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { RootNavigator } from '../src/shell/RootNavigator';
-import { ONBOARDING } from '../src/storage/storedValues';
+import { isLang, Lang } from '../src/shared/lang';
+import { LANGUAGE, ONBOARDING } from '../src/storage/storedValues';
 import { createWrapper } from './render';
 
 /** Reports `status` (by default: loaded and just finished) from the splash's video. */
@@ -25,7 +29,7 @@ export function endSplash(
   act(() => splash.emit(status));
 }
 
-/** Renders the root stack inside the stores, starting at the splash. */
+/** Renders the root stack and the banner inside the stores, starting at the splash. */
 export function renderRoot(platform: FakePlatform = createFakePlatform()) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Stores = createWrapper(platform);
@@ -34,6 +38,8 @@ export function renderRoot(platform: FakePlatform = createFakePlatform()) {
       <NavigationContainer ref={ref}>
         <RootNavigator />
       </NavigationContainer>
+      {/* Over every screen, as in the app's shell. */}
+      <Ad />
     </Stores>,
   );
   /** The root stack's route names. */
@@ -42,13 +48,29 @@ export function renderRoot(platform: FakePlatform = createFakePlatform()) {
 }
 
 /** As `renderRoot`, for a user who has finished the walkthrough: the flag stored as "true"
- * (unless the test stored one), read, and the splash ended; resolves on the player screen. */
+ * (unless the test stored one), read, and the splash ended; resolves on the player screen, in
+ * the language that the test stored. */
 export async function renderPastSplash(platform: FakePlatform = createFakePlatform()) {
   if (!platform.storage.values.has(ONBOARDING)) platform.storage.values.set(ONBOARDING, 'true');
   const rendered = renderRoot(platform);
   // One turn of the real timers: the flag's read lands.
   await act(() => new Promise<void>((done) => setTimeout(done, 0)));
   endSplash(platform);
-  await screen.findByText('What will we');
+  await screen.findByText(Dictionaries[storedLang(platform)].player.header_1);
+  return rendered;
+}
+
+/** The language that the test stored, else English, the fake device's. */
+function storedLang(platform: FakePlatform): Lang {
+  const stored = platform.storage.values.get(LANGUAGE);
+  return isLang(stored) ? stored : Lang.EN;
+}
+
+/** As `renderPastSplash`, then the settings menu opened from the control bar as a user would. */
+export async function renderSettings(platform: FakePlatform = createFakePlatform()) {
+  const labels = a11yLabels[storedLang(platform)];
+  const rendered = await renderPastSplash(platform);
+  fireEvent.press(screen.getByRole('button', { name: labels.settings }));
+  await screen.findByRole('button', { name: labels.back });
   return rendered;
 }

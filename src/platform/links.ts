@@ -7,9 +7,10 @@ export interface ShareContent {
 }
 
 export interface Links {
-  /** Opens an address in the system's handler for it. */
+  /** Opens an address in the system's handler for it; a browser opens web addresses alone and
+   * fails on the others. */
   openUrl(url: string): Promise<void>;
-  /** Shows the system share sheet. */
+  /** Shows the system share sheet; a browser without one copies the message instead. */
   share(content: ShareContent): Promise<void>;
   /** Whether the store's in-app review request can be shown. */
   isReviewAvailable(): Promise<boolean>;

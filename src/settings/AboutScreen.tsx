@@ -1,6 +1,8 @@
-// The "About" route; a placeholder until its screen is built.
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+// The "About" route: the article presenting the app, under the menu's own heading.
+import { useLang } from '../i18n/LangContainer';
+import { Article } from './Article';
+import { LOGO_HEADING } from './logoHeading';
 
 export function AboutScreen() {
-  return <PlaceholderScreen name="About" />;
+  return <Article heading={LOGO_HEADING} text={useLang().dictionary.about.text} />;
 }

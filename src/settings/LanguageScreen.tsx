@@ -1,6 +1,61 @@
-// The "Language" route; a placeholder until its screen is built.
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+// The "Language" route: every interface language by its own name, the one in force marked; a
+// touch makes another the language in force, and every text follows at once.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useLang } from '../i18n/LangContainer';
+import { Header } from '../theme/Header';
+import { Text } from '../theme/Themed';
+import { InfoPage } from './InfoPage';
+import { nextBlueImage } from './pageImages';
 
 export function LanguageScreen() {
-  return <PlaceholderScreen name="Language" />;
+  const { lang, langs, setLang, dictionary } = useLang();
+  return (
+    <InfoPage>
+      {/* The page's own name, as the menu's row reads: the dictionaries give it no heading. */}
+      <Header
+        header_1={dictionary.settings.language}
+        header_2=""
+        colorized
+        applyTopMargin={false}
+      />
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={dictionary.settings.language}
+        style={styles.column}
+      >
+        {langs.map(({ code, name }) => {
+          const current = code === lang;
+          return (
+            <View key={code} style={styles.row}>
+              {current ? (
+                <Image source={nextBlueImage} resizeMode="cover" style={styles.marker} />
+              ) : (
+                <View style={styles.noMarker} />
+              )}
+              {/* No feedback of its own while pressed: the marker's move is the answer. */}
+              <Pressable
+                accessibilityRole="radio"
+                // aria-checked reaches both the native screen readers and the browser's.
+                aria-checked={current}
+                onPress={() => setLang(code)}
+              >
+                <Text weight={current ? 'regular' : 'thin'} style={styles.name}>
+                  {name}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </InfoPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  row: { width: '70%', flexDirection: 'row', alignItems: 'center' },
+  marker: { width: 20, height: 24 },
+  noMarker: { width: 20, height: 30 },
+  name: { fontSize: 25, color: '#444', padding: 14, textTransform: 'uppercase' },
+});

@@ -1,6 +1,72 @@
-// The "SettingsRoot" route; a placeholder until its screen is built.
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+// The "SettingsRoot" route: the settings menu. The banner is hidden from its first showing until
+// the menu leaves the navigation stack.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAd } from '../banner/AdContainer';
+import { useLang } from '../i18n/LangContainer';
+import type { SettingsStackParamList } from '../navigation/routes';
+import { useOnboarding } from '../onboarding/OnboardingContainer';
+import { usePlatform } from '../platform/PlatformProvider';
+import { version } from '../shared/constants';
+import { Colors } from '../theme/Colors';
+import { Header } from '../theme/Header';
+import { Separator } from '../theme/Separator';
+import { InfoPage } from './InfoPage';
+import { LOGO_HEADING } from './logoHeading';
+import { rate, share } from './leavingLinks';
+import { SettingsRow, type SettingsRowProps } from './SettingsRow';
+
+const ignore = () => {};
 
 export function SettingsScreen() {
-  return <PlaceholderScreen name="SettingsRoot" />;
+  const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
+  const platform = usePlatform();
+  const { settings } = useLang().dictionary;
+  const { reset } = useOnboarding();
+  const { hide } = useAd();
+
+  useEffect(() => {
+    hide();
+    // Once, when the menu is created; coming back from a page does not create it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows: SettingsRowProps[] = [
+    { label: settings.therapy, action: () => navigation.navigate('Therapy') },
+    { label: settings.about, action: () => navigation.navigate('About') },
+    { label: settings.rate, action: () => rate(platform) },
+    { label: settings.share, action: () => share(platform, settings.shareMessage) },
+    { label: settings.language, action: () => navigation.navigate('Language') },
+    {
+      label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
+      nextImage: false,
+      textStyle: styles.version,
+      // The walkthrough shows again from the next start; this run goes on.
+      action: () => void reset().catch(ignore),
+      // Starts again at once, but only once the flag is written.
+      longPressAction: () =>
+        void reset()
+          .then(() => platform.device.reload())
+          .catch(ignore),
+    },
+  ];
+
+  return (
+    <InfoPage showAdWhenBack>
+      <Header {...LOGO_HEADING} />
+      {rows.map((row) => (
+        <Fragment key={row.label}>
+          <Separator />
+          <SettingsRow {...row} />
+        </Fragment>
+      ))}
+    </InfoPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  version: { color: Colors.light.brownGrey },
+});

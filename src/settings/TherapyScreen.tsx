@@ -1,6 +1,13 @@
-// The "Therapy" route; a placeholder until its screen is built.
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+// The "Therapy" route: the article on what tinnitus is.
+import { useLang } from '../i18n/LangContainer';
+import { Article } from './Article';
 
 export function TherapyScreen() {
-  return <PlaceholderScreen name="Therapy" />;
+  const { therapy } = useLang().dictionary;
+  return (
+    <Article
+      heading={{ header_1: therapy.header_1, header_2: therapy.header_2, colorized: true }}
+      text={therapy.text}
+    />
+  );
 }

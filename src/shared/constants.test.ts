@@ -20,6 +20,7 @@ describe('buildConstants', () => {
     );
     expect(constants).toEqual({
       version: '1.0.2',
+      siteUrl: 'https://site.example.org',
       marketingUrl:
         'https://site.example.org?focus=tinnitus&utm_source=app-android&utm_medium=organic',
       adsApiUrl: 'https://site.example.org/assets/reklama.json',

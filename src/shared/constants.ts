@@ -13,6 +13,8 @@ export interface StoreLinks {
 
 export interface AppConstants {
   version: string;
+  /** The web site's root address, with no path or query: what the share sheet passes on. */
+  siteUrl: string;
   marketingUrl: string;
   adsApiUrl: string;
   shareUrls: StoreLinks;
@@ -49,6 +51,7 @@ export function buildConstants(settings: BuildSettings, platformName: string): A
   const iosPath = `${iosHost}/in/app/apple-store/${id}`;
   return {
     version: appVersion,
+    siteUrl: origin,
     marketingUrl: `${origin}?focus=tinnitus&utm_source=app-${platformName}&utm_medium=organic`,
     adsApiUrl: `${origin}/assets/reklama.json`,
     shareUrls: {
@@ -64,4 +67,4 @@ export function buildConstants(settings: BuildSettings, platformName: string): A
 
 const constants = buildConstants(readBuildSettings(), Platform.OS);
 
-export const { version, marketingUrl, adsApiUrl, shareUrls, marketUrls } = constants;
+export const { version, siteUrl, marketingUrl, adsApiUrl, shareUrls, marketUrls } = constants;

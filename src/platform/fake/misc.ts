@@ -210,6 +210,7 @@ export class FakeStartup implements StartupServices {
 
 export class FakeDevice implements DeviceInfo {
   reloads = 0;
+  toolkitVersion = '0.0.0-fake';
   constructor(
     public name: PlatformName = 'android',
     public version: string | number = 34,

@@ -1,0 +1,95 @@
+// The frame that the settings menu and its pages share: a white scrolling page with the back icon
+// at the top, the page's content, and the footer logo that opens the web site.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useAd } from '../banner/AdContainer';
+import { a11yLabels } from '../i18n/a11y';
+import { useLang } from '../i18n/LangContainer';
+import { usePlatform } from '../platform/PlatformProvider';
+import { marketingUrl } from '../shared/constants';
+import { Colors } from '../theme/Colors';
+import { backImage, footerLogoImage } from './pageImages';
+
+export interface InfoPageProps {
+  children: ReactNode;
+  /** Shows the banner again when the page is about to leave the navigation stack, by whatever
+   * way it leaves; off by default. */
+  showAdWhenBack?: boolean;
+  /** Draws the footer logo; on by default. */
+  attachLogo?: boolean;
+}
+
+/** The back icon's spacing: 50 above it, 30 below, 20 to its left. Part of it is the touch
+ * area's own padding, so that the area is 45 square around the 15 square icon. */
+const BACK_TOUCH_PADDING = 15;
+
+export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }: InfoPageProps) {
+  const navigation = useNavigation();
+  const { links, backButton } = usePlatform();
+  const { show } = useAd();
+  const labels = a11yLabels[useLang().lang];
+
+  useEffect(() => {
+    if (!showAdWhenBack) return;
+    return navigation.addListener('beforeRemove', () => show());
+  }, [navigation, show, showAdWhenBack]);
+
+  // While the page is in front the back button leaves it, as its icon does: on Android as the
+  // navigation would anyway, in a browser the Escape key.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.addHandler(() => {
+          navigation.goBack();
+          return true;
+        }),
+      [backButton, navigation],
+    ),
+  );
+
+  const openSite = () => {
+    links.openUrl(marketingUrl).catch(() => {
+      // Nothing to open it with: ignored.
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={labels.back}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
+        <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
+      </TouchableOpacity>
+      {children}
+      {attachLogo && (
+        <TouchableOpacity
+          accessibilityRole="link"
+          accessibilityLabel={labels.website}
+          onPress={openSite}
+          style={styles.logo}
+        >
+          <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
+        </TouchableOpacity>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.light.white },
+  back: {
+    alignSelf: 'flex-start',
+    padding: BACK_TOUCH_PADDING,
+    marginTop: 50 - BACK_TOUCH_PADDING,
+    marginBottom: 30 - BACK_TOUCH_PADDING,
+    marginLeft: 20 - BACK_TOUCH_PADDING,
+  },
+  backIcon: { width: 15, height: 15 },
+  logo: { justifyContent: 'center', marginVertical: 30 },
+  logoImage: { width: '100%', height: 65 },
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+
+import { renderSettings } from '../../test/app';
+import { GOOD_AD, platformAnswering } from '../../test/banner';
+import { AD_LABEL } from '../banner/Ad';
+import { SLIDE_IN_MS } from '../banner/AdContainer';
+import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
+
+const button = (name: string) => screen.getByRole('button', { name });
+const banner = () => screen.queryByRole('link', { name: AD_LABEL });
+/** Lets platform answers land. */
+const settle = () => act(async () => {});
+/** Lets a slide of the banner run its course, on the real timers. */
+const slid = () => act(() => new Promise<void>((done) => setTimeout(done, SLIDE_IN_MS + 100)));
+
+describe('the settings menu and the banner', () => {
+  const backIcon = () => fireEvent.press(button('Back'));
+  const backButton = (platform: FakePlatform) => act(() => void platform.backButton.press());
+
+  it.each([
+    ['the back icon', backIcon],
+    ['the back button', backButton],
+  ])('hide the banner until the menu is left by %s, not when a page is', async (_, back) => {
+    const platform = platformAnswering(GOOD_AD);
+    await renderSettings(platform);
+    await slid();
+    expect(banner()).toBeNull();
+
+    fireEvent.press(button('What is tinnitus?'));
+    await screen.findByText('rizurode?');
+    back(platform);
+    await screen.findByText('Rate the application');
+    await slid();
+    expect(banner()).toBeNull();
+
+    back(platform);
+    await screen.findByText('What will we');
+    expect(banner()).toBeOnTheScreen();
+  });
+});
+
+describe('the settings menu', () => {
+  it.each([
+    ['What is tinnitus?', /^\t Tinnitus is a phantom hearing sensation/],
+    ['About the application', /^\t Kestrane Vedeziri is a tool/],
+    ['Language', 'English'],
+  ])('opens its page from the row %p, and the page leads back', async (row, content) => {
+    await renderSettings();
+    fireEvent.press(button(row));
+    // As drawn: the article's leading tab and space are not trimmed away.
+    const asDrawn = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(await screen.findByText(content, { normalizer: asDrawn })).toBeOnTheScreen();
+    fireEvent.press(button('Back'));
+    expect(await screen.findByText('Share the application')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakePlatform['device']['name'], string | null, boolean, string[], number]>([
+    [
+      'on Android without an address from the store',
+      'android',
+      null,
+      false,
+      ['market://details?id=com.example.kestrane'],
+      0,
+    ],
+    [
+      "on Android with the store's address",
+      'android',
+      'https://store.test/app',
+      false,
+      ['https://store.test/app'],
+      0,
+    ],
+    [
+      'in the browser, from the page it names',
+      'web',
+      'https://store.test/app',
+      false,
+      ['https://store.test/app'],
+      0,
+    ],
+    ['on iOS by the in-app review', 'ios', null, false, [], 1],
+    [
+      'on iOS, the review failing, at the store link',
+      'ios',
+      null,
+      true,
+      ['itms://apps.example.com/in/app/apple-store/com.example.kestrane'],
+      0,
+    ],
+    [
+      "on iOS, the review failing, at the store's address",
+      'ios',
+      'https://store.test/app',
+      true,
+      ['https://store.test/app'],
+      0,
+    ],
+  ])('rates the app %s', async (_, name, storeAddress, reviewFails, opened, reviews) => {
+    const platform = createFakePlatform();
+    platform.device.name = name;
+    platform.links.storeAddress = storeAddress;
+    if (reviewFails) platform.ops.fail('links.requestReview');
+    await renderSettings(platform);
+    fireEvent.press(button('Rate the application'));
+    await settle();
+    expect(platform.links.opened).toEqual(opened);
+    expect(platform.links.reviews).toBe(reviews);
+  });
+
+  it('shares the message of the language in force, with both store pages, the site and the title', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(LANGUAGE, 'de');
+    await renderSettings(platform);
+    fireEvent.press(button('App teilen'));
+    await settle();
+    expect(platform.links.shared).toEqual([
+      {
+        message:
+          'Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ' +
+          'https://apps.example.com/in/app/apple-store/com.example.kestrane und Android ' +
+          'https://play.example.com/store/apps/details?id=com.example.kestrane herunter',
+        url: 'https://www.example.com',
+        title: 'Kestrane Vedeziri',
+      },
+    ]);
+  });
+
+  it('opens the web site from the footer logo', async () => {
+    const { platform } = await renderSettings();
+    fireEvent.press(screen.getByRole('link', { name: 'Kestrane Rizurode website' }));
+    await settle();
+    expect(platform.links.opened).toEqual([
+      'https://www.example.com?focus=tinnitus&utm_source=app-android&utm_medium=organic',
+    ]);
+  });
+});
+
+describe('the version line', () => {
+  async function renderVersionLine() {
+    const platform = createFakePlatform();
+    platform.device.toolkitVersion = '0.85.3-test';
+    await renderSettings(platform);
+    return { platform, row: button('Version 1.0.2 (0.85.3-test)') };
+  }
+
+  it('names the app and the toolkit; a press shows the walkthrough from the next start', async () => {
+    const { platform, row } = await renderVersionLine();
+    fireEvent.press(row);
+    await settle();
+    expect(platform.storage.values.get(ONBOARDING)).toBe('false');
+    expect(platform.device.reloads).toBe(0);
+    expect(button('Rate the application')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['succeeds', 1],
+    ['fails', 0],
+  ])('on a long press, reloads after the write, and only when it %s', async (outcome, reloads) => {
+    const { platform, row } = await renderVersionLine();
+    platform.ops.setLatency('storage.setItem', 'manual');
+    if (outcome === 'fails') platform.ops.fail('storage.setItem');
+    fireEvent(row, 'longPress');
+    await settle();
+    expect(platform.ops.pendingOps()).toEqual(['storage.setItem']);
+    expect(platform.device.reloads).toBe(0);
+
+    platform.ops.release('storage.setItem');
+    await settle();
+    expect(platform.device.reloads).toBe(reloads);
+  });
+});
