@@ -27,9 +27,22 @@ module.exports = defineConfig([
               message: 'Reach device facilities through src/platform/ (usePlatform).',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message:
+                "Sizes follow the app's window, which in the browser is the phone-like column: use useAppWindow from src/shared/appWindow.",
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // The one reader of the platform's window.
+    files: ['src/shared/appWindow.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,9 +1,10 @@
 // The banner view: the adopted picture across the bottom of the window, raised by the store's
 // animated offset, opening the document's target when touched.
 import { useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { useAppWindow } from '../shared/appWindow';
 import { useAd } from './AdContainer';
 
 /** The banner's accessible name; the document carries no text of its own. */
@@ -12,7 +13,7 @@ export const AD_LABEL = 'Promotion';
 export function Ad() {
   const { isVisible, height, adHeight, ad } = useAd();
   const { links } = usePlatform();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // The offset counts upwards from the bottom edge; a transform keeps the slide on the
   // animation driver, which cannot move `bottom`.
   const lift = useMemo(() => Animated.multiply(height, -1), [height]);

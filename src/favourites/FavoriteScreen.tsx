@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { usePlayer } from '../mixer/playerContext';
 import type { Favorite } from '../mixer/types';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
@@ -47,7 +47,7 @@ export function FavoriteScreen() {
   const navigation = useNavigation<Navigation>();
   const { isVisible, adHeight } = useAd();
   const { lang, dictionary } = useLang();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
 
   return (
@@ -83,7 +83,7 @@ export function CurrentSounds({ size }: { size: number }) {
   const { current } = usePlayer();
   const { exists, dismissed } = useFavorites();
   const spoken = useSpokenNames();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (current.length === 0 || exists(current) || dismissed) return null;
   return (
     <View style={styles.current}>
@@ -141,7 +141,7 @@ export function CurrentSoundsActions() {
 export function FavoritesList() {
   const { favorites, error } = useFavorites();
   const { unreadable } = useLang().dictionary.favorite;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const keys = listKeys(favorites);
   return (
     <View style={{ width }}>
@@ -159,7 +159,7 @@ export function FavoritesList() {
 
 export interface FavoritesRowProps {
   favorites: Favorite;
-  /** The window's width. */
+  /** The app's window's width. */
   width: number;
 }
 

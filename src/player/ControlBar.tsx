@@ -3,13 +3,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useAppWindow } from '../shared/appWindow';
 import { Text } from '../theme/Themed';
 import { TimerModal } from '../timer/TimerModal';
 import { useTimer } from '../timer/TimerContainer';
@@ -23,7 +24,7 @@ import {
 } from './controlIcons';
 import { VolumeModal } from './VolumeModal';
 
-/** The two button sizes, as fractions of the window's width. */
+/** The two button sizes, as fractions of the app's window's width. */
 export const SMALL = 0.076;
 export const MAIN = 0.145;
 
@@ -53,7 +54,7 @@ function Icon({ source }: { source: number }) {
 }
 
 export function ControlBar() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useAppWindow();
   const { isPlaying, togglePlay } = usePlayer();
   const { secondsLeft } = useTimer();
   const modal = useModal();
