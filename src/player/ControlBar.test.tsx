@@ -141,6 +141,28 @@ describe('the volume dialog', () => {
     expect(sliders()).toHaveLength(4);
   });
 
+  it('tells screen readers each volume as a percentage in the interface language at once', async () => {
+    const platform = createFakePlatform();
+    platform.locale.tags = ['fr-FR'];
+    renderBar(platform);
+    await add('waves');
+    await open();
+    const slider = screen.getByLabelText('Volume\u00a0: Vagues');
+    // French puts a no-break space before the sign; which one depends on the engine's data.
+    expect(slider.props).toMatchObject({
+      'aria-valuenow': 100,
+      'aria-valuetext': expect.stringMatching(/^100\s%$/),
+    });
+    fireEvent(slider, 'valueChange', 0.25);
+    // Before the store applies it, 125 ms later.
+    expect(screen.getByLabelText('Volume\u00a0: Vagues').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 25,
+      'aria-valuetext': expect.stringMatching(/^25\s%$/),
+    });
+  });
+
   it('sets a sound 125 ms and the master volume 300 ms after the slider rests', async () => {
     const platform = renderBar();
     await add('waves');
