@@ -15,6 +15,8 @@ import { LinearGradient } from '../platform/gradient';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
+import { webProps } from '../theme/webProps';
 import type { ModalAction } from './modalContext';
 import { useModal } from './modalContext';
 import { splitHeading } from './modalHeading';
@@ -35,11 +37,18 @@ export function Modal({ header, action }: ModalProps) {
   const iconSize = 0.08 * w;
 
   return (
-    <PlatformModal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <PlatformModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      // The browser's dialog is named by its heading.
+      accessibilityLabel={[first, second].filter(Boolean).join(' ')}
+    >
       <View style={styles.area}>
         <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
           <View style={styles.headingRow}>
-            <View accessible accessibilityRole="header">
+            <View accessible accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
               <Text weight="thin" style={[styles.headingLine, { width: lineWidth }]}>
                 {first}
               </Text>
@@ -47,7 +56,12 @@ export function Modal({ header, action }: ModalProps) {
                 {second}
               </Text>
             </View>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={closeLabel}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              style={touchBox(iconSize, iconSize)}
+            >
               <Image
                 source={exitIcon}
                 resizeMode="contain"

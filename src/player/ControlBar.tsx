@@ -12,6 +12,7 @@ import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { useAppWindow } from '../shared/appWindow';
 import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
 import { TimerModal } from '../timer/TimerModal';
 import { useTimer } from '../timer/TimerContainer';
 import {
@@ -31,20 +32,21 @@ export const MAIN = 0.145;
 interface ButtonProps {
   label: string;
   onPress: () => void;
-  /** The button's box. */
+  /** The drawn button's box, and the margin around it. */
   size: { width: number; height: number; margin?: number };
   children: ReactNode;
 }
 
+/** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
 function Button({ label, onPress, size, children }: ButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, size]}
+      style={[styles.button, touchBox(size.width, size.height, size.margin)]}
     >
-      {children}
+      <View style={[styles.button, { width: size.width, height: size.height }]}>{children}</View>
     </TouchableOpacity>
   );
 }

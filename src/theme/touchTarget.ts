@@ -6,12 +6,12 @@ import type { ViewStyle } from 'react-native';
 export const MIN_TOUCH = 44;
 
 /**
- * The style of a touchable whose drawing is `width` × `height`: padded to at least `MIN_TOUCH`
- * each way and pulled back by as much with negative margins, so that the drawing stays where it
- * was and its neighbours do not move. Works alike on the phones and in the browser (where
- * `hitSlop` does nothing).
+ * The style of a touchable whose drawing is `width` × `height` with `margin` around it: padded
+ * to at least `MIN_TOUCH` each way and pulled back by as much with negative margins, so that the
+ * drawing stays where it was and its neighbours do not move. Works alike on the phones and in
+ * the browser (where `hitSlop` does nothing).
  */
-export function touchBox(width: number, height: number): ViewStyle {
+export function touchBox(width: number, height: number, margin = 0): ViewStyle {
   const padX = Math.max(0, (MIN_TOUCH - width) / 2);
   const padY = Math.max(0, (MIN_TOUCH - height) / 2);
   return {
@@ -19,7 +19,7 @@ export function touchBox(width: number, height: number): ViewStyle {
     height: height + 2 * padY,
     paddingHorizontal: padX,
     paddingVertical: padY,
-    marginHorizontal: -padX,
-    marginVertical: -padY,
+    marginHorizontal: margin - padX,
+    marginVertical: margin - padY,
   };
 }
