@@ -20,6 +20,8 @@ export interface A11yLabels {
   masterVolume: string;
   /** The back icon at the top of a screen. */
   back: string;
+  /** The promotion banner, whose picture carries no text of its own. */
+  promotion: string;
 }
 
 export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
@@ -35,6 +37,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Settings',
     masterVolume: 'Master volume',
     back: 'Back',
+    promotion: 'Promotion',
   },
   pl: {
     close: 'Zamknij',
@@ -48,6 +51,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Ustawienia',
     masterVolume: 'Głośność ogólna',
     back: 'Wstecz',
+    promotion: 'Promocja',
   },
   de: {
     close: 'Schließen',
@@ -61,6 +65,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Einstellungen',
     masterVolume: 'Gesamtlautstärke',
     back: 'Zurück',
+    promotion: 'Werbung',
   },
   tr: {
     close: 'Kapat',
@@ -74,6 +79,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Ayarlar',
     masterVolume: 'Genel ses düzeyi',
     back: 'Geri',
+    promotion: 'Tanıtım',
   },
   ru: {
     close: 'Закрыть',
@@ -87,6 +93,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Настройки',
     masterVolume: 'Общая громкость',
     back: 'Назад',
+    promotion: 'Реклама',
   },
   es: {
     close: 'Cerrar',
@@ -100,6 +107,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Ajustes',
     masterVolume: 'Volumen general',
     back: 'Atrás',
+    promotion: 'Promoción',
   },
   csb: {
     close: 'Zamkni',
@@ -113,6 +121,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Nastôwë',
     masterVolume: 'Całownô głosnota',
     back: 'Nazôd',
+    promotion: 'Reklama',
   },
   jp: {
     close: '閉じる',
@@ -126,6 +135,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: '設定',
     masterVolume: '全体の音量',
     back: '戻る',
+    promotion: '広告',
   },
   pt: {
     close: 'Fechar',
@@ -139,6 +149,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Configurações',
     masterVolume: 'Volume geral',
     back: 'Voltar',
+    promotion: 'Promoção',
   },
   fr: {
     close: 'Fermer',
@@ -152,5 +163,6 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     settings: 'Réglages',
     masterVolume: 'Volume général',
     back: 'Retour',
+    promotion: 'Promotion',
   },
 };
