@@ -6,6 +6,7 @@ describe('documentTitle', () => {
     ['Splash', 'en', 'Kestrane Rizurode'],
     [undefined, 'en', 'Kestrane Rizurode'],
     ['Favorite', 'en', 'Favourites – Kestrane Rizurode'],
+    ['Settings', 'de', 'Einstellungen – Kestrane Rizurode'],
     ['SettingsRoot', 'de', 'Einstellungen – Kestrane Rizurode'],
     ['Therapy', 'pl', 'Czym są szumy uszne? – Kestrane Rizurode'],
     ['About', 'jp', 'アプリについて – Kestrane Rizurode'],

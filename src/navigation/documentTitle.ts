@@ -12,6 +12,9 @@ export function screenName(routeName: string | undefined, lang: Lang): string | 
   switch (routeName) {
     case 'Favorite':
       return labels.favorites;
+    // The settings stack's own route: the tab is titled as the stack starts, before its
+    // first screen is the innermost route.
+    case 'Settings':
     case 'SettingsRoot':
       return labels.settings;
     case 'About':
