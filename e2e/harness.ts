@@ -11,6 +11,9 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 360, height: 740 };
+/** A larger phone, held by touch, and a desktop window, used by mouse and keyboard. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true } as const;
+export const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false } as const;
 export const WEB_BUILD = resolve(__dirname, '..', 'dist-web');
 
 const TYPES: Record<string, string> = {
@@ -108,16 +111,25 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
-/** A phone-sized page, with uncaught errors and console errors collected for the test. */
+export interface PageOptions {
+  viewport?: { width: number; height: number };
+  /** Touch events, as on a phone; off for a desktop's mouse. */
+  hasTouch?: boolean;
+  /** A language code stored as the user's choice before the app starts, such as "pl". */
+  language?: string;
+}
+
+/** A page (phone-sized unless told), with uncaught errors and console errors collected for the
+ * test. */
 export async function openPage(
   browser: Browser,
   url: string,
+  { viewport = VIEWPORT, hasTouch = true, language }: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch });
+  if (language) {
+    await context.addInitScript((code) => localStorage.setItem('language', code), language);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
