@@ -26,11 +26,11 @@ export interface ItemProps {
 }
 
 /** The line of the sound's name under the button image: its gap above and its line height. */
-export const NAME_GAP = 3;
-export const NAME_LINE = 16;
+const NAME_GAP = 3;
+const NAME_LINE = 16;
 
 /** The tile's height for a side `w`: the w × w square, and the name's line below the image. */
-export function tileHeight(w: number): number {
+function tileHeight(w: number): number {
   return w + NAME_GAP + NAME_LINE;
 }
 
