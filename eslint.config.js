@@ -39,6 +39,12 @@ module.exports = defineConfig([
               importNames: deviceApis,
               message: 'Reach device facilities through src/platform/ (usePlatform).',
             },
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions'],
+              message:
+                "Sizes follow the app's window, which in the browser is the phone-like column: use useAppWindow from src/shared/appWindow.",
+            },
           ],
           patterns: [
             {
@@ -49,6 +55,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The one reader of the platform's window.
+    files: ['src/shared/appWindow.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{ts,tsx}'],

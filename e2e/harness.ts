@@ -11,6 +11,9 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 360, height: 740 };
+/** A larger phone, held by touch, and a desktop window, used by mouse and keyboard. */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true } as const;
+export const DESKTOP = { viewport: { width: 1280, height: 800 }, hasTouch: false } as const;
 export const WEB_BUILD = resolve(__dirname, '..', 'dist-web');
 
 const TYPES: Record<string, string> = {
@@ -113,30 +116,31 @@ export interface PageOptions {
    * default); off: a fresh profile. */
   onboarded?: boolean;
   viewport?: { width: number; height: number };
+  /** Touch events, as on a phone; off for a desktop's mouse. */
+  hasTouch?: boolean;
   /** The browser's language, such as "ja-JP". */
   locale?: string;
+  /** A language code stored as the user's choice before the app starts, such as "pl". */
+  language?: string;
 }
 
-/** A phone-sized page, with uncaught errors and console errors collected for the test. */
+/** A page (phone-sized unless told), with uncaught errors and console errors collected for the
+ * test. */
 export async function openPage(
   browser: Browser,
   url: string,
-  { onboarded = true, viewport = VIEWPORT, locale }: PageOptions = {},
+  { onboarded = true, viewport = VIEWPORT, hasTouch = true, locale, language }: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    locale,
-  });
-  if (onboarded) {
-    // Before the app's code, at every load of the app's origin; about:blank has no storage.
-    await context.addInitScript(() => {
-      if (window.location.protocol.startsWith('http')) {
-        window.localStorage.setItem('onboarding', 'true');
-      }
-    });
-  }
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch, locale });
+  // Before the app's code, at every load of the app's origin; about:blank has no storage.
+  await context.addInitScript(
+    ({ onboarded: finished, language: code }) => {
+      if (!window.location.protocol.startsWith('http')) return;
+      if (finished) window.localStorage.setItem('onboarding', 'true');
+      if (code) window.localStorage.setItem('language', code);
+    },
+    { onboarded, language },
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

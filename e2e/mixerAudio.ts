@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type {} from '../src/mixer/testHook.web';
 import type {} from '../src/platform/web/audioProbe';
-import { launchBrowser, openPage } from './harness';
+import { launchBrowser, openPage, type PageOptions } from './harness';
 
 export interface MixerPage {
   context: BrowserContext;
@@ -16,13 +16,14 @@ export interface MixerPage {
 }
 
 /** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. With
- * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers. */
+ * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers.
+ * The page's size, input and language are `openPage`'s. */
 export async function openMixer(
   browser: Browser,
   origin: string,
-  { tap = true, clock = false }: { tap?: boolean; clock?: boolean } = {},
+  { tap = true, clock = false, ...page }: { tap?: boolean; clock?: boolean } & PageOptions = {},
 ): Promise<MixerPage> {
-  const opened = await openPage(browser, 'about:blank');
+  const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
   await opened.page.goto(`${origin}/?e2e=1`);
   await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));

@@ -1,11 +1,53 @@
 // Journey: building a mix on the player screen in the browser, heard at the Web Audio output:
 // the grid's layout, a tile that starts and stops its sound, a tile's slider that sets its level
-// once the drag has ended, and a dialog over a dimmed screen that holds the screen's touches.
+// once the drag has ended and that a click, a drag or a tap never turns off, a grid that never
+// slides sideways, the phone-like column of a desktop window, and a dialog over a dimmed screen
+// that holds the screen's touches.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useSiteAndBrowser } from './harness';
+import type { Page } from 'playwright-core';
+
+import { DESKTOP, PHONE, useSiteAndBrowser } from './harness';
 import { loudness, openMixer } from './mixerAudio';
+
+type Point = { x: number; y: number };
+
+/** A finger's drag through the DevTools protocol (Playwright's touchscreen only taps). */
+async function touchDrag(page: Page, from: Point, to: Point, steps = 6): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: at.x, y: at.y }] : [],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await touch('touchEnd');
+  await session.detach();
+}
+
+/** The volume of a sound in the mix as the store holds it, or undefined when it is not in it. */
+function volumeOf(page: Page, name: string): Promise<number | undefined> {
+  return page.evaluate(
+    (sound) => window.__player!.state().current.find((item) => item.name === sound)?.volume,
+    name,
+  );
+}
+
+/** How far anything has scrolled sideways: the page, and every scrolling box in it. */
+function sideways(page: Page) {
+  return page.evaluate(() => ({
+    scrollX: window.scrollX,
+    overflow: document.scrollingElement!.scrollWidth - window.innerWidth,
+    scrolledBoxes: [...document.querySelectorAll('*')].filter((box) => box.scrollLeft !== 0).length,
+  }));
+}
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -86,6 +128,89 @@ describe('the player screen in the browser', () => {
     assert.equal(await loudness(page), 0);
     // A slider at the far left is not a removal: the tile stays in the mix.
     await page.getByRole('switch', { name: 'White noise', checked: true }).waitFor();
+    await context.close();
+  });
+
+  for (const [input, options] of [
+    ['mouse', DESKTOP],
+    ['touch', PHONE],
+  ] as const) {
+    it(`sets a sound's volume from its slider by ${input}, click and drag, and keeps it on`, async () => {
+      const { page, context } = await openMixer(env.browser, env.site.origin, options);
+      const tile = page.getByRole('switch', { name: 'White noise' });
+      await (input === 'touch' ? tile.tap() : tile.click());
+      const slider = page.getByRole('slider', { name: 'White noise volume' });
+      await slider.waitFor();
+      const full = await loudness(page);
+      const box = (await slider.boundingBox())!;
+      const y = box.y + box.height / 2;
+
+      // A click or a tap on the track, a third of the way along.
+      const third = { x: box.x + box.width / 3, y };
+      await (input === 'touch'
+        ? page.touchscreen.tap(third.x, third.y)
+        : page.mouse.click(third.x, third.y));
+      await wait(300);
+      const clicked = (await volumeOf(page, 'noise-white'))!;
+      assert.ok(clicked > 0.2 && clicked < 0.45, `a third along sets about a third (${clicked})`);
+      const quieter = await loudness(page);
+      assert.ok(quieter > 0 && quieter < 0.7 * full, `heard quieter (${quieter} after ${full})`);
+
+      // A drag from there past the track's end, let go over the tile's picture.
+      const off = { x: box.x + box.width + 20, y: y - 60 };
+      if (input === 'touch') await touchDrag(page, third, off);
+      else {
+        await page.mouse.move(third.x, third.y);
+        await page.mouse.down();
+        await page.mouse.move(off.x, off.y, { steps: 6 });
+        await page.mouse.up();
+      }
+      await wait(300);
+      assert.equal(await volumeOf(page, 'noise-white'), 1);
+      assert.ok((await loudness(page)) > 0.8 * full, 'heard at full volume again');
+      assert.equal(await tile.getAttribute('aria-checked'), 'true');
+      await context.close();
+    });
+
+    it(`never scrolls sideways when each right-hand tile is pressed by ${input}`, async () => {
+      const { page, context } = await openMixer(env.browser, env.site.origin, {
+        ...options,
+        tap: false,
+      });
+      // Catalogue order, left to right: every second tile stands in the right-hand column.
+      const names = await page
+        .getByRole('switch')
+        .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')!));
+      for (const name of names.filter((_, index) => index % 2 === 1)) {
+        const tile = page.getByRole('switch', { name });
+        await (input === 'touch' ? tile.tap() : tile.click());
+        await page.getByRole('switch', { name, checked: true }).waitFor();
+        assert.deepEqual(await sideways(page), { scrollX: 0, overflow: 0, scrolledBoxes: 0 }, name);
+      }
+      await context.close();
+    });
+  }
+
+  it('draws the app in a column 480 wide on a desktop, the play button inside its bar', async () => {
+    const { page, context } = await openMixer(env.browser, env.site.origin, {
+      ...DESKTOP,
+      tap: false,
+    });
+    const column = (await page.getByRole('main').boundingBox())!;
+    assert.deepEqual(column, { x: 400, y: 0, width: 480, height: 800 });
+    const tileWidths = await page
+      .getByRole('switch')
+      .evaluateAll((tiles) =>
+        tiles.map((tile) => tile.parentElement!.getBoundingClientRect().width),
+      );
+    assert.deepEqual(new Set(tileWidths), new Set([240]));
+    const play = (await page.getByRole('button', { name: 'Play', exact: true }).boundingBox())!;
+    const bar = { top: column.height - 79, bottom: column.height };
+    assert.ok(
+      play.y >= bar.top && play.y + play.height <= bar.bottom,
+      `play ${JSON.stringify(play)}`,
+    );
+    assert.ok(play.x >= column.x && play.x + play.width <= column.x + column.width);
     await context.close();
   });
 

@@ -9,13 +9,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Ad } from '../src/banner/Ad';
 import { a11yLabels } from '../src/i18n/a11y';
+import { detectLanguage } from '../src/i18n/detectLanguage';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { RootNavigator } from '../src/shell/RootNavigator';
-import { isLang, Lang } from '../src/shared/lang';
+import { isLang, type Lang } from '../src/shared/lang';
 import { LANGUAGE, ONBOARDING } from '../src/storage/storedValues';
 import { createWrapper } from './render';
 
@@ -60,10 +61,10 @@ export async function renderPastSplash(platform: FakePlatform = createFakePlatfo
   return rendered;
 }
 
-/** The language that the test stored, else English, the fake device's. */
+/** The language the app will show: the one the test stored, else the fake device's. */
 function storedLang(platform: FakePlatform): Lang {
   const stored = platform.storage.values.get(LANGUAGE);
-  return isLang(stored) ? stored : Lang.EN;
+  return isLang(stored) ? stored : detectLanguage(platform.locale.tags);
 }
 
 /** As `renderPastSplash`, then the settings menu opened from the control bar as a user would. */

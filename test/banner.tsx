@@ -8,6 +8,7 @@ import { adsApiUrl } from '../src/shared/constants';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { AdContainer } from '../src/banner/AdContainer';
+import { LangContainer } from '../src/i18n/LangContainer';
 
 /** A usable document: 4 wide for 1 high. */
 export const GOOD_AD = {
@@ -24,12 +25,15 @@ export function platformAnswering(answer: unknown): FakePlatform {
   return platform;
 }
 
-/** The banner store alone over the fake platform, whose JS animation driver fake timers move. */
+/** The banner store inside the language store, as the app places it, over the fake platform,
+ * whose JS animation driver fake timers move. */
 export function adWrapper(platform: FakePlatform) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <PlatformProvider platform={platform}>
-        <AdContainer>{children}</AdContainer>
+        <LangContainer>
+          <AdContainer>{children}</AdContainer>
+        </LangContainer>
       </PlatformProvider>
     );
   };

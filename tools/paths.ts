@@ -32,10 +32,12 @@ function withDensities(path: string, width: number, height: number): PngAsset[] 
   }));
 }
 
-/** Sizes in points (the 1x image) of each kind of picture. */
+/** Sizes in points (the 1x image) of each kind of picture. The tile and its icon cover the
+ * largest the player draws them: half of the browser's 480-wide column (0.82 × 240 and 0.35 of
+ * that), so that no density has to scale them up. */
 export const PICTURE_SIZES = {
-  soundIcon: 64,
-  tile: 180,
+  soundIcon: 72,
+  tile: 200,
   controlIcon: 48,
   mainControl: 96,
   pageIcon: 48,

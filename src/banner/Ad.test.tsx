@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Image, StyleSheet } from 'react-native';
 
 import type { FakePlatform } from '../platform/fake/createFakePlatform';
-import { Ad, AD_LABEL } from './Ad';
+import { Ad } from './Ad';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
   adWrapper,
@@ -30,7 +30,7 @@ async function renderBanner(platform: FakePlatform) {
   return { platform, store: result };
 }
 
-const banner = () => screen.queryByRole('link', { name: AD_LABEL });
+const banner = (name = 'Promotion') => screen.queryByRole('link', { name });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -54,6 +54,13 @@ describe('Ad', () => {
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: GOOD_AD.image });
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 360, height: 90 });
+  });
+
+  it('is named in the interface language', async () => {
+    const platform = platformAnswering(GOOD_AD);
+    platform.locale.tags = ['pl-PL'];
+    await renderBanner(platform);
+    expect(banner('Promocja')).toBeOnTheScreen();
   });
 
   it('opens the target when touched', async () => {

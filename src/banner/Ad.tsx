@@ -1,18 +1,20 @@
 // The banner view: the adopted picture across the bottom of the window, raised by the store's
 // animated offset, opening the document's target when touched.
 import { useMemo } from 'react';
-import { Animated, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
+import { a11yLabels } from '../i18n/a11y';
+import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useAppWindow } from '../shared/appWindow';
 import { useAd } from './AdContainer';
-
-/** The banner's accessible name; the document carries no text of its own. */
-export const AD_LABEL = 'Promotion';
 
 export function Ad() {
   const { isVisible, height, adHeight, ad } = useAd();
   const { links } = usePlatform();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
+  // The banner's spoken name; the document carries no text of its own.
+  const label = a11yLabels[useLang().lang].promotion;
   // The offset counts upwards from the bottom edge; a transform keeps the slide on the
   // animation driver, which cannot move `bottom`.
   const lift = useMemo(() => Animated.multiply(height, -1), [height]);
@@ -26,7 +28,7 @@ export function Ad() {
     <Animated.View
       style={[styles.box, { width, height: adHeight, transform: [{ translateY: lift }] }]}
     >
-      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={AD_LABEL}>
+      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={label}>
         <Image source={{ uri: ad.image }} style={{ width, height: adHeight }} />
       </Pressable>
     </Animated.View>

@@ -11,8 +11,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, useWindowDimensions } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { useAppWindow } from '../shared/appWindow';
 import { adsApiUrl } from '../shared/constants';
 import { usePlatform } from '../platform/PlatformProvider';
 import {
@@ -57,7 +58,7 @@ export function AdContainer({ children }: AdContainerProps) {
   // browser and under test, where fake timers move it.
   const { http, animation } = usePlatform();
   const nativeDriver = animation.useNativeDriver;
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const { width } = window;
   const [config, setConfig] = useState<AdConfig>(DISABLED_AD);
   // `animating` turns on in the same update as `shown` changes, so no drawing sees a new

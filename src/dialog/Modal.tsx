@@ -7,14 +7,16 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { LinearGradient } from '../platform/gradient';
+import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
+import { webProps } from '../theme/webProps';
 import type { ModalAction } from './modalContext';
 import { useModal } from './modalContext';
 import { splitHeading } from './modalHeading';
@@ -29,17 +31,24 @@ export interface ModalProps {
 export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
   const closeLabel = a11yLabels[useLang().lang].close;
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useAppWindow();
   const [first, second] = splitHeading(header);
   const lineWidth = 0.9 * w - 2 * 0.08 * w;
   const iconSize = 0.08 * w;
 
   return (
-    <PlatformModal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <PlatformModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      // The browser's dialog is named by its heading.
+      accessibilityLabel={[first, second].filter(Boolean).join(' ')}
+    >
       <View style={styles.area}>
         <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
           <View style={styles.headingRow}>
-            <View accessible accessibilityRole="header">
+            <View accessible accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
               <Text weight="thin" style={[styles.headingLine, { width: lineWidth }]}>
                 {first}
               </Text>
@@ -47,7 +56,12 @@ export function Modal({ header, action }: ModalProps) {
                 {second}
               </Text>
             </View>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={closeLabel}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              style={touchBox(iconSize, iconSize)}
+            >
               <Image
                 source={exitIcon}
                 resizeMode="contain"

@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { Modal } from './Modal';
@@ -23,7 +23,6 @@ export function ModalContainer({ children }: { children: ReactNode }) {
   const [properties, setProperties] = useState<ModalProperties | undefined>(undefined);
   const [layerPresent, setLayerPresent] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
-  const window = useWindowDimensions();
   const { animation, backButton } = usePlatform();
   const { useNativeDriver } = animation;
 
@@ -83,10 +82,7 @@ export function ModalContainer({ children }: { children: ReactNode }) {
     <ModalStore.Provider value={value}>
       {children}
       {visible || layerPresent ? (
-        <Animated.View
-          testID="dialog-dimming"
-          style={[styles.dimming, { width: window.width, height: window.height, opacity }]}
-        />
+        <Animated.View testID="dialog-dimming" style={[styles.dimming, { opacity }]} />
       ) : null}
       <Modal header={properties?.header} action={properties?.action} />
     </ModalStore.Provider>
@@ -94,5 +90,6 @@ export function ModalContainer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  dimming: { position: 'absolute', left: 0, top: 0, backgroundColor: 'black' },
+  // The whole window, also beside the browser's column: the page as a whole is held.
+  dimming: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'black' },
 });

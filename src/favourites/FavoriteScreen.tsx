@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -21,14 +20,19 @@ import { usePlayer } from '../mixer/playerContext';
 import type { Favorite } from '../mixer/types';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
 import { LinearGradient } from '../platform/gradient';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
+
+/** The back icon's side. */
+const BACK = 20;
 
 const backIcon = require('../../assets/icons/back.png');
 const trashIcon = require('../../assets/icons/trash.png');
@@ -47,7 +51,7 @@ export function FavoriteScreen() {
   const navigation = useNavigation<Navigation>();
   const { isVisible, adHeight } = useAd();
   const { lang, dictionary } = useLang();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
 
   return (
@@ -60,8 +64,8 @@ export function FavoriteScreen() {
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel={a11yLabels[lang].back}
-          hitSlop={12}
-          style={styles.back}
+          // The 20-point arrow with 44 to touch around it, in the browser as well.
+          style={[styles.back, touchBox(BACK, BACK, 15)]}
         >
           <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
         </Pressable>
@@ -83,13 +87,15 @@ export function CurrentSounds({ size }: { size: number }) {
   const { current } = usePlayer();
   const { exists, dismissed } = useFavorites();
   const spoken = useSpokenNames();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   if (current.length === 0 || exists(current) || dismissed) return null;
   return (
     <View style={styles.current}>
       <View
         style={[styles.icons, { width: width - 30 }]}
         accessible
+        // A picture of the mix, named by its sounds.
+        role="img"
         accessibilityLabel={spoken(current)}
       >
         {current.map((entry) => (
@@ -113,7 +119,7 @@ export function CurrentSoundsActions() {
         accessibilityLabel={texts.dismiss}
         style={[styles.pill, styles.outlined]}
       >
-        <Text weight="bold" style={[styles.pillText, { color: Colors.light.brownGrey }]}>
+        <Text weight="bold" style={[styles.pillText, styles.quietText]}>
           {texts.dismiss}
         </Text>
       </Pressable>
@@ -141,12 +147,12 @@ export function CurrentSoundsActions() {
 export function FavoritesList() {
   const { favorites, error } = useFavorites();
   const { unreadable } = useLang().dictionary.favorite;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const keys = listKeys(favorites);
   return (
     <View style={{ width }}>
       {error ? (
-        <Text weight="regular" style={styles.error} accessibilityRole="alert">
+        <Text weight="regular" style={[styles.error, styles.quietText]} accessibilityRole="alert">
           {unreadable}
         </Text>
       ) : null}
@@ -159,7 +165,7 @@ export function FavoritesList() {
 
 export interface FavoritesRowProps {
   favorites: Favorite;
-  /** The window's width. */
+  /** The app's window's width. */
   width: number;
 }
 
@@ -171,7 +177,8 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
   const labels = a11yLabels[lang];
   const names = useSpokenNames()(favorite.set);
   const playing = isPlaying && areEquals(current, favorite);
-  const button = { width: 0.09 * width, height: 0.09 * width };
+  const side = 0.09 * width;
+  const button = touchBox(side, side);
 
   const play = () =>
     navigation.navigate(
@@ -183,7 +190,7 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.rowIcons} accessible accessibilityLabel={names}>
+        <View style={styles.rowIcons} accessible role="img" accessibilityLabel={names}>
           {favorite.set.map((item, index) => (
             <Icon key={`${item.name}-${index}`} item={findSound(item.name)} size={0.06 * width} />
           ))}
@@ -192,7 +199,8 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
           onPress={() => remove(favorite)}
           accessibilityRole="button"
           accessibilityLabel={`${dictionary.favorite.remove}: ${names}`}
-          style={[button, styles.trash]}
+          // 8 between the two drawings; where the touch areas meet, the play button's lies on top.
+          style={[button, { marginRight: 8 + Number(button.marginHorizontal) }]}
         >
           <Image source={trashIcon} resizeMode="contain" style={styles.fill} />
         </Pressable>
@@ -228,8 +236,8 @@ export function Icon({ item, size }: IconProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', margin: 15 },
-  backIcon: { width: 20, height: 20 },
+  back: { alignSelf: 'flex-start' },
+  backIcon: { width: BACK, height: BACK },
   current: { paddingHorizontal: 15, paddingBottom: 10 },
   icons: { flexDirection: 'row', flexWrap: 'wrap' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
@@ -243,7 +251,9 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: Colors.light.brownGrey },
   save: { marginLeft: 20 },
   pillText: { textTransform: 'uppercase' },
-  error: { paddingHorizontal: 20, paddingVertical: 10, color: Colors.light.brownGrey },
+  error: { paddingHorizontal: 20, paddingVertical: 10 },
+  // Readable on white (7.5:1); brownGrey, still the outline's colour, is 3.2:1.
+  quietText: { color: Colors.light.greyishBrown },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,6 +261,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   rowIcons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  trash: { marginRight: 8 },
   fill: { width: '100%', height: '100%' },
 });

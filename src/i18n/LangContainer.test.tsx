@@ -81,6 +81,17 @@ describe('LangContainer at start', () => {
   });
 });
 
+describe('the interface language told to the platform', () => {
+  it('follows the language in force: detected, then stored, then picked, as a BCP 47 tag', async () => {
+    const platform = setup({ device: ['de-DE'], stored: 'pl' });
+    const { result } = renderLang(platform);
+    await settle();
+    act(() => result.current.setLang('jp'));
+    await settle();
+    expect(platform.locale.interfaceLanguages).toEqual(['de', 'pl', 'ja']);
+  });
+});
+
 describe('setLang', () => {
   it('writes a pick over a stored value that is no code', async () => {
     const platform = setup({ device: ['en-US'], stored: 'xx' });

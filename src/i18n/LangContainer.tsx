@@ -1,6 +1,6 @@
 // The language store: which interface language is in force, its texts, and the user's choice
 // remembered across starts under "language".
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Lang } from '../shared/lang';
@@ -9,7 +9,7 @@ import { languageValue } from '../storage/storedValues';
 import { detectLanguage } from './detectLanguage';
 import { Dictionaries } from './dictionaries';
 import type { Dictionary } from './en';
-import { Languages } from './languages';
+import { languageTag, Languages } from './languages';
 
 export interface LangContext {
   /** The language in force. */
@@ -48,6 +48,9 @@ export function LangContainer({ children }: { children: ReactNode }) {
     },
     [current, update],
   );
+
+  // The browser's page speaks the language in force, from the first drawing on.
+  useEffect(() => locale.setInterfaceLanguage(languageTag(lang)), [locale, lang]);
 
   const value = useMemo<LangContext>(
     () => ({ lang, setLang, dictionary: Dictionaries[lang], langs: Languages }),

@@ -22,6 +22,8 @@ export interface A11yLabels {
   back: string;
   /** The logo at the foot of the settings pages, which opens the web site. */
   website: string;
+  /** The promotion banner, whose picture carries no text of its own. */
+  promotion: string;
 }
 
 export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
@@ -38,6 +40,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Master volume',
     back: 'Back',
     website: 'Kestrane Rizurode website',
+    promotion: 'Promotion',
   },
   pl: {
     close: 'Zamknij',
@@ -52,6 +55,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Głośność ogólna',
     back: 'Wstecz',
     website: 'Strona internetowa Kestrane Rizurode',
+    promotion: 'Promocja',
   },
   de: {
     close: 'Schließen',
@@ -66,6 +70,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Gesamtlautstärke',
     back: 'Zurück',
     website: 'Website von Kestrane Rizurode',
+    promotion: 'Werbung',
   },
   tr: {
     close: 'Kapat',
@@ -80,6 +85,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Genel ses düzeyi',
     back: 'Geri',
     website: 'Kestrane Rizurode web sitesi',
+    promotion: 'Tanıtım',
   },
   ru: {
     close: 'Закрыть',
@@ -94,6 +100,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Общая громкость',
     back: 'Назад',
     website: 'Сайт Kestrane Rizurode',
+    promotion: 'Реклама',
   },
   es: {
     close: 'Cerrar',
@@ -108,6 +115,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Volumen general',
     back: 'Atrás',
     website: 'Sitio web de Kestrane Rizurode',
+    promotion: 'Promoción',
   },
   csb: {
     close: 'Zamkni',
@@ -122,6 +130,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Całownô głosnota',
     back: 'Nazôd',
     website: 'Internetowô starna Kestrane Rizurode',
+    promotion: 'Reklama',
   },
   jp: {
     close: '閉じる',
@@ -136,6 +145,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: '全体の音量',
     back: '戻る',
     website: 'Kestrane Rizurodeのウェブサイト',
+    promotion: '広告',
   },
   pt: {
     close: 'Fechar',
@@ -150,6 +160,7 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Volume geral',
     back: 'Voltar',
     website: 'Site do Kestrane Rizurode',
+    promotion: 'Promoção',
   },
   fr: {
     close: 'Fermer',
@@ -164,5 +175,6 @@ export const a11yLabels: Readonly<Record<Lang, A11yLabels>> = {
     masterVolume: 'Volume général',
     back: 'Retour',
     website: 'Site web de Kestrane Rizurode',
+    promotion: 'Promotion',
   },
 };

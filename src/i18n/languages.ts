@@ -65,3 +65,9 @@ export const LangByLocale: ReadonlyMap<string, Lang> = new Map(
     tags.map((tag) => [tag, code] as const),
   ),
 );
+
+/** The language's BCP 47 tag, for the browser's `lang` and for number formats: the bare language
+ * subtag that selects it ("ja" for "jp"). */
+export function languageTag(lang: Lang): string {
+  return tagsByLang[lang][0]!;
+}

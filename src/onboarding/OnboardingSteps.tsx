@@ -3,8 +3,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../shared/appWindow';
 import { useLang } from '../i18n/LangContainer';
 import type { OnboardingStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -44,7 +45,7 @@ const HIDDEN = {
 const hiddenUnless = (shown: boolean) => (shown ? {} : HIDDEN);
 
 export function OnboardingSteps({ step }: { step: number }) {
-  const { width: w, height: h } = useWindowDimensions();
+  const { width: w, height: h } = useAppWindow();
   const { animation, log, video } = usePlatform();
   const { useNativeDriver } = animation;
   const { dictionary } = useLang();

@@ -3,8 +3,9 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../shared/appWindow';
 import type { SplashStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVideoController } from '../platform/useVideoController';
@@ -21,7 +22,7 @@ export const SPLASH_BOUND_MS = 10_000;
 export const FLAG_WAIT_MS = 2_000;
 
 export function SplashScreen({ navigation }: StackScreenProps<SplashStackParamList, 'Splash'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { clock, log, video } = usePlatform();
   const { onboarded, reading } = useOnboarding();
   const controller = useVideoController(SPLASH_VIDEO, { autoPlay: true, loop: false });

@@ -47,18 +47,33 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the control bar', () => {
-  const w = Dimensions.get('window').width;
+  describe('on a phone 390 wide', () => {
+    const original = Dimensions.get('window');
+    beforeEach(() => Dimensions.set({ window: { ...original, width: 390, height: 844 } }));
+    afterEach(() => Dimensions.set({ window: original }));
+    const w = 390;
 
-  it.each([
-    ['Sleep timer', { width: 0.152 * w, height: 0.076 * w }],
-    ['Volume', { width: 0.152 * w, height: 0.076 * w }],
-    ['Play', { width: 0.145 * w, height: 0.145 * w, margin: 20 }],
-    ['Favourites', { width: 0.152 * w, height: 0.076 * w }],
-    ['Settings', { width: 0.152 * w, height: 0.076 * w }],
-  ])('has a %p button sized from the window', async (name, size) => {
-    renderBar();
-    await advance();
-    expect(StyleSheet.flatten(button(name).props.style)).toMatchObject(size);
+    it.each([
+      ['Sleep timer', 0.152 * w, 0.076 * w, 0],
+      ['Volume', 0.152 * w, 0.076 * w, 0],
+      ['Play', 0.145 * w, 0.145 * w, 20],
+      ['Favourites', 0.152 * w, 0.076 * w, 0],
+      ['Settings', 0.152 * w, 0.076 * w, 0],
+    ])(
+      'draws %p at its size, takes at least 44 to touch, and moves nothing',
+      async (name, width, height, margin) => {
+        renderBar();
+        await advance();
+        const drawing = button(name).findByType(Image).parent!.parent!;
+        expect(StyleSheet.flatten(drawing.props.style)).toMatchObject({ width, height });
+        const touch = StyleSheet.flatten(button(name).props.style) as Record<string, number>;
+        expect(touch.width).toBeGreaterThanOrEqual(44);
+        expect(touch.height).toBeGreaterThanOrEqual(44);
+        // The row lays out the drawing and its margin, as without the larger touch area.
+        expect(touch.width! + 2 * touch.marginHorizontal!).toBeCloseTo(width + 2 * margin);
+        expect(touch.height! + 2 * touch.marginVertical!).toBeCloseTo(height + 2 * margin);
+      },
+    );
   });
 
   it('shows play while the mix does not sound, pause while it does, and toggles it', async () => {
@@ -139,6 +154,28 @@ describe('the volume dialog', () => {
     expect(screen.UNSAFE_queryAllByType(Separator)).toHaveLength(1);
     await add('forest');
     expect(sliders()).toHaveLength(4);
+  });
+
+  it('tells screen readers each volume as a percentage in the interface language at once', async () => {
+    const platform = createFakePlatform();
+    platform.locale.tags = ['fr-FR'];
+    renderBar(platform);
+    await add('waves');
+    await open();
+    const slider = screen.getByLabelText('Volume\u00a0: Vagues');
+    // French puts a no-break space before the sign; which one depends on the engine's data.
+    expect(slider.props).toMatchObject({
+      'aria-valuenow': 100,
+      'aria-valuetext': expect.stringMatching(/^100\s%$/),
+    });
+    fireEvent(slider, 'valueChange', 0.25);
+    // Before the store applies it, 125 ms later.
+    expect(screen.getByLabelText('Volume\u00a0: Vagues').props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuenow': 25,
+      'aria-valuetext': expect.stringMatching(/^25\s%$/),
+    });
   });
 
   it('sets a sound 125 ms and the master volume 300 ms after the slider rests', async () => {

@@ -3,14 +3,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useAppWindow } from '../shared/appWindow';
 import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
 import { TimerModal } from '../timer/TimerModal';
 import { useTimer } from '../timer/TimerContainer';
 import {
@@ -23,27 +25,28 @@ import {
 } from './controlIcons';
 import { VolumeModal } from './VolumeModal';
 
-/** The two button sizes, as fractions of the window's width. */
+/** The two button sizes, as fractions of the app's window's width. */
 export const SMALL = 0.076;
 export const MAIN = 0.145;
 
 interface ButtonProps {
   label: string;
   onPress: () => void;
-  /** The button's box. */
+  /** The drawn button's box, and the margin around it. */
   size: { width: number; height: number; margin?: number };
   children: ReactNode;
 }
 
+/** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
 function Button({ label, onPress, size, children }: ButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, size]}
+      style={[styles.button, touchBox(size.width, size.height, size.margin)]}
     >
-      {children}
+      <View style={[styles.button, { width: size.width, height: size.height }]}>{children}</View>
     </TouchableOpacity>
   );
 }
@@ -53,7 +56,7 @@ function Icon({ source }: { source: number }) {
 }
 
 export function ControlBar() {
-  const { width: w } = useWindowDimensions();
+  const { width: w } = useAppWindow();
   const { isPlaying, togglePlay } = usePlayer();
   const { secondsLeft } = useTimer();
   const modal = useModal();

@@ -1,8 +1,8 @@
-// One sound's tile on the player grid: its button image and icon, and a volume slider while the
-// sound is in the mix. A touch adds or removes the sound.
-import Slider from '@react-native-community/slider';
-import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+// One sound's tile on the player grid: its button image and icon, its name under them, and a
+// volume slider while the sound is in the mix. A touch on the tile adds or removes the sound; a
+// touch on the slider only sets the volume.
+import { memo, useState } from 'react';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
@@ -10,6 +10,10 @@ import { soundNames } from '../i18n/soundNames';
 import type { CatalogueSound } from '../mixer/catalogue';
 import type { PlayerContext } from '../mixer/playerContext';
 import { Colors } from '../theme/Colors';
+import { Text } from '../theme/Themed';
+import { MIN_TOUCH } from '../theme/touchTarget';
+import { activateOnSpace, webProps } from '../theme/webProps';
+import { VolumeSlider, type SliderLook } from './VolumeSlider';
 
 const buttonImage = require('../../assets/images/main-button-bg.png');
 const pressedButtonImage = require('../../assets/images/main-button-hover.png');
@@ -21,18 +25,20 @@ export interface ItemProps {
   context: PlayerContext;
 }
 
-// The browser's slider also takes the thumb's size and the track's height; the native sliders
-// draw their own.
-const webSliderLook: Record<string, unknown> = {
-  thumbStyle: { width: 15, height: 15, borderRadius: 7.5 },
+/** The line of the sound's name under the button image: its gap above and its line height. */
+const NAME_GAP = 3;
+const NAME_LINE = 16;
+
+/** The tile's height for a side `w`: the w × w square, and the name's line below the image. */
+function tileHeight(w: number): number {
+  return w + NAME_GAP + NAME_LINE;
+}
+
+const sliderLook: SliderLook = {
+  thumbTintColor: Colors.light.white,
+  minimumTrackTintColor: Colors.light.tint,
   trackHeight: 3,
 };
-
-/** The slider takes a value of 0 as "no value" and would stay where it was, so silence is
- * handed over as the smallest positive number, which it draws at the far left. */
-export function sliderValue(volume: number): number {
-  return volume > 0 ? volume : Number.MIN_VALUE;
-}
 
 /** The sound's name in the interface language, or its catalogue name if it has none. */
 export function useSoundName(name: string): string {
@@ -45,24 +51,32 @@ export function ItemView({ item, width: w, context }: ItemProps) {
   const active = entry !== undefined;
   const label = useSoundName(item.name);
   const labels = a11yLabels[useLang().lang];
+  const [pressed, setPressed] = useState(false);
+  const margin = 0.09 * w;
   const side = 0.82 * w;
   const iconBox = 0.35 * (item.scale ?? 1) * side;
+  const toggle = () => void context.toggleSound(item);
+  // The slider's line lies 35 above the image's bottom edge, as a 30-high slider 20 above it
+  // would have it; its box is the touch height around that line.
+  const sliderTop = margin + side - 35 - MIN_TOUCH / 2;
 
   return (
-    <View style={{ width: w, height: w }}>
+    <View style={{ width: w, height: tileHeight(w), opacity: pressed ? 0.8 : 1 }}>
+      {/* The touch area is the tile itself, so that no tile reaches beyond the window. */}
       <Pressable
-        onPress={() => void context.toggleSound(item)}
+        onPress={toggle}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         accessibilityRole="switch"
         accessibilityLabel={label}
         aria-checked={active}
-        style={({ pressed }) => [
-          styles.touch,
-          { left: 0.09 * w, top: 0.09 * w, width: w, height: w, opacity: pressed ? 0.8 : 1 },
-        ]}
+        {...webProps({ onKeyDown: activateOnSpace(toggle) })}
+        // The browser draws its focus ring around the button and the name, not the margins.
+        style={[styles.touch, Platform.OS === 'web' && { outlineOffset: -margin + 2 }]}
       >
         <ImageBackground
           source={active ? pressedButtonImage : buttonImage}
-          style={[styles.button, { width: side, height: side }]}
+          style={[styles.button, { margin, width: side, height: side }]}
           testID={active ? 'tile-pressed' : 'tile'}
         >
           <Image
@@ -70,21 +84,25 @@ export function ItemView({ item, width: w, context }: ItemProps) {
             resizeMode="contain"
             style={{ width: iconBox, height: iconBox }}
           />
-          {entry ? (
-            <Slider
-              style={[styles.slider, { width: 0.8 * side }]}
-              minimumValue={0}
-              maximumValue={1}
-              value={sliderValue(entry.volume)}
-              onValueChange={(volume) => context.setVolume(entry, volume)}
-              thumbTintColor={Colors.light.white}
-              minimumTrackTintColor={Colors.light.tint}
-              {...webSliderLook}
-              accessibilityLabel={labels.volumeOf(label)}
-            />
-          ) : null}
         </ImageBackground>
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { top: margin + side + NAME_GAP, left: margin, width: side }]}
+        >
+          {label}
+        </Text>
       </Pressable>
+      {/* Beside the touch area rather than in it: a press that begins on the slider belongs to
+          the slider alone, whether by mouse, finger or keyboard. */}
+      {entry ? (
+        <VolumeSlider
+          style={[styles.slider, { top: sliderTop, left: margin + 0.1 * side, width: 0.8 * side }]}
+          volume={entry.volume}
+          onChange={(volume) => context.setVolume(entry, volume)}
+          label={labels.volumeOf(label)}
+          look={sliderLook}
+        />
+      ) : null}
     </View>
   );
 }
@@ -106,7 +124,13 @@ export function sameTile(previous: ItemProps, next: ItemProps): boolean {
 export const Item = memo(ItemView, sameTile);
 
 const styles = StyleSheet.create({
-  touch: { position: 'absolute' },
+  touch: { ...StyleSheet.absoluteFill },
   button: { alignItems: 'center', justifyContent: 'center' },
-  slider: { position: 'absolute', bottom: 20, height: 30, alignSelf: 'center' },
+  name: {
+    position: 'absolute',
+    fontSize: 13,
+    lineHeight: NAME_LINE,
+    textAlign: 'center',
+  },
+  slider: { position: 'absolute' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
@@ -98,6 +98,29 @@ describe('the player screen', () => {
     fireEvent.press(tile('Bonfire'));
     await settle();
     expect(screen.getByRole('switch', { name: 'Bonfire', checked: true })).toBeOnTheScreen();
+  });
+
+  it('names every tile under its picture in the interface language', async () => {
+    const platform = createFakePlatform();
+    platform.locale.tags = ['pl-PL'];
+    await renderPlayer(platform);
+    for (const name of ['Krople deszczu', 'Biały szum', 'Kawiarnia']) {
+      expect(within(tile(name)).getByText(name)).toBeOnTheScreen();
+    }
+  });
+
+  it('leaves a sound in the mix when its slider is pressed or moved, and sets its volume', async () => {
+    const { platform } = await renderPlayer();
+    fireEvent.press(tile('Waves'));
+    await settle();
+    const slider = screen.getByLabelText('Waves volume');
+    // A press on the slider finds no touch area of the tile around it.
+    fireEvent.press(slider);
+    fireEvent(slider, 'valueChange', 0.4);
+    await act(async () => new Promise<void>((done) => setTimeout(done, 150)));
+    expect(screen.getByRole('switch', { name: 'Waves', checked: true })).toBeOnTheScreen();
+    expect(platform.audio.players).toHaveLength(1);
+    expect(platform.audio.players[0]).toMatchObject({ volume: 0.4, playing: true });
   });
 
   it('redraws only the touched tile when the mix changes', async () => {

@@ -2,8 +2,9 @@
 // fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
@@ -52,7 +53,7 @@ export function PlayerScreen({ route }: Props) {
   const context = usePlayer();
   const { show, isVisible, adHeight } = useAd();
   const { player } = useLang().dictionary;
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
 

@@ -1,6 +1,5 @@
 // The volume dialog's content: one slider per sound of the mix, in mix order, and one for the
 // master volume.
-import Slider from '@react-native-community/slider';
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -12,8 +11,10 @@ import { usePlayer } from '../mixer/playerContext';
 import type { ActiveSound } from '../mixer/types';
 import { Colors } from '../theme/Colors';
 import { Separator } from '../theme/Separator';
+import { MIN_TOUCH } from '../theme/touchTarget';
 import { volumeIcon } from './controlIcons';
-import { sliderValue, useSoundName } from './Item';
+import { useSoundName } from './Item';
+import { VolumeSlider } from './VolumeSlider';
 
 interface VolumeRowProps {
   icon: ImageSourcePropType;
@@ -30,22 +31,17 @@ function VolumeRow({ icon, volume, onChange, label, trackHeight }: VolumeRowProp
   return (
     <View style={styles.row}>
       <Image source={icon} resizeMode="contain" style={styles.icon} />
-      <Slider
+      <VolumeSlider
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
-        value={sliderValue(volume)}
-        onValueChange={onChange}
-        thumbTintColor={colors.tint}
-        minimumTrackTintColor={colors.tint}
-        maximumTrackTintColor={colors.brownGrey}
-        thumbSize={THUMB}
-        // The browser's slider also takes the thumb's look and the track's height; the native
-        // sliders draw their track themselves.
-        {...{ thumbStyle: styles.webThumb, trackHeight }}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
+        volume={volume}
+        onChange={onChange}
+        label={label}
+        look={{
+          thumbTintColor: colors.tint,
+          minimumTrackTintColor: colors.tint,
+          maximumTrackTintColor: colors.brownGrey,
+          trackHeight,
+        }}
       />
     </View>
   );
@@ -98,12 +94,10 @@ export function VolumeModal() {
   );
 }
 
-const THUMB = 15;
-
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   icon: { width: 35, height: 35, marginLeft: 10 },
-  slider: { flex: 1, marginLeft: 15, marginRight: 15 },
-  webThumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
+  // Its touch height reaches above and below the icon without making the row higher.
+  slider: { flex: 1, marginHorizontal: 15, marginVertical: (35 - MIN_TOUCH) / 2 },
 });

@@ -1,8 +1,9 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
 // right, across the whole window.
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { useAppWindow } from '../shared/appWindow';
 import { Text } from '../theme/Themed';
 import { nextBlueImage } from './pageImages';
 
@@ -24,7 +25,7 @@ export function SettingsRow({
   action,
   longPressAction,
 }: SettingsRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <TouchableOpacity
       accessibilityRole="button"

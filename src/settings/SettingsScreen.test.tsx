@@ -2,13 +2,13 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
-import { AD_LABEL } from '../banner/Ad';
+import { a11yLabels } from '../i18n/a11y';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
 
 const button = (name: string) => screen.getByRole('button', { name });
-const banner = () => screen.queryByRole('link', { name: AD_LABEL });
+const banner = () => screen.queryByRole('link', { name: a11yLabels.en.promotion });
 /** Lets platform answers land. */
 const settle = () => act(async () => {});
 /** Lets a slide of the banner run its course, on the real timers. */

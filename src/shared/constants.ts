@@ -6,6 +6,9 @@ import { readBuildSettings, type BuildSettings } from './buildSettings';
 
 export const BG_TASK_TIMER = 'CHECK_TIMING';
 
+/** The app's name where the platform shows one: the browser tab, the playback notification. */
+export const APP_NAME = 'Kestrane Rizurode';
+
 export interface StoreLinks {
   ios: string;
   android: string;

@@ -9,6 +9,8 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { ColorSchemeName } from '../shared/colorScheme';
+import { useLang } from '../i18n/LangContainer';
+import { documentTitle } from '../navigation/documentTitle';
 import { LinkingConfig } from '../navigation/linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -32,10 +34,13 @@ export function AppNavigation({
   colorScheme: ColorSchemeName;
   children?: ReactNode;
 }) {
+  const { lang } = useLang();
   return (
     <NavigationContainer
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      // The browser's tab names the app and the screen, in the interface language.
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, lang) }}
     >
       {children ?? <RootNavigator />}
     </NavigationContainer>

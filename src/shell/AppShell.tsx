@@ -1,14 +1,20 @@
 // What the innermost store holds: the navigation, the status bar and, above them, the banner.
-import { StatusBar } from 'react-native';
+// In the browser they are drawn in a phone-like column in the middle of the window.
+import type { ReactNode } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Ad } from '../banner/Ad';
 import { AppNavigation } from './AppNavigation';
 import { Colors } from '../theme/Colors';
 import type { ColorSchemeName } from '../shared/colorScheme';
+import { useAppWindow } from '../shared/appWindow';
+
+/** The browser window's colour around the column: quiet, so that the column reads as the app. */
+export const COLUMN_SURROUND = '#eef2f6';
 
 export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const scheme = Colors[colorScheme];
-  return (
+  const content = (
     <>
       <AppNavigation colorScheme={colorScheme} />
       <StatusBar
@@ -20,4 +26,29 @@ export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
       <Ad />
     </>
   );
+  // Phones draw the app across their whole window, as before.
+  return Platform.OS === 'web' ? (
+    <AppColumn background={scheme.background}>{content}</AppColumn>
+  ) : (
+    content
+  );
 }
+
+/** The app's window in the browser: as wide as `useAppWindow` says, centred, the full height,
+ * and the app's main landmark. */
+function AppColumn({ background, children }: { background: string; children: ReactNode }) {
+  const { width } = useAppWindow();
+  return (
+    <View style={styles.surround}>
+      <View role="main" style={[styles.column, { width, backgroundColor: background }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, alignItems: 'center', backgroundColor: COLUMN_SURROUND },
+  // The banner and the screens are laid over one another inside; nothing may leak beside it.
+  column: { flex: 1, overflow: 'hidden' },
+});

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Text, type Weight } from './Themed';
+import { webProps } from './webProps';
 
 export interface HeaderProps {
   header_1: string;
@@ -49,6 +50,8 @@ export function Header({
     <View
       accessible
       accessibilityRole="header"
+      // The screen's title: the browser would call a heading without a level a second one.
+      {...webProps({ 'aria-level': 1 })}
       style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}
     >
       <Text weight={first.weight} style={[styles.line, { color: first.color }]}>

@@ -1,5 +1,5 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { Header, headerMarginUnit } from './Header';
 import { Separator } from './Separator';
@@ -106,24 +106,16 @@ describe('Header', () => {
 });
 
 describe('Separator', () => {
-  it('is the window less 20 on each side, and follows the window', () => {
-    const original = Dimensions.get('window');
-    const styleNow = () =>
-      StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style);
-    try {
-      Dimensions.set({ window: { ...original, width: 360 } });
-      render(<Separator />);
-      expect(styleNow()).toMatchObject({
-        width: 320,
-        marginHorizontal: 20,
-        marginVertical: 8,
-        borderWidth: 0.75,
-        borderColor: 'rgba(0,0,0,0.12)',
-      });
-      act(() => Dimensions.set({ window: { ...original, width: 400 } }));
-      expect(styleNow()).toMatchObject({ width: 360 });
-    } finally {
-      act(() => Dimensions.set({ window: original }));
-    }
+  it('draws a band 20 in from each side of its container, whatever its width', () => {
+    const { toJSON } = render(<Separator />);
+    expect(
+      StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style),
+    ).toEqual({
+      alignSelf: 'stretch',
+      marginHorizontal: 20,
+      marginVertical: 8,
+      borderWidth: 0.75,
+      borderColor: 'rgba(0,0,0,0.12)',
+    });
   });
 });

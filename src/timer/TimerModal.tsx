@@ -7,6 +7,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -16,7 +17,10 @@ import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { fontFamilyOf, Text } from '../theme/Themed';
+import { MIN_TOUCH } from '../theme/touchTarget';
+import { activateOnSpace, webProps, type WebKeyEvent } from '../theme/webProps';
 import { MAX_HOURS, MAX_MINUTES, readTypedNumber, roundedWithin } from './manualEntry';
+import { radioAfterKey } from './radioKeys';
 import { useTimer } from './TimerContainer';
 
 /** The dialog's own state, for the views inside it; exists while the dialog is shown. */
@@ -81,19 +85,45 @@ export function TimerModal() {
   );
 }
 
-/** The eight choices, one under the other. */
+/** The minutes of the rows that can be chosen, in their order; the own duration is none. */
+const CHOICES = [Infinity, 5, 10, 15, 30, 60, 420] as const;
+
+/** The eight choices, one under the other. With the keyboard, Tab reaches the chosen row (the
+ * first when none is) and the arrows choose among the rows, as in any radio group. */
 export function RadioItems() {
-  const { toggleManualSetting } = useTimerModal();
+  const { requestedTime, setRequestedTime, toggleManualSetting } = useTimerModal();
   const { timings } = useLang().dictionary.timerModal;
+  const rows = useRef(new Map<number, View>());
+  const tabStop = (CHOICES as readonly number[]).includes(requestedTime)
+    ? requestedTime
+    : CHOICES[0];
+  const onArrow = (event: WebKeyEvent) => {
+    const next = radioAfterKey(CHOICES, requestedTime, event.key);
+    if (next === null) return;
+    event.preventDefault();
+    setRequestedTime(next);
+    rows.current.get(next)?.focus();
+  };
+  const row = (amountMinutes: number, label: string) => (
+    <RadioRow
+      key={amountMinutes}
+      amountMinutes={amountMinutes}
+      label={label}
+      tabbable={amountMinutes === tabStop}
+      onArrow={onArrow}
+      rowRef={(view) => {
+        if (view) rows.current.set(amountMinutes, view);
+        else rows.current.delete(amountMinutes);
+      }}
+    />
+  );
   return (
     <View accessibilityRole="radiogroup">
-      <RadioRow amountMinutes={Infinity} label={timings.constant} />
+      {row(Infinity, timings.constant)}
       <RadioRow amountMinutes={OWN_DURATION} action={toggleManualSetting} label={timings.manual} />
-      {[5, 10, 15, 30].map((minutes) => (
-        <RadioRow key={minutes} amountMinutes={minutes} label={`${minutes} ${timings.minutes}`} />
-      ))}
-      <RadioRow amountMinutes={60} label={`1 ${timings.hour}`} />
-      <RadioRow amountMinutes={420} label={timings.night} />
+      {[5, 10, 15, 30].map((minutes) => row(minutes, `${minutes} ${timings.minutes}`))}
+      {row(60, `1 ${timings.hour}`)}
+      {row(420, timings.night)}
     </View>
   );
 }
@@ -104,20 +134,43 @@ export interface RadioRowProps {
   /** What a press does instead of selecting the row. */
   action?: () => void;
   label: string;
+  /** In the browser's Tab order; rows left out are reached with the arrows. On by default. */
+  tabbable?: boolean;
+  /** The radio group's arrow keys, in the browser. */
+  onArrow?: (event: WebKeyEvent) => void;
+  rowRef?: (view: View | null) => void;
 }
 
-/** A radio mark and its label; a press on either selects the row or runs its `action`. */
-export function RadioRow({ amountMinutes, action, label }: RadioRowProps) {
+/** A radio mark and its label; a press on either, or Space, selects the row or runs its
+ * `action`. */
+export function RadioRow({
+  amountMinutes,
+  action,
+  label,
+  tabbable = true,
+  onArrow,
+  rowRef,
+}: RadioRowProps) {
   const { requestedTime, setRequestedTime } = useTimerModal();
   const selected = requestedTime === amountMinutes;
+  const activate = action ?? (() => setRequestedTime(amountMinutes));
+  const onSpace = activateOnSpace(activate);
   return (
     <Pressable
-      onPress={action ?? (() => setRequestedTime(amountMinutes))}
+      ref={rowRef}
+      onPress={activate}
       // The own-duration row opens the entry of hours and minutes rather than being chosen.
       accessibilityRole={action ? 'button' : 'radio'}
       // aria-checked reaches both the native screen readers and the browser's.
       aria-checked={action ? undefined : selected}
       accessibilityLabel={label}
+      {...webProps({
+        tabIndex: tabbable ? 0 : -1,
+        onKeyDown: (event) => {
+          onSpace(event);
+          onArrow?.(event);
+        },
+      })}
       style={styles.row}
     >
       <View style={[styles.mark, selected && styles.markSelected]}>
@@ -184,13 +237,20 @@ function NumberField({ label, value, max, onChange }: NumberFieldProps): ReactNo
 const MARK = 22;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
   mark: {
     width: MARK,
     height: MARK,
     borderRadius: MARK / 2,
     borderWidth: 2,
-    borderColor: Colors.light.gray,
+    // 3.2:1 on the white card, enough to see an empty mark; the palette's gray is not.
+    borderColor: Colors.light.brownGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -212,5 +272,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   colon: { width: '4%', fontSize: 30, textAlign: 'center', marginTop: 14 },
-  fieldLabel: { fontSize: 18, color: Colors.light.gray, textTransform: 'uppercase' },
+  // Dark enough to read on white (7.5:1); the palette's gray is 2.2:1.
+  fieldLabel: { fontSize: 18, color: Colors.light.greyishBrown, textTransform: 'uppercase' },
 });

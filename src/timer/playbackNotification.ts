@@ -1,5 +1,6 @@
 // The requests for the playback notification that keeps the mix alive in the background.
 import type { DeviceInfo } from '../platform/device';
+import { APP_NAME } from '../shared/constants';
 import type {
   NotificationChannel,
   PlaybackNotification,
@@ -8,7 +9,7 @@ import type {
 
 export const PLAYBACK_CHANNEL: NotificationChannel = {
   id: 'channelId',
-  name: 'Kestrane Rizurode',
+  name: APP_NAME,
   description: 'This is the channel to keep the application playing on the background',
   icon: 'ic_notification',
   enableVibration: false,
@@ -17,7 +18,7 @@ export const PLAYBACK_CHANNEL: NotificationChannel = {
 export const PLAYBACK_NOTIFICATION: ServiceNotification = {
   id: 1,
   channelId: PLAYBACK_CHANNEL.id,
-  title: 'Kestrane Rizurode',
+  title: APP_NAME,
   text: '',
   icon: 'ic_notification',
 };

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS } from '../audio/master';
 import { decodeAudio, lameSampleCount, readLameInfo } from '../audio/mp3';
+import { PALETTE } from '../images/artwork';
 import { pngInfo } from '../images/render';
 import {
   FONT_ASSETS,
@@ -33,6 +34,7 @@ import {
   seamContinuity,
   spectralSlope,
 } from './measure';
+import { iconContrast, MIN_ICON_CONTRAST } from './contrast';
 
 export interface Finding {
   subject: string;
@@ -76,6 +78,23 @@ export function checkPng(asset: PngAsset, root = ROOT): Finding {
     );
   } catch (e) {
     return finding(asset.path, false, (e as Error).message);
+  }
+}
+
+/** A sound's icons keep their lines at `MIN_ICON_CONTRAST` or more: the light icon on both
+ * tiles, the dark one on white. */
+export function checkIconContrast(name: string, root = ROOT): Finding {
+  const subject = `assets/sounds-icons/${name} contrast`;
+  try {
+    const c = iconContrast(name, root, { light: PALETTE.white, dark: PALETTE.tint });
+    const lowest = Math.min(c.onTile, c.onPressedTile, c.darkOnWhite);
+    return finding(
+      subject,
+      lowest >= MIN_ICON_CONTRAST,
+      `${c.onTile.toFixed(2)}:1 on the tile, ${c.onPressedTile.toFixed(2)}:1 pressed, ${c.darkOnWhite.toFixed(2)}:1 dark on white (at least ${MIN_ICON_CONTRAST}:1)`,
+    );
+  } catch (e) {
+    return finding(subject, false, (e as Error).message);
   }
 }
 
@@ -311,6 +330,7 @@ export interface CheckReport {
 export function checkAll(root = ROOT): CheckReport {
   const findings: Finding[] = [];
   findings.push(...PNG_ASSETS.map((a) => checkPng(a, root)));
+  findings.push(...SOUNDS.map((s) => checkIconContrast(s.name, root)));
   findings.push(...VIDEO_ASSETS.map((v) => checkVideo(v, root)));
   findings.push(...FONT_ASSETS.map((f) => checkFont(f.path, f.licence, root)));
   for (const licence of Object.keys(FONT_LICENCE_SOURCES))

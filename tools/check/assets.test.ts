@@ -11,7 +11,14 @@ import { dirname, join } from 'node:path';
 import { opaquePng, rasterise, svgToPng } from '../images/render';
 import { PNG_ASSETS, ROOT, VIDEO_ASSETS } from '../paths';
 import { soundByName } from '../sounds/catalogue';
-import { checkAll, checkPng, checkSound, checkVideo, mp4TopLevelBoxes } from './assetCheck';
+import {
+  checkAll,
+  checkIconContrast,
+  checkPng,
+  checkSound,
+  checkVideo,
+  mp4TopLevelBoxes,
+} from './assetCheck';
 
 jest.setTimeout(180_000);
 
@@ -41,7 +48,7 @@ describe('the check rejects broken files', () => {
 
   it.each([
     ['a missing picture', icon, null, /missing/],
-    ['a picture of the wrong size', icon, () => svgToPng(square, icon.width + 1), /expected 64×64/],
+    ['a picture of the wrong size', icon, () => svgToPng(square, icon.width + 1), /expected 72×72/],
     [
       'an icon without transparency',
       icon,
@@ -60,6 +67,20 @@ describe('the check rejects broken files', () => {
     const result = checkPng(asset, root);
     expect(result.ok).toBe(false);
     expect(result.message).toMatch(message);
+  });
+
+  it('a sound icon that fades into the tile', () => {
+    for (const tile of ['main-button-bg', 'main-button-hover']) {
+      const path = `assets/images/${tile}@3x.png`;
+      put(path, readFileSync(join(ROOT, path)));
+    }
+    // The tiles' own light blue, in place of white.
+    const faint = square.replace('#2f95dc', '#54c7fc');
+    put('assets/sounds-icons/drops@3x.png', svgToPng(faint, 216));
+    put('assets/sounds-icons/drops_dark@3x.png', svgToPng(square, 216));
+    const result = checkIconContrast('drops', root);
+    expect(result.ok).toBe(false);
+    expect(result.message).toMatch(/^1\.00:1 on the tile/);
   });
 
   it('a video that is not faststart', () => {

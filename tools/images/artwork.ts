@@ -6,6 +6,9 @@ import icons from '@iconify-json/ph/icons.json';
 
 export const PALETTE = {
   tint: '#2f95dc',
+  // The unpressed tile's blues: deep enough under the white icons for 3.5:1 and more.
+  tileTop: '#2b8fd8',
+  tileBottom: '#1f72c4',
   robinSEgg: '#54c7fc',
   darkSkyBlue: '#399fe9',
   darkishPurple: '#6f207f',
@@ -49,31 +52,42 @@ const OWN_GLYPHS: Record<string, string> = {
     dot(172, 88, 10) +
     stroke('M92 164C110 180 146 180 164 164') +
     stroke('M72 210L56 232M184 210L200 232'),
+  // A cricket from the side, chirping: long antennae swept back, the big jumping leg.
   cricket:
-    stroke(
-      'M70 150C70 134 96 126 130 126L194 130C212 132 222 142 214 152C206 161 190 163 170 163L104 166C82 167 70 162 70 150Z',
-    ) +
-    stroke('M76 142A22 22 0 1 1 32 142A22 22 0 1 1 76 142') +
-    stroke('M42 122C62 76 118 52 210 46M52 122C80 90 132 80 200 82') +
-    stroke('M150 160L186 100L228 190') +
-    stroke('M86 166L72 200M116 166L122 200'),
+    stroke('M40 150A20 20 0 1 0 80 150A20 20 0 1 0 40 150') +
+    dot(56, 146, 6) +
+    stroke('M80 144C104 132 168 132 200 144C216 150 216 162 200 166C168 174 104 172 80 162') +
+    stroke('M112 158L200 108L164 208H184') +
+    stroke('M88 166L76 200M108 170L104 204') +
+    stroke('M48 134C44 84 84 48 148 40M62 132C66 96 98 72 152 68') +
+    stroke('M200 56C210 64 214 74 214 86M220 36C238 50 246 68 246 88'),
+  // Streams running to a ledge, bending over it and falling into a splashing pool.
   waterfall:
-    stroke('M32 56H224') +
-    stroke('M88 56V170M128 56V190M168 56V170') +
-    stroke('M40 214C72 198 96 198 128 214C160 230 184 230 216 214') +
-    dot(70, 186, 8) +
-    dot(188, 186, 8),
+    stroke('M24 56H120C144 56 152 72 152 96V184') +
+    stroke('M24 88H96C112 88 120 100 120 116V196') +
+    stroke('M24 120H64C80 120 88 132 88 148V184') +
+    stroke('M48 224C72 206 100 206 120 220C140 206 168 206 192 224') +
+    dot(176, 196, 8) +
+    dot(60, 198, 8),
+  // A river coming out of the mountains, wider as it comes nearer.
   river:
-    stroke('M48 24C48 84 148 76 148 128C148 180 48 172 48 232') +
-    stroke('M108 24C108 64 208 72 208 128C208 184 108 192 108 232') +
-    stroke('M118 96C128 104 140 108 152 108M104 160C116 156 128 156 140 160'),
+    stroke('M24 112L72 60L112 104L152 56L232 116') +
+    stroke('M106 108C96 140 68 156 72 184C76 208 60 220 48 232') +
+    stroke('M126 108C148 136 176 152 168 184C162 208 184 222 208 232') +
+    stroke('M96 204C108 198 122 198 134 204M120 150C126 146 134 146 140 150'),
+  // A wave rising from the sea and curling over at its crest.
+  waves:
+    stroke(
+      'M24 180C60 180 76 150 88 122C104 86 134 64 172 64C206 64 228 88 228 114C228 138 208 152 188 148C170 144 162 126 174 112',
+    ) +
+    stroke('M112 180C124 150 142 130 164 122') +
+    stroke('M24 216C44 204 64 204 84 216S124 228 144 216S184 204 204 216S224 222 232 218'),
 };
 
 /** Phosphor icon names for the sounds that the set covers. */
 const SOUND_GLYPHS: Record<string, string> = {
   drops: 'drop',
   bonfire: 'campfire',
-  waves: 'waves',
   forest: 'tree-evergreen',
   birds: 'bird',
   bolt: 'cloud-lightning',
@@ -81,7 +95,7 @@ const SOUND_GLYPHS: Record<string, string> = {
   'coffee-cup': 'coffee',
 };
 
-/** The colour each noise is named after, for the dot in its icon. */
+/** The colour each noise is named after, for the mark in its icon. */
 const NOISE_COLOURS: Record<string, string> = {
   'noise-white': PALETTE.white,
   'noise-pink': PALETTE.bubblegumPink,
@@ -98,6 +112,24 @@ const NOISE_TRACE: Record<string, { smooth: number; seed: number }> = {
   'noise-violet': { smooth: -0.5, seed: 11 },
   'noise-grey': { smooth: 0.25, seed: 13 },
 };
+
+/** Each noise's mark, the top right of its icon: a shape of its own, so that the five differ
+ * without their colours too, filled with the noise's colour and outlined in the line colour.
+ * White is the plain circle; pink a heart, violet a gem, brown a block of earth, grey a
+ * triangle. */
+const NOISE_MARKS: Record<string, string> = {
+  'noise-white': '<circle r="28"',
+  'noise-pink':
+    '<path d="M0 30C-24 14 -34 2 -34 -12C-34 -24 -24 -32 -13 -32C-7 -32 -2 -28 0 -23C2 -28 7 -32 13 -32C24 -32 34 -24 34 -12C34 2 24 14 0 30Z"',
+  'noise-violet': '<path d="M0 -36L36 0L0 36L-36 0Z"',
+  'noise-brown': '<rect x="-28" y="-28" width="56" height="56" rx="6"',
+  'noise-grey': '<path d="M0 -34L36 30H-36Z"',
+};
+
+/** The mark, large enough at tile size to tell its shape, above the trace's right end. */
+function noiseMark(name: string): string {
+  return `<g transform="translate(196 60) scale(1.2)">${NOISE_MARKS[name]!} fill="${NOISE_COLOURS[name]!}" stroke="currentColor" stroke-width="9" stroke-linejoin="round"/></g>`;
+}
 
 /** A short waveform trace whose jaggedness suggests the noise's colour. */
 function noiseTrace(name: string): string {
@@ -118,9 +150,9 @@ function noiseTrace(name: string): string {
   const d = values
     .map((y, i) => {
       const x = 28 + (200 * i) / (points - 1);
-      // The trace fades towards the ends so it sits inside the round icon.
+      // The trace fades towards the ends so it sits inside the round icon, below the mark.
       const taper = Math.sin((Math.PI * (i + 0.5)) / points);
-      return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${(128 + (70 * taper * y) / max).toFixed(1)}`;
+      return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${(160 + (56 * taper * y) / max).toFixed(1)}`;
     })
     .join('');
   return stroke(d);
@@ -128,10 +160,7 @@ function noiseTrace(name: string): string {
 
 /** The glyph of a sound, on the 256 grid, in currentColor. */
 export function soundGlyph(name: string): string {
-  if (name.startsWith('noise-')) {
-    const colour = NOISE_COLOURS[name]!;
-    return `${noiseTrace(name)}<circle cx="212" cy="48" r="26" fill="${colour}" stroke="currentColor" stroke-width="10"/>`;
-  }
+  if (name.startsWith('noise-')) return noiseTrace(name) + noiseMark(name);
   const own = OWN_GLYPHS[name];
   if (own) return own;
   const set = SOUND_GLYPHS[name];
@@ -145,16 +174,17 @@ export function glyphSvg(body: string, colour: string, padding = 0): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${-p} ${-p} ${256 + 2 * p} ${256 + 2 * p}" color="${colour}">${body}</svg>`;
 }
 
-/** The tile button image; the pressed one is darker and purple with a bright ring. */
+/** The tile button image; the pressed one is darker and purple with a bright ring. Both keep
+ * the white icons at 3:1 or more (the asset check measures it). */
 export function tileSvg(pressed: boolean): string {
-  const from = pressed ? PALETTE.darkSkyBlue : PALETTE.robinSEgg;
-  const to = pressed ? PALETTE.darkishPurple : PALETTE.darkSkyBlue;
+  const from = pressed ? PALETTE.darkSkyBlue : PALETTE.tileTop;
+  const to = pressed ? PALETTE.darkishPurple : PALETTE.tileBottom;
   const ring = pressed
     ? `<rect x="14" y="14" width="228" height="228" rx="46" fill="none" stroke="#ffffff" stroke-opacity="0.85" stroke-width="6"/>`
     : '';
   const shine = pressed
     ? `<rect x="4" y="4" width="248" height="248" rx="56" fill="url(#shade)"/>`
-    : `<rect x="4" y="4" width="248" height="124" rx="56" fill="#ffffff" fill-opacity="0.12"/>`;
+    : `<rect x="4" y="4" width="248" height="124" rx="56" fill="#ffffff" fill-opacity="0.08"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 256 256">
 <defs>
 <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>

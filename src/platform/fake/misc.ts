@@ -52,9 +52,14 @@ export class FakeHttp implements HttpClient {
 export class FakeLocale implements LocalePlatform {
   tags: string[] = ['en-US'];
   reads = 0;
+  /** Every interface language told, in order. */
+  readonly interfaceLanguages: string[] = [];
   preferredLocaleTags() {
     this.reads += 1;
     return this.tags;
+  }
+  setInterfaceLanguage(tag: string) {
+    this.interfaceLanguages.push(tag);
   }
 }
 

@@ -5,4 +5,6 @@ import type { LocalePlatform } from '../locale';
 
 export const nativeLocale = {
   preferredLocaleTags: () => getLocales().map((locale) => locale.languageTag),
+  // TalkBack and VoiceOver speak in the device's language; the app has nothing to tell them.
+  setInterfaceLanguage: () => undefined,
 } satisfies LocalePlatform;

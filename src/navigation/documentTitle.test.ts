@@ -1,0 +1,16 @@
+import { documentTitle } from './documentTitle';
+
+describe('documentTitle', () => {
+  it.each([
+    ['PlayerScreen', 'en', 'Kestrane Rizurode'],
+    ['Splash', 'en', 'Kestrane Rizurode'],
+    [undefined, 'en', 'Kestrane Rizurode'],
+    ['Favorite', 'en', 'Favourites – Kestrane Rizurode'],
+    ['Settings', 'de', 'Einstellungen – Kestrane Rizurode'],
+    ['SettingsRoot', 'de', 'Einstellungen – Kestrane Rizurode'],
+    ['Therapy', 'pl', 'Czym są szumy uszne? – Kestrane Rizurode'],
+    ['About', 'jp', 'アプリについて – Kestrane Rizurode'],
+  ] as const)('titles %p in %p as %p', (route, lang, title) => {
+    expect(documentTitle(route, lang)).toBe(title);
+  });
+});

@@ -1,0 +1,29 @@
+// The app's window: on a phone the window itself; in the browser the phone-like column that the
+// shell draws in the middle of the browser's window. Every size formula reads it, so a desktop
+// window lays the app out as a phone would instead of stretching it.
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+/** The widest the column gets in the browser, in points: a large phone's width, with room. */
+export const COLUMN_MAX_WIDTH = 480;
+
+export interface AppWindow {
+  width: number;
+  height: number;
+}
+
+/** The app's window within the platform's window: the column's size on web (at most
+ * `COLUMN_MAX_WIDTH` wide, the window's full height), the window's own size elsewhere. */
+export function appWindowOf(window: AppWindow, platformName: string): AppWindow {
+  if (platformName !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/**
+ * The size of the app's window, following the platform's window as it changes. Use it in place
+ * of `useWindowDimensions` wherever a size is a fraction of the window.
+ */
+export function useAppWindow(): AppWindow {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => appWindowOf({ width, height }, Platform.OS), [width, height]);
+}

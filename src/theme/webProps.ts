@@ -1,0 +1,37 @@
+// Props that only the browser build reads (react-native-web): keyboard handlers, the tab order
+// and heading levels, which React Native's own types do not name. The phones get none of them.
+import { Platform } from 'react-native';
+
+/** The part of a browser keyboard event that the views read. */
+export interface WebKeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+export interface WebProps {
+  onKeyDown?: (event: WebKeyEvent) => void;
+  /** 0 takes the view into the Tab order, −1 leaves it out (still focusable from code). */
+  tabIndex?: 0 | -1;
+  /** A heading's level: 1 for a screen's title, 2 for a dialog's. */
+  'aria-level'?: number;
+}
+
+/** `props` in the browser build, nothing on the phones; spread onto a view. */
+export function webProps(props: WebProps): WebProps {
+  return Platform.OS === 'web' ? props : {};
+}
+
+/**
+ * A key handler that runs `activate` on Space, as a browser does for its own buttons, switches
+ * and radio buttons; the page does not scroll, and a held key acts once. Enter is left to the
+ * pressable, which already takes it.
+ */
+export function activateOnSpace(activate: () => void): (event: WebKeyEvent) => void {
+  return (event) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    if (!event.repeat) activate();
+  };
+}
