@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     paddingHorizontal: 20,
+    // Room for a finger even on the row without an arrow (the version line).
+    minHeight: 45,
   },
   next: { width: 25, height: 25 },
 });

@@ -68,5 +68,6 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  version: { color: Colors.light.brownGrey },
+  // A darker grey than the palette's brownGrey, which is too faint for text this small on white.
+  version: { color: Colors.light.greyishBrown },
 });
