@@ -196,6 +196,7 @@ describe('the player screen in the browser', () => {
       ...DESKTOP,
       tap: false,
     });
+    await page.getByRole('switch', { name: 'Raindrops' }).waitFor();
     const column = (await page.getByRole('main').boundingBox())!;
     assert.deepEqual(column, { x: 400, y: 0, width: 480, height: 800 });
     const tileWidths = await page

@@ -16,7 +16,8 @@ const DESKTOP = { width: 1280, height: 800 };
 describe('the settings in the browser', () => {
   const env = useBannerBuild();
 
-  const banner = (page: Page) => page.getByRole('link', { name: 'Promotion' });
+  // The banner is named in the interface language: English, then German once it is chosen.
+  const banner = (page: Page) => page.getByRole('link', { name: /^(Promotion|Werbung)$/ });
   const openMenu = async (page: Page, settings = 'Settings', back = 'Back') => {
     await page.getByRole('button', { name: settings }).click();
     await page.getByRole('button', { name: back }).waitFor();
