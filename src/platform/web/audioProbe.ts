@@ -1,6 +1,7 @@
-// With `?e2e=1` in the page address, the browser tests and benchmarks get a tap on the master
-// bus: an AudioWorklet that passes the sound through, records it sample by sample and reports
-// the first audible frame. Without the flag nothing of this runs.
+// With `?e2e=1` in the page address, the browser tests and benchmarks get a tap on the output,
+// after the master limiter: an AudioWorklet that passes the sound through, records it sample
+// by sample and reports the first audible frame. Without the flag nothing of this runs.
+import { takeLowestGain } from './audioLimiter';
 
 /** What the tap reads of one player. */
 export interface ProbedPlayer {
@@ -16,11 +17,13 @@ export interface ProbedPlayer {
 export interface ProbeTarget {
   context(): AudioContext;
   master(): GainNode;
+  /** The limiter between the master bus and the speakers, once connected; null without one. */
+  limiter(): Promise<AudioWorkletNode | null>;
   heldBytes(): number;
   players(): ProbedPlayer[];
 }
 
-/** A stretch of the master bus's output, from context frame `startFrame`. */
+/** A stretch of the output, from context frame `startFrame`. */
 export interface Recording {
   startFrame: number;
   channels: Float32Array[];
@@ -29,7 +32,7 @@ export interface Recording {
 }
 
 export interface AudioProbe {
-  /** Makes the context and puts the tap between the master bus and the speakers. */
+  /** Makes the context and puts the tap between the limiter and the speakers. */
   ready(): Promise<void>;
   info(): {
     state: AudioContextState;
@@ -52,6 +55,12 @@ export interface AudioProbe {
   contextTime(): number;
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
+  /** The lowest gain that the limiter applied since the last call (1: none), or null when
+   * there is no limiter. */
+  limiterGain(): Promise<number | null>;
+  /** Takes the limiter out: the master bus feeds the tap or the speakers directly, as before
+   * the limiter existed. For comparing costs; the page does not get it back. */
+  bypassLimiter(): Promise<void>;
 }
 
 declare global {
@@ -142,6 +151,7 @@ type TapMessage =
 
 export function installAudioProbe(target: ProbeTarget): void {
   let tap: Promise<AudioWorkletNode> | null = null;
+  let bypassed = false;
   let chunks: { frame: number; left: Float32Array; right: Float32Array }[] = [];
   let last: Recording | null = null;
   const waiting: { type: string; resolve: (frame: number) => void }[] = [];
@@ -167,9 +177,10 @@ export function installAudioProbe(target: ProbeTarget): void {
       const index = waiting.findIndex((entry) => entry.type === data.type);
       if (index >= 0) waiting.splice(index, 1)[0]!.resolve(data.frame);
     };
-    const bus = target.master();
-    bus.disconnect();
-    bus.connect(node).connect(context.destination);
+    const limiter = bypassed ? null : await target.limiter();
+    const feed = limiter ?? target.master();
+    feed.disconnect();
+    feed.connect(node).connect(context.destination);
     return node;
   };
   const node = () => (tap ??= connectTap());
@@ -233,5 +244,18 @@ export function installAudioProbe(target: ProbeTarget): void {
     contextTime: () => target.context().currentTime,
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
+    limiterGain: async () => {
+      const limiter = bypassed ? null : await target.limiter();
+      return limiter ? takeLowestGain(limiter) : null;
+    },
+    bypassLimiter: async () => {
+      const limiter = await target.limiter();
+      if (!limiter || bypassed) return;
+      bypassed = true;
+      const bus = target.master();
+      bus.disconnect();
+      limiter.disconnect();
+      bus.connect(tap ? await tap : target.context().destination);
+    },
   };
 }
