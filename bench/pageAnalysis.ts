@@ -1,6 +1,6 @@
 // Functions that run inside the benchmark's page, on the master bus's recording: each is
 // handed whole to page.evaluate, so it uses nothing from outside itself.
-import type {} from '../src/mixer/testHook.web';
+import type {} from '../src/mixer/testHookHandle.web';
 import type {} from '../src/platform/web/audioProbe';
 
 export interface SeamReport {

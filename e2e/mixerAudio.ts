@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type {} from '../src/mixer/testHook.web';
+import type {} from '../src/mixer/testHookHandle.web';
 import type {} from '../src/platform/web/audioProbe';
 import { launchBrowser, openPage } from './harness';
 

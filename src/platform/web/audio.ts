@@ -8,7 +8,7 @@ import type { AudioPlatform, AudioPlayer, LoopFrames, SoundFile, SoundSource } f
 import { BufferCache } from './audioCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { createMasterLimiter } from './audioLimiter';
-import { installAudioProbe, probeRequested, type ProbedPlayer } from './audioProbe';
+import type { ProbedPlayer } from './audioProbe';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
 export const SAMPLE_RATE = 44100;
@@ -296,14 +296,21 @@ export class WebAudioEngine implements AudioPlatform {
     for (const type of GESTURES) {
       window.addEventListener(type, () => this.wake(), { capture: true, passive: true });
     }
-    if (probeRequested()) {
-      installAudioProbe({
-        context: () => this.context(),
-        master: () => this.master(),
-        limiter: () => this.connected(),
-        heldBytes: () => this.cache.heldBytes(),
-        players: () => [...this.players].map((player) => player.describe()),
-      });
+    // The browser tests' tap exists only in builds made for them, EXPO_PUBLIC_TEST_HOOKS=1. The
+    // setting is read literally, so that the bundler inlines it and drops the branch in every
+    // other build; a require in the branch, unlike an import, goes with it.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const probe = require('./audioProbe') as typeof import('./audioProbe');
+      if (probe.probeRequested()) {
+        probe.installAudioProbe({
+          context: () => this.context(),
+          master: () => this.master(),
+          limiter: () => this.connected(),
+          heldBytes: () => this.cache.heldBytes(),
+          players: () => [...this.players].map((player) => player.describe()),
+        });
+      }
     }
   }
 
