@@ -16,6 +16,8 @@ const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
   cost: async (site) => {
     const runs = [];
     for (const count of [0, 1, 6, 18]) runs.push(await measureCost(site, count));
+    // The limiter's own share: all eighteen again, with the limiter taken out.
+    runs.push(await measureCost(site, 18, { limiter: false }));
     return runs;
   },
 };
