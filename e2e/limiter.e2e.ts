@@ -1,6 +1,6 @@
 // Journey: every sound turned up to full, heard at the Web Audio output: the master limiter
-// keeps the sum under −1 dBFS without falling silent or pumping it down, leaves a single sound
-// at full volume as it is, and holds through a pause and a play.
+// keeps the sum under −1 dBFS without falling silent or taking much of its level, holds
+// through a pause and a play, and leaves a single sound at full volume as it is.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -46,54 +46,57 @@ async function playAtFull(page: Page, names: string[]): Promise<void> {
 describe('a mix at full volume in the browser', () => {
   const env = useSiteAndBrowser();
 
-  it('holds all eighteen sounds under −1 dBFS for 20 s, never silent and hardly quieter', async () => {
+  it('holds all eighteen sounds under −1 dBFS for 20 s, and never falls silent', async () => {
     const { page, context, errors } = await openMixer(env.browser, env.site.origin);
     await playAtFull(page, NAMES);
     await pause(page, 300);
-
     await record(page, 20000);
     const peak = await page.evaluate(peakInPage, 0);
     const truePeak = await page.evaluate(truePeakInPage, 0);
     assert.ok(peak < 0.9, `peak ${peak.toFixed(3)}`);
     assert.ok(truePeak <= CEILING, `true peak ${dB(truePeak).toFixed(2)} dBTP`);
     assert.equal(await page.evaluate(silencesInPage, 0), 0, 'never silent');
-    const limited = await page.evaluate(levelInPage, { from: 0 });
-
-    // The same mix without the limiter goes over full scale, so the test hears what it holds.
-    await page.evaluate(() => window.__audioProbe!.bypassLimiter());
-    await pause(page, 100);
-    await record(page, 5000);
-    const unlimitedPeak = await page.evaluate(peakInPage, 0);
-    assert.ok(unlimitedPeak > 1, `unlimited peak ${unlimitedPeak.toFixed(3)}`);
-    const unlimited = await page.evaluate(levelInPage, { from: 0 });
-    const reduction = unlimited - limited;
-    assert.ok(reduction >= 0 && reduction < 1.5, `${reduction.toFixed(2)} dB quieter`);
     assert.deepEqual(errors, []);
     await context.close();
   });
 
-  it('keeps the loud mix under −1 dBFS through a pause and a play, and falls silent', async () => {
+  it('holds the mix through a pause and a play, taking off little of its level', async () => {
     const { page, context } = await openMixer(env.browser, env.site.origin);
     await playAtFull(page, NAMES);
     await pause(page, 300);
-    await page.evaluate(() => window.__audioProbe!.record());
-    await pause(page, 500);
-    await page.evaluate(() => window.__player!.togglePlay());
-    await pause(page, 300);
-    const paused = await page.evaluate(() => window.__audioProbe!.stop());
-    // The last 100 ms, well after the pause's 10 ms fade and the limiter's look-ahead.
-    const silentFrom = paused.frames - 4410;
-    assert.equal(await page.evaluate(peakInPage, silentFrom), 0, 'silent after the pause');
-    assert.ok((await page.evaluate(peakInPage, 0)) < 0.9, 'held up to the pause');
+    const togglePlay = () => page.evaluate(() => window.__player!.togglePlay());
 
     await page.evaluate(() => window.__audioProbe!.record());
-    await page.evaluate(() => window.__player!.togglePlay());
-    await pause(page, 1000);
-    await page.evaluate(() => window.__audioProbe!.stop());
-    const onset = await page.evaluate(firstSoundInPage, 0);
-    assert.ok(onset >= 0, 'heard again after the play');
-    const peak = await page.evaluate(peakInPage, 0);
-    assert.ok(peak < 0.9, `peak ${peak.toFixed(3)} from the play on`);
+    await pause(page, 500);
+    await togglePlay();
+    await pause(page, 300);
+    const paused = await page.evaluate(() => window.__audioProbe!.stop());
+    assert.ok((await page.evaluate(peakInPage, 0)) < 0.9, 'held up to the pause');
+    // The last 100 ms, well after the pause's 10 ms fade and the limiter's look-ahead.
+    assert.equal(await page.evaluate(peakInPage, paused.frames - 4410), 0, 'silent');
+
+    // A play starts every sound from its beginning, so two plays give the same stretch of the
+    // mix: once limited, once with the limiter taken out.
+    const stretch = async () => {
+      await page.evaluate(() => window.__audioProbe!.record());
+      await togglePlay();
+      await pause(page, 6000);
+      await page.evaluate(() => window.__audioProbe!.stop());
+      await togglePlay();
+      await pause(page, 300);
+      const from = await page.evaluate(firstSoundInPage, 0);
+      assert.ok(from >= 0, 'heard after the play');
+      const level = await page.evaluate(levelInPage, { from });
+      return { peak: await page.evaluate(peakInPage, 0), level };
+    };
+    const limited = await stretch();
+    assert.ok(limited.peak < 0.9, `peak ${limited.peak.toFixed(3)} from the play on`);
+    await page.evaluate(() => window.__audioProbe!.bypassLimiter());
+    const unlimited = await stretch();
+    // Without the limiter the stretch goes over full scale, so the test hears what it holds.
+    assert.ok(unlimited.peak > 1, `unlimited peak ${unlimited.peak.toFixed(3)}`);
+    const reduction = unlimited.level - limited.level;
+    assert.ok(reduction > 0 && reduction < 1, `${reduction.toFixed(2)} dB quieter`);
     await context.close();
   });
 
