@@ -204,3 +204,53 @@ export async function measureCost(
 export function machine() {
   return { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
 }
+
+/** The limiter's own cost, away from the noise of a real-time run: `seconds` of all eighteen
+ * loops rendered offline, with and without a limiter, in turns, `turns` times. */
+export async function measureLimiterOffline(
+  { browser, origin }: BenchSite,
+  { seconds = 60, turns = 3 }: { seconds?: number; turns?: number } = {},
+) {
+  const { page, context } = await openMixer(browser, origin, { tap: false });
+  try {
+    await page.evaluate(
+      (set) => window.__player!.loadFavorites(set),
+      NAMES.map((name) => ({ name, volume: 1 })),
+    );
+    await page.waitForFunction(
+      () => window.__audioProbe!.info().players.every((player) => player.length !== null),
+      undefined,
+      { timeout: 30000 },
+    );
+    // Silence the real-time mix, so that only the offline rendering works.
+    await page.evaluate(() => window.__player!.togglePlay());
+    const render = (limited: boolean) =>
+      page.evaluate(([s, l]) => window.__audioProbe!.renderOffline(s, l), [
+        seconds,
+        limited,
+      ] as const);
+    const unlimited: number[] = [];
+    const limited: number[] = [];
+    let peaks = { unlimited: 0, limited: 0 };
+    for (let turn = 0; turn < turns; turn++) {
+      const straight = await render(false);
+      const through = await render(true);
+      unlimited.push(straight.ms);
+      limited.push(through.ms);
+      peaks = { unlimited: straight.peak, limited: through.peak };
+    }
+    const limiterMs = median(limited) - median(unlimited);
+    return {
+      sounds: NAMES.length,
+      audioSeconds: seconds,
+      unlimitedMs: unlimited.map((ms) => round(ms)),
+      limitedMs: limited.map((ms) => round(ms)),
+      // The limiter's share of one core while it plays in real time.
+      limiterPercentOfOneCore: round((limiterMs / (seconds * 1000)) * 100, 2),
+      unlimitedPeak: round(peaks.unlimited, 3),
+      limitedPeak: round(peaks.limited, 3),
+    };
+  } finally {
+    await context.close();
+  }
+}

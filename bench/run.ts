@@ -10,6 +10,7 @@ import {
   machine,
   measureCost,
   measureLatency,
+  measureLimiterOffline,
   measureSeams,
   median,
   round,
@@ -34,9 +35,12 @@ const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
       differences.push(limited.percentOfOneCore - unlimited.percentOfOneCore);
     }
     const limiter = {
-      sounds: 18,
-      percentOfOneCore: round(median(differences)),
-      turns: differences.map((difference) => round(difference)),
+      realTime: {
+        sounds: 18,
+        percentOfOneCore: round(median(differences)),
+        turns: differences.map((difference) => round(difference)),
+      },
+      offline: await measureLimiterOffline(site),
     };
     return { runs, limiter };
   },

@@ -2,7 +2,7 @@
 // after the master limiter: an AudioWorklet that passes the sound through, records it sample
 // by sample and reports the first audible frame. Without the flag nothing of this runs; only
 // builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `audio.ts`).
-import { takeLowestGain } from './audioLimiter';
+import { createMasterLimiter, takeLowestGain } from './audioLimiter';
 
 /** What the tap reads of one player. */
 export interface ProbedPlayer {
@@ -62,6 +62,10 @@ export interface AudioProbe {
   /** Takes the limiter out: the master bus feeds the tap or the speakers directly, as before
    * the limiter existed. For comparing costs; the page does not get it back. */
   bypassLimiter(): Promise<void>;
+  /** Renders `seconds` of every decoded loop, each from its start, summed, in an offline
+   * context as fast as the browser can: through a limiter of its own, or straight. Resolves
+   * with the ms of wall-clock time the rendering took and the rendered peak. */
+  renderOffline(seconds: number, limited: boolean): Promise<{ ms: number; peak: number }>;
 }
 
 declare global {
@@ -257,6 +261,32 @@ export function installAudioProbe(target: ProbeTarget): void {
       bus.disconnect();
       limiter.disconnect();
       bus.connect(tap ? await tap : target.context().destination);
+    },
+    renderOffline: async (seconds, limited) => {
+      const rate = target.context().sampleRate;
+      const offline = new OfflineAudioContext(2, Math.round(seconds * rate), rate);
+      const sum = offline.createGain();
+      for (const { buffer, loopStart, loopEnd } of target.players()) {
+        if (!buffer) continue;
+        const source = offline.createBufferSource();
+        source.buffer = buffer;
+        source.loop = true;
+        source.loopStart = loopStart / buffer.sampleRate;
+        source.loopEnd = loopEnd / buffer.sampleRate;
+        source.connect(sum);
+        source.start(0, source.loopStart);
+      }
+      const limiter = limited ? await createMasterLimiter(offline) : null;
+      if (limiter) sum.connect(limiter).connect(offline.destination);
+      else sum.connect(offline.destination);
+      const started = performance.now();
+      const rendered = await offline.startRendering();
+      const ms = performance.now() - started;
+      let peak = 0;
+      for (let c = 0; c < rendered.numberOfChannels; c++) {
+        for (const sample of rendered.getChannelData(c)) peak = Math.max(peak, Math.abs(sample));
+      }
+      return { ms, peak };
     },
   };
 }
