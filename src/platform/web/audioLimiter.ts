@@ -1,7 +1,7 @@
 // The master limiter of the browser's mix: an AudioWorklet between the master bus and the
 // speakers that runs the gain computation of `limiter.ts`. Its module is made from source text
 // and loaded from a Blob URL, since the bundler turns every other file into part of the bundle.
-import { createLimiter, MASTER_LIMITER, type LimiterSettings } from './limiter';
+import { createLimiter, MASTER_LIMITER } from './limiter';
 
 const PROCESSOR = 'master-limiter';
 
@@ -27,10 +27,7 @@ registerProcessor('${PROCESSOR}', MasterLimiter);
 
 /** Loads the worklet into `context` and makes a stereo limiter node; fails where the browser
  * has no audio worklets (an insecure page, an old browser). */
-export async function createMasterLimiter(
-  context: BaseAudioContext,
-  settings: LimiterSettings = MASTER_LIMITER,
-): Promise<AudioWorkletNode> {
+export async function createMasterLimiter(context: BaseAudioContext): Promise<AudioWorkletNode> {
   const url = URL.createObjectURL(new Blob([moduleSource()], { type: 'text/javascript' }));
   try {
     await context.audioWorklet.addModule(url);
@@ -43,7 +40,7 @@ export async function createMasterLimiter(
     outputChannelCount: [2],
     channelCount: 2,
     channelCountMode: 'explicit',
-    processorOptions: { settings },
+    processorOptions: { settings: MASTER_LIMITER },
   });
 }
 
