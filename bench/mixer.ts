@@ -6,7 +6,12 @@ import { cpus } from 'node:os';
 import type { Browser } from 'playwright-core';
 
 import { manifestLoops, matchLoopInPage, openMixer, pause } from '../e2e/mixerAudio';
-import { seamReportInPage, tapToAudibleInPage, type SeamReport } from './pageAnalysis';
+import {
+  pauseToSilenceInPage,
+  seamReportInPage,
+  tapToAudibleInPage,
+  type SeamReport,
+} from './pageAnalysis';
 import { chromiumProcesses, cpuSeconds, residentBytes, type ProcessKind } from './processes';
 
 /** The sounds, in the manifest's order, which is the catalogue's. */
@@ -31,13 +36,13 @@ async function pooled<T, R>(items: T[], limit: number, task: (item: T) => Promis
   return results;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+export const round = (value: number, digits = 1) => Number(value.toFixed(digits));
 
 export interface SeamResult extends SeamReport {
   sound: string;
@@ -90,11 +95,13 @@ export async function measureSeams({ browser, origin }: BenchSite, names = NAMES
   });
 }
 
-/** Cold (nothing decoded) and warm (decoded before) starts of every sound, one page. */
+/** Cold (nothing decoded) and warm (decoded before) starts of every sound, then pauses of one
+ * sound, one page. */
 export async function measureLatency({ browser, origin }: BenchSite, names = NAMES) {
   const { page, context } = await openMixer(browser, origin);
   const toggle = (name: string) => page.evaluate((n) => window.__player!.toggleSound(n), name);
   const rows: { sound: string; coldMs: number; warmMs: number }[] = [];
+  const pauses: number[] = [];
   let floorMs = 0;
   try {
     for (const sound of names) {
@@ -107,14 +114,26 @@ export async function measureLatency({ browser, origin }: BenchSite, names = NAM
       floorMs = warm.floorMs;
       rows.push({ sound, coldMs: round(cold.latencyMs), warmMs: round(warm.latencyMs) });
     }
+    await toggle(names[0]!);
+    for (let i = 0; i < 5; i++) {
+      await pause(page, 300);
+      pauses.push(await page.evaluate(pauseToSilenceInPage));
+      await page.evaluate(() => window.__player!.togglePlay());
+    }
   } finally {
     await context.close();
   }
-  const summary = (key: 'coldMs' | 'warmMs') => ({
-    medianMs: round(median(rows.map((row) => row[key]))),
-    maxMs: round(Math.max(...rows.map((row) => row[key]))),
+  const summary = (values: number[]) => ({
+    medianMs: round(median(values)),
+    maxMs: round(Math.max(...values)),
   });
-  return { floorMs: round(floorMs), cold: summary('coldMs'), warm: summary('warmMs'), rows };
+  return {
+    floorMs: round(floorMs),
+    cold: summary(rows.map((row) => row.coldMs)),
+    warm: summary(rows.map((row) => row.warmMs)),
+    pauseToSilence: { sound: names[0]!, ...summary(pauses) },
+    rows,
+  };
 }
 
 function cpuByKind(kinds: ProcessKind[]): Map<number, number> {
@@ -132,14 +151,23 @@ function usedSince(before: Map<number, number>, after: Map<number, number>): num
 }
 
 /** With `count` sounds playing (the first of the catalogue), the CPU of the renderer and audio
- * processes over `seconds`, and the memory held at the end. No output tap is installed. */
-export async function measureCost({ browser, origin }: BenchSite, count: number, seconds = 20) {
+ * processes over `seconds`, and the memory held at the end. No output tap is installed; with
+ * `limiter` off, the master limiter is taken out, as the output was before it. */
+export async function measureCost(
+  { browser, origin }: BenchSite,
+  count: number,
+  { limiter = true, seconds = 20 }: { limiter?: boolean; seconds?: number } = {},
+) {
   const { page, context } = await openMixer(browser, origin, { tap: false });
   try {
     for (const sound of NAMES.slice(0, count)) {
       await page.evaluate((name) => window.__player!.toggleSound(name), sound);
     }
+    if (!limiter) await page.evaluate(() => window.__audioProbe!.bypassLimiter());
     await pause(page, 2000);
+    // Asking the limiter makes the AudioContext, which a page without sounds does not have.
+    const asked = count > 0 && limiter;
+    if (asked) await page.evaluate(() => window.__audioProbe!.limiterGain());
     const renderer0 = cpuByKind(['renderer']);
     const audio0 = cpuByKind(['audio']);
     await new Promise((done) => setTimeout(done, seconds * 1000));
@@ -149,12 +177,17 @@ export async function measureCost({ browser, origin }: BenchSite, count: number,
     const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
     await session.detach();
     const info = await page.evaluate(() => window.__audioProbe!.info());
+    const lowestGain = asked ? await page.evaluate(() => window.__audioProbe!.limiterGain()) : null;
     const renderers = chromiumProcesses().filter((p) => p.kind === 'renderer');
     const rendererBytes = Math.max(...renderers.map((p) => residentBytes(p.pid)));
     const mb = (bytes: number) => round(bytes / 2 ** 20);
     return {
       sounds: count,
       playing: (await page.evaluate(() => window.__player!.state())).current.length,
+      limiter,
+      // The deepest gain reduction over the measured time, in dB; null when nothing played
+      // or without the limiter.
+      limiterReductionDb: lowestGain === null ? null : round(-20 * Math.log10(lowestGain), 2),
       seconds,
       rendererCpuSeconds: round(rendererSeconds, 2),
       audioServiceCpuSeconds: round(audioSeconds, 2),
@@ -170,4 +203,54 @@ export async function measureCost({ browser, origin }: BenchSite, count: number,
 
 export function machine() {
   return { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
+}
+
+/** The limiter's own cost, away from the noise of a real-time run: `seconds` of all eighteen
+ * loops rendered offline, with and without a limiter, in turns, `turns` times. */
+export async function measureLimiterOffline(
+  { browser, origin }: BenchSite,
+  { seconds = 60, turns = 3 }: { seconds?: number; turns?: number } = {},
+) {
+  const { page, context } = await openMixer(browser, origin, { tap: false });
+  try {
+    await page.evaluate(
+      (set) => window.__player!.loadFavorites(set),
+      NAMES.map((name) => ({ name, volume: 1 })),
+    );
+    await page.waitForFunction(
+      () => window.__audioProbe!.info().players.every((player) => player.length !== null),
+      undefined,
+      { timeout: 30000 },
+    );
+    // Silence the real-time mix, so that only the offline rendering works.
+    await page.evaluate(() => window.__player!.togglePlay());
+    const render = (limited: boolean) =>
+      page.evaluate(([s, l]) => window.__audioProbe!.renderOffline(s, l), [
+        seconds,
+        limited,
+      ] as const);
+    const unlimited: number[] = [];
+    const limited: number[] = [];
+    let peaks = { unlimited: 0, limited: 0 };
+    for (let turn = 0; turn < turns; turn++) {
+      const straight = await render(false);
+      const through = await render(true);
+      unlimited.push(straight.ms);
+      limited.push(through.ms);
+      peaks = { unlimited: straight.peak, limited: through.peak };
+    }
+    const limiterMs = median(limited) - median(unlimited);
+    return {
+      sounds: NAMES.length,
+      audioSeconds: seconds,
+      unlimitedMs: unlimited.map((ms) => round(ms)),
+      limitedMs: limited.map((ms) => round(ms)),
+      // The limiter's share of one core while it plays in real time.
+      limiterPercentOfOneCore: round((limiterMs / (seconds * 1000)) * 100, 2),
+      unlimitedPeak: round(peaks.unlimited, 3),
+      limitedPeak: round(peaks.limited, 3),
+    };
+  } finally {
+    await context.close();
+  }
 }

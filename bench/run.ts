@@ -6,7 +6,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, serveStatic } from '../e2e/harness';
-import { machine, measureCost, measureLatency, measureSeams, type BenchSite } from './mixer';
+import {
+  machine,
+  measureCost,
+  measureLatency,
+  measureLimiterOffline,
+  measureSeams,
+  median,
+  round,
+  type BenchSite,
+} from './mixer';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -15,8 +24,25 @@ const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
   latency: (site) => measureLatency(site),
   cost: async (site) => {
     const runs = [];
-    for (const count of [0, 1, 6, 18]) runs.push(await measureCost(site, count));
-    return runs;
+    for (const count of [0, 1, 6]) runs.push(await measureCost(site, count));
+    // The limiter's share: all eighteen with it and with it taken out, in turns, three times,
+    // since one run's CPU time varies by about as much as the limiter costs.
+    const differences = [];
+    for (let turn = 0; turn < 3; turn++) {
+      const limited = await measureCost(site, 18);
+      const unlimited = await measureCost(site, 18, { limiter: false });
+      runs.push(limited, unlimited);
+      differences.push(limited.percentOfOneCore - unlimited.percentOfOneCore);
+    }
+    const limiter = {
+      realTime: {
+        sounds: 18,
+        percentOfOneCore: round(median(differences)),
+        turns: differences.map((difference) => round(difference)),
+      },
+      offline: await measureLimiterOffline(site),
+    };
+    return { runs, limiter };
   },
 };
 

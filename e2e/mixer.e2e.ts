@@ -16,16 +16,11 @@ import {
   openMixer,
   pause,
   peakInPage,
+  record,
   type LoopMatch,
 } from './mixerAudio';
 
 const SOUND = 'noise-pink';
-
-async function record(page: Page, ms: number): Promise<void> {
-  await page.evaluate(() => window.__audioProbe!.record());
-  await pause(page, ms);
-  await page.evaluate(() => window.__audioProbe!.stop());
-}
 
 const { samples, start } = manifestLoops()[SOUND]!;
 const LOOP = { samples, start };

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import type {} from '../src/mixer/testHook.web';
+import type {} from '../src/mixer/testHookHandle.web';
 import type {} from '../src/platform/web/audioProbe';
 import { launchBrowser, openPage, type PageOptions } from './harness';
 
@@ -61,6 +61,13 @@ export async function evaluateWithoutGesture(page: Page, expression: string): Pr
 /** Waits `ms` of wall-clock time in the page. */
 export function pause(page: Page, ms: number): Promise<void> {
   return page.evaluate((wait) => new Promise<void>((done) => setTimeout(done, wait)), ms);
+}
+
+/** Records `ms` of the output; the recording stays in the page. */
+export async function record(page: Page, ms: number): Promise<void> {
+  await page.evaluate(() => window.__audioProbe!.record());
+  await pause(page, ms);
+  await page.evaluate(() => window.__audioProbe!.stop());
 }
 
 export interface LoopMatch {
@@ -170,7 +177,7 @@ export function firstSoundInPage(from: number): number {
   return -1;
 }
 
-/** The loudest sample that leaves the master bus over `ms` of real time, from now. */
+/** The loudest sample that leaves for the speakers over `ms` of real time, from now. */
 export async function loudness(page: Page, ms = 200): Promise<number> {
   await page.evaluate(() => window.__audioProbe!.record());
   await new Promise((done) => setTimeout(done, ms));
@@ -215,4 +222,67 @@ export async function decodedAsBrowserInPage({
     }
   }
   return { mismatched, loopFrames: player.loopEnd - player.loopStart };
+}
+
+/** In the page: the level of the last recording from frame `from` to `to`, in dBFS RMS over
+ * both channels. */
+export function levelInPage({ from, to }: { from: number; to?: number }): number {
+  const channels = window.__audioProbe!.recording()!.channels;
+  const end = to ?? channels[0]!.length;
+  let sum = 0;
+  for (const channel of channels) {
+    for (let i = from; i < end; i++) sum += channel[i]! * channel[i]!;
+  }
+  return 10 * Math.log10(sum / (channels.length * (end - from)));
+}
+
+/** In the page: runs of 1 ms or more in the last recording, from frame `from` on, in which
+ * both channels stay below −80 dBFS. */
+export function silencesInPage(from: number): number {
+  const [left, right] = window.__audioProbe!.recording()!.channels as [Float32Array, Float32Array];
+  let runs = 0;
+  let quiet = 0;
+  for (let i = from; i < left.length; i++) {
+    quiet = Math.abs(left[i]!) < 1e-4 && Math.abs(right[i]!) < 1e-4 ? quiet + 1 : 0;
+    if (quiet === 44) runs += 1;
+  }
+  return runs;
+}
+
+/**
+ * In the page: the true peak of the last recording from frame `from` on, as the browser's own
+ * resampler finds it at four times the rate: the recording goes into a WAV file, which is
+ * decoded at 176.4 kHz. A measure independent of the limiter's own peak detector.
+ */
+export async function truePeakInPage(from: number): Promise<number> {
+  const channels = window.__audioProbe!.recording()!.channels;
+  const frames = channels[0]!.length - from;
+  const wav = new DataView(new ArrayBuffer(44 + frames * 8));
+  const text = (at: number, value: string) => {
+    for (let i = 0; i < value.length; i++) wav.setUint8(at + i, value.charCodeAt(i));
+  };
+  text(0, 'RIFF');
+  wav.setUint32(4, 36 + frames * 8, true);
+  text(8, 'WAVEfmt ');
+  wav.setUint32(16, 16, true);
+  wav.setUint16(20, 3, true); // IEEE float
+  wav.setUint16(22, 2, true);
+  wav.setUint32(24, 44100, true);
+  wav.setUint32(28, 44100 * 8, true);
+  wav.setUint16(32, 8, true);
+  wav.setUint16(34, 32, true);
+  text(36, 'data');
+  wav.setUint32(40, frames * 8, true);
+  for (let i = 0; i < frames; i++) {
+    wav.setFloat32(44 + i * 8, channels[0]![from + i]!, true);
+    wav.setFloat32(48 + i * 8, channels[1]![from + i]!, true);
+  }
+  const upsampled = await new OfflineAudioContext(2, 1, 4 * 44100).decodeAudioData(wav.buffer);
+  let peak = 0;
+  for (let c = 0; c < upsampled.numberOfChannels; c++) {
+    const samples = upsampled.getChannelData(c);
+    // The resampler's own ringing at the two cut ends is left out.
+    for (let i = 256; i < samples.length - 256; i++) peak = Math.max(peak, Math.abs(samples[i]!));
+  }
+  return peak;
 }

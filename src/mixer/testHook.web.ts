@@ -1,53 +1,14 @@
-// With `?e2e=1` in the page address, puts a handle on the mixer store at `window.__player`, so
-// the browser tests and benchmarks can drive the store before the player screen exists. Without
-// the flag nothing is installed.
-import { useEffect } from 'react';
-
-import { findSound } from './catalogue';
+// The browser tests' handle on the mixer store, in builds made for them only: with
+// EXPO_PUBLIC_TEST_HOOKS=1 the handle is built in (and installed by `?e2e=1` in the page
+// address); in every other build this is a hook that does nothing, and the handle's module is
+// not bundled at all.
 import type { PlayerContext } from './playerContext';
-import type { MixItem } from './types';
 
-export interface PlayerTestHandle {
-  toggleSound(name: string): Promise<void>;
-  togglePlay(): Promise<void>;
-  loadFavorites(set: MixItem[]): Promise<void>;
-  /** Volume 0 to 1 of the named entry, through the store's 125 ms wrapper. */
-  setVolume(name: string, volume: number): void;
-  setMasterVolume(volume: number): void;
-  state(): { current: MixItem[]; isPlaying: boolean; masterVolume: number };
-}
-
-declare global {
-  interface Window {
-    __player?: PlayerTestHandle;
-  }
-}
-
-const enabled = typeof window !== 'undefined' && /[?&]e2e=1(&|$)/.test(window.location.search);
-
-function sound(name: string) {
-  const found = findSound(name);
-  if (!found) throw new Error(`No sound named ${name}`);
-  return found;
-}
-
-export function useTestHook(context: PlayerContext): void {
-  useEffect(() => {
-    if (!enabled) return;
-    window.__player = {
-      toggleSound: (name) => context.toggleSound(sound(name)),
-      togglePlay: () => context.togglePlay(),
-      loadFavorites: (set) => context.loadFavorites({ id: 'e2e', set }),
-      setVolume: (name, volume) => {
-        const entry = context.findItem({ name });
-        if (entry) context.setVolume(entry, volume);
-      },
-      setMasterVolume: (volume) => context.setMasterVolume(volume),
-      state: () => ({
-        current: context.current.map(({ name, volume }) => ({ name, volume })),
-        isPlaying: context.isPlaying,
-        masterVolume: context.masterVolume,
-      }),
-    };
-  }, [context]);
-}
+/** Installs the test handle where the build and the page ask for it; otherwise nothing. */
+export const useTestHook: (context: PlayerContext) => void =
+  // The setting is read literally, so that the bundler inlines it and drops the branch it rules
+  // out; a require in that branch, unlike an import, goes with it.
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testHookHandle.web') as typeof import('./testHookHandle.web')).useTestHandle
+    : () => undefined;

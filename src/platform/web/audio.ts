@@ -1,12 +1,14 @@
 // Sound players in the browser, on the Web Audio API: one AudioContext at the loops' 44.1 kHz,
 // a gain per player into a master bus, and looping buffer sources with sample-exact loop points.
+// The bus reaches the speakers through a limiter, so that no mix of sounds clips.
 // HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
 import { Asset } from 'expo-asset';
 
 import type { AudioPlatform, AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
 import { BufferCache } from './audioCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
-import { installAudioProbe, probeRequested, type ProbedPlayer } from './audioProbe';
+import { createMasterLimiter } from './audioLimiter';
+import type { ProbedPlayer } from './audioProbe';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
 export const SAMPLE_RATE = 44100;
@@ -117,6 +119,8 @@ class WebPlayer implements AudioPlayer {
       this.engine.cache.release(address);
       throw error;
     }
+    // Nothing may sound before the bus reaches the speakers: connecting it later would click.
+    await this.engine.connected();
     if (this.unloaded) {
       this.engine.cache.release(address);
       throw new Error('The player was unloaded while it loaded');
@@ -276,11 +280,14 @@ class WebPlayer implements AudioPlayer {
 
 const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
 
-/** The one AudioContext of the page, its master bus, the decoded-buffer cache and the players. */
+/** The one AudioContext of the page, its master bus and limiter, the decoded-buffer cache and
+ * the players. */
 export class WebAudioEngine implements AudioPlatform {
   readonly cache = new BufferCache((address, loop) => this.decode(address, loop));
   private audio: AudioContext | null = null;
   private bus: GainNode | null = null;
+  /** The limiter once the bus reaches the speakers through it; null where it plays without. */
+  private output: Promise<AudioWorkletNode | null> | null = null;
   private readonly players = new Set<WebPlayer>();
 
   constructor() {
@@ -289,13 +296,21 @@ export class WebAudioEngine implements AudioPlatform {
     for (const type of GESTURES) {
       window.addEventListener(type, () => this.wake(), { capture: true, passive: true });
     }
-    if (probeRequested()) {
-      installAudioProbe({
-        context: () => this.context(),
-        master: () => this.master(),
-        heldBytes: () => this.cache.heldBytes(),
-        players: () => [...this.players].map((player) => player.describe()),
-      });
+    // The browser tests' tap exists only in builds made for them, EXPO_PUBLIC_TEST_HOOKS=1. The
+    // setting is read literally, so that the bundler inlines it and drops the branch in every
+    // other build; a require in the branch, unlike an import, goes with it.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const probe = require('./audioProbe') as typeof import('./audioProbe');
+      if (probe.probeRequested()) {
+        probe.installAudioProbe({
+          context: () => this.context(),
+          master: () => this.master(),
+          limiter: () => this.connected(),
+          heldBytes: () => this.cache.heldBytes(),
+          players: () => [...this.players].map((player) => player.describe()),
+        });
+      }
     }
   }
 
@@ -309,25 +324,45 @@ export class WebAudioEngine implements AudioPlatform {
     return player;
   }
 
-  /** The page's AudioContext, made on first use at the loops' rate where the browser allows. */
+  /** The page's AudioContext, made on first use at the loops' rate where the browser allows,
+   * with the master bus, which starts to connect to the speakers at once. */
   context(): AudioContext {
     if (!this.audio) {
+      let audio: AudioContext;
       try {
-        this.audio = new AudioContext({ sampleRate: SAMPLE_RATE, latencyHint: 'interactive' });
+        audio = new AudioContext({ sampleRate: SAMPLE_RATE, latencyHint: 'interactive' });
       } catch {
-        this.audio = new AudioContext({ latencyHint: 'interactive' });
+        audio = new AudioContext({ latencyHint: 'interactive' });
       }
+      this.audio = audio;
+      const bus = audio.createGain();
+      this.bus = bus;
+      this.output = createMasterLimiter(audio).then(
+        (limiter) => {
+          bus.connect(limiter).connect(audio.destination);
+          return limiter;
+        },
+        () => {
+          // Without audio worklets (an insecure page, an old browser) the mix goes unlimited.
+          bus.connect(audio.destination);
+          return null;
+        },
+      );
     }
     return this.audio;
   }
 
   /** The bus every player feeds. */
   master(): GainNode {
-    if (!this.bus) {
-      this.bus = this.context().createGain();
-      this.bus.connect(this.context().destination);
-    }
-    return this.bus;
+    this.context();
+    return this.bus!;
+  }
+
+  /** Resolves once the master bus reaches the speakers: with the limiter it passes through,
+   * or null where the browser cannot run one. */
+  connected(): Promise<AudioWorkletNode | null> {
+    this.context();
+    return this.output!;
   }
 
   /** Asks a suspended or interrupted context to run; in a gesture's handler this succeeds. */

@@ -1,6 +1,8 @@
-// With `?e2e=1` in the page address, the browser tests and benchmarks get a tap on the master
-// bus: an AudioWorklet that passes the sound through, records it sample by sample and reports
-// the first audible frame. Without the flag nothing of this runs.
+// With `?e2e=1` in the page address, the browser tests and benchmarks get a tap on the output,
+// after the master limiter: an AudioWorklet that passes the sound through, records it sample
+// by sample and reports the first audible frame. Without the flag nothing of this runs; only
+// builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `audio.ts`).
+import { createMasterLimiter, takeLowestGain } from './audioLimiter';
 
 /** What the tap reads of one player. */
 export interface ProbedPlayer {
@@ -16,11 +18,13 @@ export interface ProbedPlayer {
 export interface ProbeTarget {
   context(): AudioContext;
   master(): GainNode;
+  /** The limiter between the master bus and the speakers, once connected; null without one. */
+  limiter(): Promise<AudioWorkletNode | null>;
   heldBytes(): number;
   players(): ProbedPlayer[];
 }
 
-/** A stretch of the master bus's output, from context frame `startFrame`. */
+/** A stretch of the output, from context frame `startFrame`. */
 export interface Recording {
   startFrame: number;
   channels: Float32Array[];
@@ -29,7 +33,7 @@ export interface Recording {
 }
 
 export interface AudioProbe {
-  /** Makes the context and puts the tap between the master bus and the speakers. */
+  /** Makes the context and puts the tap between the limiter and the speakers. */
   ready(): Promise<void>;
   info(): {
     state: AudioContextState;
@@ -52,6 +56,16 @@ export interface AudioProbe {
   contextTime(): number;
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
+  /** The lowest gain that the limiter applied since the last call (1: none), or null when
+   * there is no limiter. */
+  limiterGain(): Promise<number | null>;
+  /** Takes the limiter out: the master bus feeds the tap or the speakers directly, as before
+   * the limiter existed. For comparing costs; the page does not get it back. */
+  bypassLimiter(): Promise<void>;
+  /** Renders `seconds` of every decoded loop, each from its start, summed, in an offline
+   * context as fast as the browser can: through a limiter of its own, or straight. Resolves
+   * with the ms of wall-clock time the rendering took and the rendered peak. */
+  renderOffline(seconds: number, limited: boolean): Promise<{ ms: number; peak: number }>;
 }
 
 declare global {
@@ -142,6 +156,7 @@ type TapMessage =
 
 export function installAudioProbe(target: ProbeTarget): void {
   let tap: Promise<AudioWorkletNode> | null = null;
+  let bypassed = false;
   let chunks: { frame: number; left: Float32Array; right: Float32Array }[] = [];
   let last: Recording | null = null;
   const waiting: { type: string; resolve: (frame: number) => void }[] = [];
@@ -167,9 +182,10 @@ export function installAudioProbe(target: ProbeTarget): void {
       const index = waiting.findIndex((entry) => entry.type === data.type);
       if (index >= 0) waiting.splice(index, 1)[0]!.resolve(data.frame);
     };
-    const bus = target.master();
-    bus.disconnect();
-    bus.connect(node).connect(context.destination);
+    const limiter = bypassed ? null : await target.limiter();
+    const feed = limiter ?? target.master();
+    feed.disconnect();
+    feed.connect(node).connect(context.destination);
     return node;
   };
   const node = () => (tap ??= connectTap());
@@ -233,5 +249,44 @@ export function installAudioProbe(target: ProbeTarget): void {
     contextTime: () => target.context().currentTime,
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
+    limiterGain: async () => {
+      const limiter = bypassed ? null : await target.limiter();
+      return limiter ? takeLowestGain(limiter) : null;
+    },
+    bypassLimiter: async () => {
+      const limiter = await target.limiter();
+      if (!limiter || bypassed) return;
+      bypassed = true;
+      const bus = target.master();
+      bus.disconnect();
+      limiter.disconnect();
+      bus.connect(tap ? await tap : target.context().destination);
+    },
+    renderOffline: async (seconds, limited) => {
+      const rate = target.context().sampleRate;
+      const offline = new OfflineAudioContext(2, Math.round(seconds * rate), rate);
+      const sum = offline.createGain();
+      for (const { buffer, loopStart, loopEnd } of target.players()) {
+        if (!buffer) continue;
+        const source = offline.createBufferSource();
+        source.buffer = buffer;
+        source.loop = true;
+        source.loopStart = loopStart / buffer.sampleRate;
+        source.loopEnd = loopEnd / buffer.sampleRate;
+        source.connect(sum);
+        source.start(0, source.loopStart);
+      }
+      const limiter = limited ? await createMasterLimiter(offline) : null;
+      if (limiter) sum.connect(limiter).connect(offline.destination);
+      else sum.connect(offline.destination);
+      const started = performance.now();
+      const rendered = await offline.startRendering();
+      const ms = performance.now() - started;
+      let peak = 0;
+      for (let c = 0; c < rendered.numberOfChannels; c++) {
+        for (const sample of rendered.getChannelData(c)) peak = Math.max(peak, Math.abs(sample));
+      }
+      return { ms, peak };
+    },
   };
 }
