@@ -16,15 +16,22 @@ export interface MixerPage {
 }
 
 /** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. With
- * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers.
- * The page's size, input and language are `openPage`'s. */
+ * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers;
+ * `init` runs in the page before the app's code. The page's size, input and language are
+ * `openPage`'s. */
 export async function openMixer(
   browser: Browser,
   origin: string,
-  { tap = true, clock = false, ...page }: { tap?: boolean; clock?: boolean } & PageOptions = {},
+  {
+    tap = true,
+    clock = false,
+    init,
+    ...page
+  }: { tap?: boolean; clock?: boolean; init?: () => void } & PageOptions = {},
 ): Promise<MixerPage> {
   const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
+  if (init) await opened.context.addInitScript(init);
   await opened.page.goto(`${origin}/?e2e=1`);
   await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
   // tsx names the functions it compiles with a helper that the page doesn't have.

@@ -68,6 +68,7 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
       isPlaying: playing && current.length > 0,
       togglePlay: mixer.togglePlay,
       stopPlaying: mixer.stopPlaying,
+      startPlaying: mixer.startPlaying,
       current,
       loadFavorites: mixer.loadFavorites,
       masterVolume,

@@ -176,15 +176,24 @@ export class Mixer {
   /**
    * Stops the mix if it plays, judged by the live state at the moment it acts: once every
    * togglePlay already under way has ended. It never starts anything, so a stop asked for twice,
-   * or after the user or another stop got there first, changes nothing.
+   * or after the user or another stop got there first, changes nothing. Resolves with whether
+   * it stopped the mix.
    */
-  stopPlaying = async (): Promise<void> => {
+  stopPlaying = (): Promise<boolean> => this.switchTo(false);
+
+  /** Starts the mix if it is stopped, judged like `stopPlaying` by the live state once every
+   * togglePlay under way has ended; it never stops anything. */
+  startPlaying = (): Promise<boolean> => this.switchTo(true);
+
+  /** Resolves with whether this call switched the mix. */
+  private async switchTo(playing: boolean): Promise<boolean> {
     while (this.playSwitches > 0) {
       await new Promise<void>((wake) => this.switchWaiters.push(wake));
     }
-    if (!this.state.playing || this.state.current.length === 0) return;
+    if (this.state.playing === playing || this.state.current.length === 0) return false;
     await this.togglePlay();
-  };
+    return this.state.playing === playing;
+  }
 
   /** Replaces the mix with the favourite's sounds at its volumes, all playing. */
   loadFavorites = async (favorite?: Favorite | null): Promise<void> => {

@@ -22,8 +22,13 @@ export interface PlayerContext {
   /** Stops every sound, or starts every sound from its beginning; may fail. */
   togglePlay: () => Promise<void>;
   /** Stops the mix if it plays at the moment this acts, never starts it; may fail. For stops
-   * decided earlier than they are made: the timer's and the background check's. */
-  stopPlaying: () => Promise<void>;
+   * decided earlier than they are made: the timer's and the background check's. Resolves with
+   * whether it stopped the mix. */
+  stopPlaying: () => Promise<boolean>;
+  /** Starts the mix if it is stopped at the moment this acts, never stops it; may fail. For
+   * starts that come from outside the app's own buttons: the lock screen, a headset. Resolves
+   * with whether it started the mix. */
+  startPlaying: () => Promise<boolean>;
   /** The mix, in the order its sounds were added or its favourite lists them. */
   current: readonly ActiveSound[];
   /** Replaces the mix with a favourite's sounds, all playing; nothing without one; may fail. */

@@ -49,9 +49,16 @@ export interface AudioMode {
   playInSilentMode: boolean;
 }
 
+/** An outside event on the audio output: something other than the app (a phone call, another
+ * app, the browser) silenced it, or gave it back. */
+export type Interruption = 'began' | 'ended';
+
 export interface AudioPlatform {
   /** Asks for an audio session mode, once at start. */
   setAudioMode(mode: AudioMode): Promise<void>;
   /** Creates a new player with nothing loaded. */
   createPlayer(): Promise<AudioPlayer>;
+  /** Calls `listener` whenever the output is interrupted from outside, and when that ends;
+   * returns the unsubscribe. Absent where the platform does not report interruptions. */
+  onInterruption?(listener: (event: Interruption) => void): () => void;
 }

@@ -20,6 +20,7 @@ import {
   fillSlots,
   runTimingCheck,
 } from './backgroundCheck';
+import { OutsideEvents } from './outsideEvents';
 import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
 import {
   applied,
@@ -46,7 +47,7 @@ const Context = createContext<TimerContext | null>(null);
 const ignore = () => undefined;
 
 export function TimerContainer({ children }: { children: ReactNode }) {
-  const { background, clock, device, log, notification } = usePlatform();
+  const { audio, background, clock, device, log, notification } = usePlatform();
   const player = usePlayer();
   const [timer, setTimer] = useState<TimerState>(CONSTANT);
   const [registration] = useState(() => createTimingCheckRegistration(background, log));
@@ -56,19 +57,34 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   const latest = useRef(player);
   const startsPending = useRef(0);
 
+  const [outside] = useState(
+    () => new OutsideEvents({ now: () => clock.now(), onError: (error) => log.error(error) }),
+  );
+  // The timer's state as last drawn, for the tick, which comes between drawings.
+  const drawn = useRef(timer);
+
   useEffect(() => {
     latest.current = player;
-  }, [player]);
+    outside.followMixer(player);
+  }, [player, outside]);
+  useEffect(() => {
+    drawn.current = timer;
+    outside.followTimer(timer.window);
+  }, [timer, outside]);
 
   const tick = useCallback(() => {
     const idle = !latest.current.isPlaying && startsPending.current === 0;
     const now = clock.now();
+    // A countdown that ends while the mix is stopped (during a call, say) is the timer's stop,
+    // so that the end of the call does not start the mix again.
+    if (idle && ticked(drawn.current, now, idle) === CONSTANT) outside.decided();
     setTimer((state) => ticked(state, now, idle));
-  }, [clock]);
+  }, [clock, outside]);
 
   const applyRequestedTime = useCallback(
     (minutes: number) => {
       setTimer(applied(minutes, clock.now()));
+      outside.decided();
       const mixer = latest.current;
       if (mixer.isPlaying) return;
       startsPending.current += 1;
@@ -79,7 +95,7 @@ export function TimerContainer({ children }: { children: ReactNode }) {
           startsPending.current -= 1;
         });
     },
-    [clock],
+    [clock, outside],
   );
 
   // A new window cancels the old tick; the first tick comes one interval after the change.
@@ -99,8 +115,10 @@ export function TimerContainer({ children }: { children: ReactNode }) {
     setStops((count) => count + 1);
   }
   useEffect(() => {
-    if (stops > 0) latest.current.stopPlaying().catch(ignore);
-  }, [stops]);
+    if (stops === 0) return;
+    outside.decided();
+    latest.current.stopPlaying().catch(ignore);
+  }, [stops, outside]);
 
   useEffect(() => {
     fillSlots(player, timer.window);
@@ -141,14 +159,17 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    const play = () => {
-      const mixer = latest.current;
-      if (!mixer.isPlaying) mixer.togglePlay().catch(ignore);
-    };
-    const pause = () => void latest.current.stopPlaying().catch(ignore);
-    notification.setMediaButtons({ play, pause });
+    notification.setMediaButtons({
+      play: () => void outside.remotePlay(),
+      pause: () => void outside.remotePause(),
+    });
     return () => notification.setMediaButtons(null);
-  }, [notification]);
+  }, [notification, outside]);
+
+  useEffect(
+    () => audio.onInterruption?.((event) => void outside.interruption(event)),
+    [audio, outside],
+  );
 
   const secondsLeft = formatSecondsLeft(timer.remainingSeconds);
   const value = useMemo<TimerContext>(

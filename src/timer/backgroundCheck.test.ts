@@ -11,7 +11,7 @@ import {
 afterEach(emptySlots);
 
 describe('the timing check', () => {
-  const mixer = (isPlaying: boolean) => ({ isPlaying, stopPlaying: jest.fn(async () => {}) });
+  const mixer = (isPlaying: boolean) => ({ isPlaying, stopPlaying: jest.fn(async () => true) });
   const window = { start: 0, end: 1000 };
 
   it('does nothing while the slots are empty, as after a reboot', async () => {

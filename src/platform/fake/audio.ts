@@ -1,5 +1,5 @@
 // An in-memory audio platform that keeps every player it made, so tests can check for leaks.
-import type { AudioMode, AudioPlatform, AudioPlayer, SoundFile } from '../audio';
+import type { AudioMode, AudioPlatform, AudioPlayer, Interruption, SoundFile } from '../audio';
 import type { FakeOps } from './ops';
 
 export interface FakePlayerState {
@@ -42,6 +42,20 @@ export class FakeAudio implements AudioPlatform {
       this.players.push(state);
       return this.handle(state);
     });
+  }
+
+  private readonly interruptionListeners = new Set<(event: Interruption) => void>();
+
+  onInterruption(listener: (event: Interruption) => void): () => void {
+    this.interruptionListeners.add(listener);
+    return () => void this.interruptionListeners.delete(listener);
+  }
+
+  /** Reports an outside interruption as the platform would: a call coming in, or ending.
+   * Like the real platforms, it silences every player when one begins. */
+  interrupt(event: Interruption): void {
+    if (event === 'began') for (const player of this.players) player.playing = false;
+    this.interruptionListeners.forEach((listener) => listener(event));
   }
 
   /** The state behind a player handle that this fake created. */

@@ -4,7 +4,14 @@
 // HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
 import { Asset } from 'expo-asset';
 
-import type { AudioPlatform, AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import type {
+  AudioPlatform,
+  AudioPlayer,
+  Interruption,
+  LoopFrames,
+  SoundFile,
+  SoundSource,
+} from '../audio';
 import { BufferCache } from './audioCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { createMasterLimiter } from './audioLimiter';
@@ -289,6 +296,9 @@ export class WebAudioEngine implements AudioPlatform {
   /** The limiter once the bus reaches the speakers through it; null where it plays without. */
   private output: Promise<AudioWorkletNode | null> | null = null;
   private readonly players = new Set<WebPlayer>();
+  private readonly interruptionListeners = new Set<(event: Interruption) => void>();
+  private hasRun = false;
+  private interrupted = false;
 
   constructor() {
     if (typeof window === 'undefined') return;
@@ -318,6 +328,11 @@ export class WebAudioEngine implements AudioPlatform {
     // A browser tab has no audio session to configure.
   }
 
+  onInterruption(listener: (event: Interruption) => void): () => void {
+    this.interruptionListeners.add(listener);
+    return () => void this.interruptionListeners.delete(listener);
+  }
+
   async createPlayer(): Promise<AudioPlayer> {
     const player = new WebPlayer(this);
     this.players.add(player);
@@ -335,6 +350,7 @@ export class WebAudioEngine implements AudioPlatform {
         audio = new AudioContext({ latencyHint: 'interactive' });
       }
       this.audio = audio;
+      audio.addEventListener('statechange', () => this.stateChanged(audio.state));
       const bus = audio.createGain();
       this.bus = bus;
       this.output = createMasterLimiter(audio).then(
@@ -371,6 +387,22 @@ export class WebAudioEngine implements AudioPlatform {
     if (audio && audio.state !== 'running' && audio.state !== 'closed') {
       audio.resume().catch(() => undefined);
     }
+  }
+
+  /** The app never suspends its context, so a context that stops running once it has run was
+   * suspended from outside: the browser (a call on iOS, another tab's audio session) or the
+   * system. Its running again, by the browser or by a gesture's wake, ends that interruption. */
+  private stateChanged(state: string): void {
+    let event: Interruption | null = null;
+    if (state === 'running') {
+      this.hasRun = true;
+      if (this.interrupted) event = 'ended';
+      this.interrupted = false;
+    } else if ((state === 'suspended' || state === 'interrupted') && this.hasRun) {
+      if (!this.interrupted) event = 'began';
+      this.interrupted = true;
+    }
+    if (event) for (const listener of [...this.interruptionListeners]) listener(event);
   }
 
   forget(player: WebPlayer): void {

@@ -54,6 +54,9 @@ export interface AudioProbe {
   audible(): Promise<number>;
   /** The context's clock, in seconds: the next frame it will render. */
   contextTime(): number;
+  /** Suspends or resumes the page's context from outside the app, as the browser does when
+   * another app or a call takes the audio, and when it gives it back. */
+  fromOutside(action: 'suspend' | 'resume'): Promise<void>;
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
   /** The lowest gain that the limiter applied since the last call (1: none), or null when
@@ -247,6 +250,8 @@ export function installAudioProbe(target: ProbeTarget): void {
     },
     audible: () => heard,
     contextTime: () => target.context().currentTime,
+    fromOutside: (action) =>
+      action === 'suspend' ? target.context().suspend() : target.context().resume(),
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
     limiterGain: async () => {
