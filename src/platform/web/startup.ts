@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import type { AssetSource, StartupServices } from '../startup';
+import { registerServiceWorker } from './serviceWorker';
 
 /** Loads a bundled file ahead of its use: an asset module through expo-asset, an address into
  * the HTTP cache. A failed answer fails, naming the address. */
@@ -22,7 +23,10 @@ export async function preload(
 }
 
 export const webStartup = {
-  registerRoot: (component) => registerRootComponent(component),
+  registerRoot: (component) => {
+    registerRootComponent(component);
+    registerServiceWorker();
+  },
   holdSplash: async () => {},
   releaseSplash: async () => {},
   loadFonts: (fonts) => Font.loadAsync(fonts),
