@@ -1,5 +1,6 @@
 // The service worker's cache names and freshness rules, shared with the page (which clears a
 // sound it cannot decode) and with the tests.
+import { addressPolicyFor, adoptableConfig } from '../banner/adConfig';
 
 /** The runtime cache of sounds once fetched. */
 export const SOUND_CACHE = 'sounds';
@@ -28,4 +29,25 @@ export async function stamped(response: Response, now: number = Date.now()): Pro
 export function isFresh(cached: Response, now: number, maxAge: number): boolean {
   const at = Number(cached.headers.get(STAMP));
   return Number.isFinite(at) && at > 0 && at <= now && now - at <= maxAge;
+}
+
+/** The banner document to cache from a network answer to `address`, or null: only a whole
+ * answer whose body is a document the app would adopt under the same address rules. */
+export async function bannerDocumentToCache(
+  response: Response,
+  address: string,
+): Promise<Response | null> {
+  if (response.status !== 200) return null;
+  try {
+    const document: unknown = await response.clone().json();
+    return adoptableConfig(document, addressPolicyFor(address)) ? response : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A banner picture to cache, or null: only a whole answer with an image type. */
+export function bannerPictureToCache(response: Response): Response | null {
+  const type = response.headers.get('Content-Type') ?? '';
+  return response.status === 200 && type.startsWith('image/') ? response : null;
 }

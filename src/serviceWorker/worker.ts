@@ -9,6 +9,7 @@
 import type { WorkboxPlugin } from 'workbox-core';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   precacheAndRoute,
@@ -23,6 +24,8 @@ import {
   BANNER_CACHE,
   BANNER_MAX_AGE_MS,
   BANNER_TIMEOUT_S,
+  bannerDocumentToCache,
+  bannerPictureToCache,
   SOUND_CACHE,
   isFresh,
   stamped,
@@ -33,6 +36,8 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry |
 declare const BANNER_URL: string;
 declare const SOUND_FILES: string[];
 
+// The walkthrough's <video> elements ask for byte ranges: cut from the precached whole files.
+addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 // Every address of the single-page app opens the precached index.html.
@@ -62,25 +67,12 @@ const freshForADay: WorkboxPlugin = {
       : null,
 };
 
-/** Caches a banner document only when the app would adopt it. */
+/** Caches a banner document only when the app would adopt it, a picture only when it is one. */
 const validDocument: WorkboxPlugin = {
-  cacheWillUpdate: async ({ response }) => {
-    if (response.status !== 200) return null;
-    try {
-      const document: unknown = await response.clone().json();
-      return adoptableConfig(document, addressPolicyFor(BANNER_URL)) ? response : null;
-    } catch {
-      return null;
-    }
-  },
+  cacheWillUpdate: ({ response }) => bannerDocumentToCache(response, BANNER_URL),
 };
-
-/** Caches a banner picture only when it is one: a readable answer with an image type. */
 const realPicture: WorkboxPlugin = {
-  cacheWillUpdate: async ({ response }) =>
-    response.status === 200 && (response.headers.get('Content-Type') ?? '').startsWith('image/')
-      ? response
-      : null,
+  cacheWillUpdate: async ({ response }) => bannerPictureToCache(response),
 };
 
 const bannerDocument = new NetworkFirst({

@@ -7,10 +7,11 @@ import { Colors } from '../../src/theme/Colors';
 import { svgToPng } from '../images/render';
 import { ASSETS } from '../paths';
 
-/** The share of a maskable icon's width that the artwork takes: the safe zone is the centre
- * circle of 80 %, and a square inside it may be at most 80 % / √2 ≈ 57 % wide… the icon's own
- * artwork has a margin, so 70 % keeps what matters inside the circle. */
-export const MASKABLE_ARTWORK_SHARE = 0.7;
+/** The share of a maskable icon's width that the artwork takes. The app's icon is a gradient
+ * to its edges with the wave in its middle, about 35 % of the width from the centre at most,
+ * inside the centre circle of 40 % that every mask keeps: drawn whole, the gradient fills any
+ * mask and no white frame shows. */
+export const MASKABLE_ARTWORK_SHARE = 1;
 
 /** A square PNG of `size` pixels: the app's icon scaled to `share` of it, centred on the
  * background colour. */
