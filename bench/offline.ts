@@ -64,6 +64,7 @@ export async function measureOfflineStart(browser: Browser, site: StaticSite, tu
     coldWithWorker.push(await start(context, site, '&sw=1'));
     await workerReady(context, site);
     warm.push(await start(context, site, '&sw=1'));
+    // Offline emulation may not reach the worker: whatever it still fetches shows in the bytes.
     await context.setOffline(true);
     offline.push(await start(context, site, '&sw=1'));
     await context.close();

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { APIResponse, Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
+import { serveStatic, useSiteAndBrowser, WEB_BUILD } from './harness';
 import { loudness, openMixer } from './mixerAudio';
 
 /** Waits until the worker controls the page. */
@@ -53,7 +53,10 @@ describe('the offline web app', () => {
     assert.equal((await cached(page, 'sounds')).length, 1, 'only the played sound is cached');
     await page.evaluate(() => window.localStorage.setItem('language', 'de'));
 
+    // Offline for the page, and the server gone too: the emulation may not reach the worker.
     await context.setOffline(true);
+    const port = Number(new URL(env.site.origin).port);
+    await env.site.close();
     const fromWorker: string[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.mp3') && response.fromServiceWorker()) {
@@ -76,6 +79,7 @@ describe('the offline web app', () => {
     );
     assert.deepEqual(errors, []);
     await context.close();
+    env.site = await serveStatic(WEB_BUILD, port);
   });
 
   it('is installable: a linked, valid manifest whose icons have their sizes', async () => {

@@ -39,7 +39,7 @@ export function appBase(scriptSources: readonly string[], origin: string): strin
   return `${origin}/`;
 }
 
-/** Registers the worker once the page has loaded; a failure (storage blocked, private mode,
+/** Registers the worker a while after the app is ready; a failure (storage blocked, private mode,
  * quota) leaves the app as it is online, with one log line. */
 export function registerServiceWorker(warn: (message: string) => void = console.warn): void {
   const settings: WorkerSettings = {
@@ -75,9 +75,16 @@ export function registerServiceWorker(warn: (message: string) => void = console.
     },
     { once: true },
   );
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // After the player's first draw, when the page is idle: the precache's download never competes
+  // with what the player needs first.
+  setTimeout(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(register, { timeout: 5_000 });
+    else register();
+  }, REGISTER_DELAY_MS);
 }
+
+/** How long after the app is ready the worker is registered. */
+export const REGISTER_DELAY_MS = 5_000;
 
 /** How long the app runs online before the worker fetches the sounds not played yet. */
 export const WARM_UP_DELAY_MS = 30_000;

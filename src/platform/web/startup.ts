@@ -23,12 +23,10 @@ export async function preload(
 }
 
 export const webStartup = {
-  registerRoot: (component) => {
-    registerRootComponent(component);
-    registerServiceWorker();
-  },
+  registerRoot: (component) => registerRootComponent(component),
   holdSplash: async () => {},
-  releaseSplash: async () => {},
+  // The app is ready: only now may the worker's precache download compete for the network.
+  releaseSplash: async () => registerServiceWorker(),
   loadFonts: (fonts) => Font.loadAsync(fonts),
   preloadImage: preload,
   preloadVideo: preload,
