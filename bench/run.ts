@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, serveStatic } from '../e2e/harness';
+import { launchBrowser, serveStatic, type StaticSite } from '../e2e/harness';
 import {
   machine,
   measureCost,
@@ -16,10 +16,12 @@ import {
   round,
   type BenchSite,
 } from './mixer';
+import { measureOfflineStart } from './offline';
 
 const RESULTS = join(__dirname, 'results');
 
-const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
+const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => Promise<unknown>> = {
+  start: (site) => measureOfflineStart(site.browser, site.served),
   seams: (site) => measureSeams(site),
   latency: (site) => measureLatency(site),
   cost: async (site) => {
@@ -63,7 +65,7 @@ async function main() {
   const server = await serveStatic();
   const browser = await launchBrowser();
   try {
-    const site = { browser, origin: server.origin };
+    const site = { browser, origin: server.origin, served: server };
     for (const name of names) {
       const started = Date.now();
       const results = await BENCHMARKS[name]!(site);

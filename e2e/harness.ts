@@ -52,6 +52,8 @@ export const NO_CHROMIUM =
 
 export interface StaticSite {
   origin: string;
+  /** Bytes of response bodies sent since the server started. */
+  bytesSent(): number;
   close(): Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<S
     throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
   const base = resolve(root);
+  let sent = 0;
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(base, path));
@@ -81,12 +84,15 @@ export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<S
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    response.end(readFileSync(target));
+    const body = readFileSync(target);
+    sent += body.length;
+    response.end(body);
   });
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${actual}`,
+    bytesSent: () => sent,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }

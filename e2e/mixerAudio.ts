@@ -15,10 +15,10 @@ export interface MixerPage {
   errors: string[];
 }
 
-/** Opens the app with `?e2e=1` and waits for the store's handle and the output tap. With
- * `clock`, Playwright's clock is installed before the app loads, so the test moves its timers;
- * `init` runs in the page before the app's code. The page's size, input and language are
- * `openPage`'s. */
+/** Opens the app with `?e2e=1` (and `query`, such as "sw=1") and waits for the store's handle
+ * and the output tap. With `clock`, Playwright's clock is installed before the app loads, so the
+ * test moves its timers; `init` runs in the page before the app's code. The page's size, input
+ * and language are `openPage`'s. */
 export async function openMixer(
   browser: Browser,
   origin: string,
@@ -26,13 +26,14 @@ export async function openMixer(
     tap = true,
     clock = false,
     init,
+    query,
     ...page
-  }: { tap?: boolean; clock?: boolean; init?: () => void } & PageOptions = {},
+  }: { tap?: boolean; clock?: boolean; init?: () => void; query?: string } & PageOptions = {},
 ): Promise<MixerPage> {
   const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
   if (init) await opened.context.addInitScript(init);
-  await opened.page.goto(`${origin}/?e2e=1`);
+  await opened.page.goto(`${origin}/?e2e=1${query ? `&${query}` : ''}`);
   await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
   // tsx names the functions it compiles with a helper that the page doesn't have.
   await opened.page.evaluate('globalThis.__name = (target) => target');

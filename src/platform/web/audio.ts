@@ -15,6 +15,7 @@ import type {
 import { BufferCache } from './audioCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { createMasterLimiter } from './audioLimiter';
+import { forgetCachedSound } from './serviceWorker';
 import type { ProbedPlayer } from './audioProbe';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
@@ -412,7 +413,10 @@ export class WebAudioEngine implements AudioPlatform {
   private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    return decodeLoop(this.context(), await response.arrayBuffer(), loop);
+    const decoding = decodeLoop(this.context(), await response.arrayBuffer(), loop);
+    // A stored copy that does not decode is dropped, so that the next try fetches it afresh.
+    decoding.full.catch(() => forgetCachedSound(address));
+    return decoding;
   }
 }
 

@@ -5,6 +5,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import type { AssetSource, StartupServices } from '../startup';
+import { registerServiceWorker } from './serviceWorker';
 
 /** Loads a bundled file ahead of its use: an asset module through expo-asset, an address into
  * the HTTP cache. A failed answer fails, naming the address. */
@@ -24,7 +25,8 @@ export async function preload(
 export const webStartup = {
   registerRoot: (component) => registerRootComponent(component),
   holdSplash: async () => {},
-  releaseSplash: async () => {},
+  // The app is ready: only now may the worker's precache download compete for the network.
+  releaseSplash: async () => registerServiceWorker(),
   loadFonts: (fonts) => Font.loadAsync(fonts),
   preloadImage: preload,
   preloadVideo: preload,

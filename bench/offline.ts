@@ -1,0 +1,78 @@
+// The offline web app's start: bytes the server sends before the player is usable, and the time
+// to that point, for a first visit without the service worker, a first visit with it, a later
+// visit with the worker installed, and a visit offline.
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import type { StaticSite } from '../e2e/harness';
+import { median, round } from './mixer';
+
+export interface StartRun {
+  bytes: number;
+  ms: number;
+}
+
+/** Opens the app in `context` and waits until the player's first tile can be touched. */
+async function start(context: BrowserContext, site: StaticSite, query: string): Promise<StartRun> {
+  const page = await context.newPage();
+  const bytesBefore = site.bytesSent();
+  const started = Date.now();
+  await page.goto(`${site.origin}/?e2e=1${query}`);
+  await page.getByRole('switch', { name: 'Raindrops' }).waitFor({ timeout: 60_000 });
+  const run = { bytes: site.bytesSent() - bytesBefore, ms: Date.now() - started };
+  await page.close();
+  return run;
+}
+
+async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await context.addInitScript(() => {
+    if (window.location.protocol.startsWith('http')) {
+      window.localStorage.setItem('onboarding', 'true');
+    }
+  });
+  return context;
+}
+
+/** Waits until the worker controls a page and has finished its install (the precache). */
+async function workerReady(context: BrowserContext, site: StaticSite): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${site.origin}/?e2e=1&sw=1`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', {
+    timeout: 60_000,
+  });
+  await page.close();
+}
+
+function summary(runs: StartRun[]) {
+  return {
+    medianBytes: median(runs.map((run) => run.bytes)),
+    medianMs: round(median(runs.map((run) => run.ms))),
+    runs,
+  };
+}
+
+export async function measureOfflineStart(browser: Browser, site: StaticSite, turns = 3) {
+  const cold: StartRun[] = [];
+  const coldWithWorker: StartRun[] = [];
+  const warm: StartRun[] = [];
+  const offline: StartRun[] = [];
+  for (let turn = 0; turn < turns; turn++) {
+    const plain = await freshContext(browser);
+    cold.push(await start(plain, site, ''));
+    await plain.close();
+    const context = await freshContext(browser);
+    coldWithWorker.push(await start(context, site, '&sw=1'));
+    await workerReady(context, site);
+    warm.push(await start(context, site, '&sw=1'));
+    // Offline emulation may not reach the worker: whatever it still fetches shows in the bytes.
+    await context.setOffline(true);
+    offline.push(await start(context, site, '&sw=1'));
+    await context.close();
+  }
+  return {
+    cold: summary(cold),
+    coldWithWorker: summary(coldWithWorker),
+    warmWorker: summary(warm),
+    offline: summary(offline),
+  };
+}

@@ -1,0 +1,139 @@
+// Journey: the web app installed and offline. Loaded once online, the service worker takes the
+// page; offline, a reload still starts the player in the chosen language, a sound played before
+// plays again from the worker's cache, and the manifest makes the app installable.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { APIResponse, Page } from 'playwright-core';
+
+import { serveStatic, useSiteAndBrowser, WEB_BUILD } from './harness';
+import { loudness, openMixer } from './mixerAudio';
+
+/** Waits until the worker controls the page. */
+async function controlled(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** The addresses held in one of the page's caches. */
+function cached(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(
+    async (name) => (await (await caches.open(name)).keys()).map((request) => request.url),
+    cacheName,
+  );
+}
+
+/** Polls `check` until it holds, for at most 30 s. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  for (let waited = 0; !(await check()); waited += 100) {
+    if (waited > 30_000) throw new Error('timed out');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+describe('the offline web app', () => {
+  const env = useSiteAndBrowser();
+
+  it('starts offline after one online visit, and plays a sound played before', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+      query: 'sw=1',
+    });
+    await controlled(page);
+    await page.evaluate(() => window.__player!.toggleSound('waves'));
+    assert.ok((await loudness(page)) > 0.01, 'the waves are heard online');
+    // Whether fetched before the worker took the page or after, the sound goes into its cache.
+    await until(async () => (await cached(page, 'sounds')).some((url) => url.includes('/waves.')));
+    assert.equal((await cached(page, 'sounds')).length, 1, 'only the played sound is cached');
+    await page.evaluate(() => window.localStorage.setItem('language', 'de'));
+
+    // Offline for the page, and the server gone too: the emulation may not reach the worker.
+    await context.setOffline(true);
+    const port = Number(new URL(env.site.origin).port);
+    await env.site.close();
+    const fromWorker: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.mp3') && response.fromServiceWorker()) {
+        fromWorker.push(response.url());
+      }
+    });
+    // The app's navigation drops the query from the address, so the reload names it again.
+    await page.goto(`${env.site.origin}/?e2e=1&sw=1`);
+    await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
+    await page.evaluate('globalThis.__name = (target) => target');
+    await page.evaluate(() => window.__audioProbe!.ready());
+    await page.getByText('Was hören', { exact: true }).waitFor();
+    assert.equal(await loudness(page), 0);
+    await page.evaluate(() => window.__player!.toggleSound('waves'));
+    await page.waitForFunction(() => window.__player!.state().isPlaying);
+    assert.ok((await loudness(page, 400)) > 0.01, 'the waves are heard offline');
+    assert.ok(
+      fromWorker.some((url) => url.includes('/waves.')),
+      'the sound came from the worker',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+    env.site = await serveStatic(WEB_BUILD, port);
+  });
+
+  it('is installable: a linked, valid manifest whose icons have their sizes', async () => {
+    const { page, context } = await openMixer(env.browser, env.site.origin, {
+      query: 'sw=1',
+      tap: false,
+    });
+    await controlled(page);
+    const head = await page.evaluate(() => ({
+      manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
+      theme: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
+      touchIcon: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+      capable: document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-capable"]')
+        ?.content,
+    }));
+    assert.ok(head.manifest, 'the manifest is linked');
+    assert.equal(head.theme, '#fff');
+    assert.equal(head.capable, 'yes');
+    const manifest = (await (await context.request.get(head.manifest)).json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      orientation: string;
+      start_url: string;
+      scope: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    assert.equal(manifest.name, 'Kestrane Rizurode');
+    assert.ok(manifest.short_name.length > 0 && manifest.short_name.length <= 12);
+    assert.deepEqual(
+      [manifest.display, manifest.orientation, manifest.start_url, manifest.scope],
+      ['standalone', 'portrait', './', './'],
+    );
+    const icons = [...manifest.icons, { src: head.touchIcon!, sizes: '192x192', purpose: 'any' }];
+    for (const icon of icons) {
+      const response: APIResponse = await context.request.get(
+        new URL(icon.src, head.manifest).href,
+      );
+      assert.equal(response.status(), 200, icon.src);
+      const { width, height } = pngSize(await response.body());
+      assert.equal(`${width}x${height}`, icon.sizes, icon.src);
+    }
+    assert.deepEqual(
+      new Set(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)),
+      new Set(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    const session = await context.newCDPSession(page);
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    // Every test context is an incognito one, which Chromium never installs from; that is the
+    // only error allowed.
+    assert.deepEqual(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    await context.close();
+  });
+});
