@@ -48,11 +48,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-localization',
-    // The app never records: no microphone permission on either platform.
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
-    ],
     'expo-video',
     'expo-background-task',
     // The Web Audio engine on the phones: background audio (iOS) and a foreground service of

@@ -12,7 +12,7 @@ import type {
   SoundFile,
   SoundSource,
 } from '../audio';
-import { BufferCache } from './audioCache';
+import { BufferCache } from '../engine/loopCache';
 import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
 import { createMasterLimiter } from './audioLimiter';
 import { forgetCachedSound } from './serviceWorker';

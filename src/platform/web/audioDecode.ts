@@ -2,7 +2,7 @@
 // and joins the chunks into one buffer that holds exactly the recording. Decoding a 40 s loop
 // whole takes 100-200 ms; in chunks it takes a quarter of that, so a first touch sounds sooner.
 import type { LoopFrames } from '../audio';
-import { loopWindow, type LoopWindow } from './audioLoop';
+import { loopWindow, type LoopWindow } from '../engine/loopWindow';
 
 /** A decoded sound and the frames of it that loop. */
 export interface DecodedLoop {

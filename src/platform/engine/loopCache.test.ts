@@ -1,5 +1,5 @@
-import { BufferCache } from './audioCache';
-import type { DecodingLoop } from './audioDecode';
+import { BufferCache } from './loopCache';
+import type { DecodingLoop } from './webAudio';
 
 const MB = 1024 * 1024;
 
@@ -13,7 +13,12 @@ function cacheOf(limitBytes: number, frames: Record<string, number>, fail: strin
       return { head: Promise.resolve(null), full: failed };
     }
     const length = frames[address]!;
-    const buffer = { length, numberOfChannels: 2 } as AudioBuffer;
+    const buffer = {
+      length,
+      numberOfChannels: 2,
+      sampleRate: 44100,
+      getChannelData: () => new Float32Array(),
+    };
     return {
       head: Promise.resolve(null),
       full: Promise.resolve({ buffer, window: { start: 0, end: length } }),
