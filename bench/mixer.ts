@@ -31,13 +31,13 @@ async function pooled<T, R>(items: T[], limit: number, task: (item: T) => Promis
   return results;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+export const round = (value: number, digits = 1) => Number(value.toFixed(digits));
 
 export interface SeamResult extends SeamReport {
   sound: string;

@@ -118,3 +118,24 @@ export async function tapToAudibleInPage(
   const floorMs = (baseLatency + outputLatency) * 1000;
   return { latencyMs: (frame / sampleRate - called) * 1000 + floorMs, floorMs };
 }
+
+/**
+ * From the call of togglePlay that pauses the mix to the last audible output sample (above
+ * −120 dBFS), in ms, measured as `tapToAudibleInPage` measures: on the render clock, plus the
+ * floor that the context's own latency sets.
+ */
+export async function pauseToSilenceInPage(): Promise<number> {
+  const probe = window.__audioProbe!;
+  await probe.record();
+  const called = probe.contextTime();
+  await window.__player!.togglePlay();
+  await new Promise((done) => setTimeout(done, 300));
+  const { startFrame } = await probe.stop();
+  const [left, right] = probe.recording()!.channels as [Float32Array, Float32Array];
+  let last = left.length - 1;
+  while (last >= 0 && Math.abs(left[last]!) <= 1e-6 && Math.abs(right[last]!) <= 1e-6) last -= 1;
+  const { baseLatency, outputLatency, sampleRate } = probe.info();
+  return (
+    ((startFrame + last + 1) / sampleRate - called) * 1000 + (baseLatency + outputLatency) * 1000
+  );
+}

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, serveStatic } from '../e2e/harness';
 import { machine, measureCost, measureLatency, measureSeams, type BenchSite } from './mixer';
+import { measureStartup } from './startup';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -18,7 +19,11 @@ const BENCHMARKS: Record<string, (site: BenchSite) => Promise<unknown>> = {
     for (const count of [0, 1, 6, 18]) runs.push(await measureCost(site, count));
     return runs;
   },
+  startup: (site) => measureStartup(site),
 };
+
+/** The result file of each benchmark, in bench/results/. */
+const resultName = (name: string) => (name === 'startup' ? 'web-startup' : `mixer-${name}`);
 
 function commit(): string {
   try {
@@ -42,7 +47,7 @@ async function main() {
       const started = Date.now();
       const results = await BENCHMARKS[name]!(site);
       const record = {
-        benchmark: `mixer-${name}`,
+        benchmark: resultName(name),
         command: 'npm run bench',
         date: new Date().toISOString(),
         commit: commit(),
@@ -51,8 +56,11 @@ async function main() {
         seconds: Math.round((Date.now() - started) / 1000),
         results,
       };
-      writeFileSync(join(RESULTS, `mixer-${name}.json`), `${JSON.stringify(record, null, 2)}\n`);
-      console.log(`mixer-${name}:`, JSON.stringify(results, null, 1));
+      writeFileSync(
+        join(RESULTS, `${resultName(name)}.json`),
+        `${JSON.stringify(record, null, 2)}\n`,
+      );
+      console.log(`${resultName(name)}:`, JSON.stringify(results, null, 1));
     }
   } finally {
     await browser.close();
