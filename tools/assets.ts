@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { buildFonts } from './fonts';
+import { buildWebFonts } from './fonts/webFonts';
 import { buildPictures } from './images/pictures';
 import { buildLicenses } from './licenses';
 import { MANIFEST_PATH, ROOT } from './paths';
@@ -69,7 +70,10 @@ async function main(): Promise<void> {
   for (const step of steps) {
     const started = Date.now();
     console.log(`${step}…`);
-    if (step === 'fonts') buildFonts();
+    if (step === 'fonts') {
+      buildFonts();
+      await buildWebFonts();
+    }
     if (step === 'pictures') buildPictures();
     if (step === 'videos') buildVideos();
     if (step === 'sounds') await buildSounds();

@@ -1,16 +1,18 @@
-// Holds back the whole app, stores included, until the start-up gate has run.
+// Holds back the whole app, stores included, until the start-up gate has loaded what the first
+// screen needs.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import { STARTUP_RESOURCES, type StartupResources } from './resources';
+import type { StartupPlan } from './resources';
 import { runStartupGate } from './startupGate';
+import { STARTUP_PLAN } from './startupPlan';
 
 export function ResourcePreloader({
   children,
-  resources = STARTUP_RESOURCES,
+  plan = STARTUP_PLAN,
 }: {
   children: ReactNode;
-  resources?: StartupResources;
+  plan?: StartupPlan;
 }) {
   const { startup, log, clock } = usePlatform();
   const [ready, setReady] = useState(false);
@@ -20,8 +22,8 @@ export function ResourcePreloader({
     // Once per app: the ready flag never returns to false.
     if (started.current) return;
     started.current = true;
-    void runStartupGate(startup, log, clock, resources, () => setReady(true));
-  }, [startup, log, clock, resources]);
+    void runStartupGate(startup, log, clock, plan, () => setReady(true));
+  }, [startup, log, clock, plan]);
 
   return ready ? children : null;
 }

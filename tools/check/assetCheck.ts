@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS } from '../audio/master';
 import { decodeAudio, lameSampleCount, readLameInfo } from '../audio/mp3';
+import { undrawnCharacters } from '../fonts/webFonts';
 import { pngInfo } from '../images/render';
 import {
   FONT_ASSETS,
@@ -21,8 +22,10 @@ import {
   SOUND_PATH,
   VIDEO_ASSETS,
   VideoAsset,
+  WEB_FONT_ASSETS,
 } from '../paths';
 import { SOUNDS, SoundSpec } from '../sounds/catalogue';
+
 import { LoopManifest, readManifest } from '../sounds/manifest';
 import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
 import {
@@ -169,13 +172,47 @@ export function checkFont(path: string, licence: string, root = ROOT): Finding {
   return finding(path, problems.length === 0, problems.join('; ') || `font, licence ${licence}`);
 }
 
+/**
+ * The browser's subsets: WOFF2 files with a licence beside them, which between them draw every
+ * character of every language's texts in each weight.
+ */
+export async function checkWebFonts(root = ROOT): Promise<Finding[]> {
+  const files = WEB_FONT_ASSETS.map((font) => {
+    const file = join(root, font.path);
+    if (!existsSync(file)) return finding(font.path, false, 'missing');
+    const woff2 = readFileSync(file).toString('latin1', 0, 4) === 'wOF2';
+    const licensed = existsSync(join(root, font.licence));
+    const problems = [
+      ...(woff2 ? [] : ['not a WOFF2 font']),
+      ...(licensed ? [] : [`no licence at ${font.licence}`]),
+    ];
+    return finding(
+      font.path,
+      problems.length === 0,
+      problems.join('; ') || `WOFF2, ${(statSync(file).size / 1024).toFixed(0)} KB`,
+    );
+  });
+  if (files.some((f) => !f.ok)) return files;
+  const undrawn = await undrawnCharacters(root);
+  return [
+    ...files,
+    finding(
+      'assets/fonts/web',
+      undrawn.length === 0,
+      undrawn
+        .map(({ lang, weight, characters }) => `${lang} ${weight} lacks ${characters.join(' ')}`)
+        .join('; ') || 'every language draws in the subsets',
+    ),
+  ];
+}
+
 export function checkLicenses(root = ROOT): Finding {
   const file = join(root, LICENSES_PATH);
   if (!existsSync(file)) return finding(LICENSES_PATH, false, 'missing');
   const text = readFileSync(file, 'utf8');
   const required = [
     'Montserrat',
-    'Space Mono',
+    'Noto Sans JP',
     'SIL Open Font License',
     'Phosphor',
     'MIT',

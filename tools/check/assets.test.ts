@@ -4,6 +4,8 @@
 // The committed assets pass the asset check (the same check as
 // `npm run assets:check`), and the check itself catches broken files.
 
+import '../../test/nodeTextDecoder';
+
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +13,14 @@ import { dirname, join } from 'node:path';
 import { opaquePng, rasterise, svgToPng } from '../images/render';
 import { PNG_ASSETS, ROOT, VIDEO_ASSETS } from '../paths';
 import { soundByName } from '../sounds/catalogue';
-import { checkAll, checkPng, checkSound, checkVideo, mp4TopLevelBoxes } from './assetCheck';
+import {
+  checkAll,
+  checkPng,
+  checkSound,
+  checkVideo,
+  checkWebFonts,
+  mp4TopLevelBoxes,
+} from './assetCheck';
 
 jest.setTimeout(180_000);
 
@@ -20,6 +29,10 @@ describe('the committed assets', () => {
     const report = checkAll();
     expect(report.findings.filter((f) => !f.ok)).toEqual([]);
     expect(report.sounds.map((s) => s.name).sort()).toHaveLength(18);
+  });
+
+  it('include web fonts that draw every language', async () => {
+    expect((await checkWebFonts()).filter((f) => !f.ok)).toEqual([]);
   });
 });
 
