@@ -4,8 +4,82 @@ import { describe, it } from 'node:test';
 
 import { openPage, useSiteAndBrowser } from './harness';
 
+/** Before the app's code: notes what the page shows at the moment its own splash starts to
+ * give way, and whether the splash was on screen at the first contentful paint. */
+const WATCH_HANDOVER = `
+  window.__handover = null;
+  new MutationObserver((changes, observer) => {
+    const splash = document.getElementById('page-splash');
+    if (!splash || splash.style.opacity !== '0') return;
+    observer.disconnect();
+    const video = document.querySelector('#root video');
+    const box = (element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return [x, y, width, height].map(Math.round);
+    };
+    window.__handover = {
+      videoShown: video ? video.readyState >= 2 && video.getVideoPlaybackQuality().totalVideoFrames > 0 : null,
+      videoAt: video ? video.currentTime : null,
+      videoBox: video ? box(video) : null,
+      splashBox: box(splash.querySelector('svg')),
+    };
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['style'] });
+`;
+
 describe('start-up in the browser', () => {
   const env = useSiteAndBrowser();
+
+  it('paints the splash picture before any script has run', async () => {
+    const { page, context } = await openPage(env.browser, 'about:blank');
+    let releaseScript = () => {};
+    const scriptHeld = new Promise<void>((done) => (releaseScript = done));
+    await page.route('**/*.js', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(`${env.site.origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]);
+    // tsx names the functions it compiles with a helper that the page doesn't have.
+    await page.evaluate('globalThis.__name = (target) => target');
+    const drawn = await page.evaluate(() => {
+      const box = (element: Element | null) => {
+        const { x, y, width, height } = element!.getBoundingClientRect();
+        return [x, y, width, height].map(Math.round);
+      };
+      const splash = document.getElementById('page-splash')!;
+      return {
+        shown: getComputedStyle(splash).visibility === 'visible' && splash.style.opacity === '',
+        picture: box(splash.querySelector('svg')),
+        mark: box(splash.querySelector('circle')),
+      };
+    });
+    // A square as wide as the window, in its middle, where the splash screen shows its video,
+    // with the mark in it as the video's first frame has it.
+    assert.deepEqual(drawn, { shown: true, picture: [0, 190, 360, 360], mark: [142, 302, 76, 76] });
+    releaseScript();
+    await page.locator('#page-splash').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('hands its splash picture over to the splash video in the same place', async () => {
+    const { page, context } = await openPage(env.browser, 'about:blank');
+    await context.addInitScript(WATCH_HANDOVER);
+    await page.goto(`${env.site.origin}/`);
+    await page.waitForFunction(() => (window as { __handover?: unknown }).__handover);
+    const { videoAt, ...handover } = await page.evaluate(
+      () => (window as unknown as { __handover: { videoAt: number } }).__handover,
+    );
+    assert.deepEqual(handover, {
+      // The video has a frame on screen, under the picture, where the picture lies.
+      videoShown: true,
+      videoBox: [0, 190, 360, 360],
+      splashBox: [0, 190, 360, 360],
+    });
+    // One of its first frames, which barely differ from the first.
+    assert.ok(videoAt < 0.2, `the video is at ${videoAt} s`);
+    await page.locator('#page-splash').waitFor({ state: 'detached' });
+    await context.close();
+  });
 
   it('boots past the splash to the player, with the heading in the registered fonts', async () => {
     const { page, errors, context } = await openPage(env.browser, `${env.site.origin}/`);

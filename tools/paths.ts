@@ -175,3 +175,5 @@ export const FONT_LICENCE_SOURCES: Record<string, string> = {
 export const SOUND_PATH = (name: string): string => `assets/sounds/${name}.mp3`;
 export const MANIFEST_PATH = 'assets/sounds/loops.json';
 export const LICENSES_PATH = 'assets/LICENSES.md';
+/** The web build's page, which `expo export` takes from public/. */
+export const PAGE_PATH = 'public/index.html';

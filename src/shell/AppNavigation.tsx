@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import type { ColorSchemeName } from '../shared/colorScheme';
+import { useFirstScreenDrawn } from './firstScreen';
 import { LinkingConfig } from '../navigation/linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -32,10 +33,12 @@ export function AppNavigation({
   colorScheme: ColorSchemeName;
   children?: ReactNode;
 }) {
+  const firstScreenDrawn = useFirstScreenDrawn();
   return (
     <NavigationContainer
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      onReady={firstScreenDrawn}
     >
       {children ?? <RootNavigator />}
     </NavigationContainer>

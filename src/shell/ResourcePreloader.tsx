@@ -1,8 +1,9 @@
 // Holds back the whole app, stores included, until the start-up gate has loaded what the first
 // screen needs.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { FirstScreenDrawnProvider } from './firstScreen';
 import type { StartupPlan } from './resources';
 import { runStartupGate } from './startupGate';
 import { STARTUP_PLAN } from './startupPlan';
@@ -17,13 +18,21 @@ export function ResourcePreloader({
   const { startup, log, clock } = usePlatform();
   const [ready, setReady] = useState(false);
   const started = useRef(false);
+  // Resolves the gate's wait for the app's first screen.
+  const drawn = useRef<(() => void) | null>(null);
+  const firstScreenDrawn = useCallback(() => drawn.current?.(), []);
 
   useEffect(() => {
     // Once per app: the ready flag never returns to false.
     if (started.current) return;
     started.current = true;
-    void runStartupGate(startup, log, clock, plan, () => setReady(true));
+    void runStartupGate(startup, log, clock, plan, () => {
+      setReady(true);
+      return new Promise<void>((done) => (drawn.current = done));
+    });
   }, [startup, log, clock, plan]);
 
-  return ready ? children : null;
+  return ready ? (
+    <FirstScreenDrawnProvider value={firstScreenDrawn}>{children}</FirstScreenDrawnProvider>
+  ) : null;
 }

@@ -65,6 +65,24 @@ describe('the start-up gate', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it('releases the splash only once the app has drawn', async () => {
+    const platform = createFakePlatform();
+    let drawn = () => {};
+    const done = runStartupGate(
+      platform.startup,
+      platform.log,
+      platform.clock,
+      { first: resources, later: NOTHING },
+      () => new Promise<void>((resolve) => (drawn = resolve)),
+    );
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('held');
+    drawn();
+    await done;
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('released');
+  });
+
   it('ignores failures to hold and release the splash', async () => {
     const { platform, ready, run } = setUp();
     platform.ops.fail('startup.holdSplash');

@@ -71,19 +71,21 @@ const isEmpty = ({ fonts, images, videos }: StartupResources) =>
 
 /**
  * Runs the gate once: loads the plan's first files, calls `onReady` when that has ended,
- * successfully or not, and releases the splash; then, once the app is idle, loads the plan's
- * later files. Resolves when everything has been tried.
+ * successfully or not, and releases the splash once the app has drawn (when the promise that
+ * `onReady` may return resolves), so that the splash gives way to the app's first screen and
+ * never to an empty window; then, once the app is idle, loads the plan's later files.
+ * Resolves when everything has been tried.
  */
 export async function runStartupGate(
   startup: StartupServices,
   log: Log,
   clock: Clock,
   plan: StartupPlan,
-  onReady: () => void,
+  onReady: () => Promise<void> | void,
 ): Promise<void> {
   startup.holdSplash().catch(ignore);
   await load(startup, log, clock, plan.first);
-  onReady();
+  await onReady();
   startup.releaseSplash().catch(ignore);
   if (isEmpty(plan.later)) return;
   await startup.whenIdle();

@@ -9,13 +9,14 @@ import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS } from '../audio/master';
 import { decodeAudio, lameSampleCount, readLameInfo } from '../audio/mp3';
 import { undrawnCharacters } from '../fonts/webFonts';
-import { pngInfo } from '../images/render';
+import { pngInfo, rasterise } from '../images/render';
 import {
   FONT_ASSETS,
   FONT_LICENCE_SOURCES,
   LICENSES_PATH,
   MANIFEST_PATH,
   MAX_VIDEO_BYTES,
+  PAGE_PATH,
   PNG_ASSETS,
   PngAsset,
   ROOT,
@@ -25,7 +26,8 @@ import {
   WEB_FONT_ASSETS,
 } from '../paths';
 import { SOUNDS, SoundSpec } from '../sounds/catalogue';
-
+import { videoFrame } from '../video/videos';
+import { pageHtml } from '../web/page';
 import { LoopManifest, readManifest } from '../sounds/manifest';
 import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
 import {
@@ -206,6 +208,44 @@ export async function checkWebFonts(root = ROOT): Promise<Finding[]> {
   ];
 }
 
+/** Mean difference per colour channel, 0 to 255, that the video's coding may add to a frame. */
+export const FIRST_FRAME_TOLERANCE = 1;
+
+/**
+ * The web page is the one the pipeline writes, and its splash picture is the splash video's
+ * first frame: the video, decoded, differs from the picture by no more than its coding does.
+ */
+export function checkPage(root = ROOT): Finding {
+  const file = join(root, PAGE_PATH);
+  if (!existsSync(file)) return finding(PAGE_PATH, false, 'missing');
+  if (readFileSync(file, 'utf8') !== pageHtml())
+    return finding(PAGE_PATH, false, 'differs from what tools/web/page.ts writes');
+  const video = VIDEO_ASSETS.find((v) => v.path === 'assets/splash/splash.mp4')!;
+  const decoded = spawnSync(
+    'ffmpeg',
+    [
+      ...['-v', 'error', '-i', join(root, video.path), '-frames:v', '1'],
+      ...['-f', 'rawvideo', '-pix_fmt', 'rgba', '-'],
+    ],
+    { maxBuffer: 16 * 1024 * 1024 },
+  );
+  const picture = rasterise(videoFrame(video.path, 0), video.size).pixels;
+  if (decoded.status !== 0 || decoded.stdout.length !== picture.length)
+    return finding(PAGE_PATH, false, `cannot decode the first frame of ${video.path}`);
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < picture.length; i += 4) {
+    for (let c = 0; c < 3; c++) sum += Math.abs(picture[i + c]! - decoded.stdout[i + c]!);
+    count += 3;
+  }
+  const difference = sum / count;
+  return finding(
+    PAGE_PATH,
+    difference <= FIRST_FRAME_TOLERANCE,
+    `splash picture differs from ${video.path}'s first frame by ${difference.toFixed(2)} of 255 on average`,
+  );
+}
+
 export function checkLicenses(root = ROOT): Finding {
   const file = join(root, LICENSES_PATH);
   if (!existsSync(file)) return finding(LICENSES_PATH, false, 'missing');
@@ -359,6 +399,7 @@ export function checkAll(root = ROOT): CheckReport {
       ),
     );
   findings.push(checkLicenses(root));
+  findings.push(checkPage(root));
   const manifestFile = join(root, MANIFEST_PATH);
   let manifest: LoopManifest | null = null;
   try {

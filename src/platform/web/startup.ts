@@ -1,9 +1,11 @@
-// Start-up services in the browser. There is no native splash; fonts register as FontFaces,
-// pictures load through the browser's image cache, which the app's images then share, and
-// videos are fetched into the HTTP cache.
+// Start-up services in the browser. The page's own splash, a picture in index.html that draws
+// before any script has run, stands in for the native one; it gives way once the app shows
+// the same picture. Fonts register as FontFaces, pictures load through the browser's image
+// cache, which the app's images then share, and videos are fetched into the HTTP cache.
 import { registerRootComponent } from 'expo';
 
 import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
+import { releasePageSplash } from './pageSplash';
 
 function addressOf(source: AssetSource): string {
   if (typeof source === 'number') throw new Error(`No address for asset module ${source}`);
@@ -66,8 +68,9 @@ export async function loadFontFaces(
 
 export const webStartup = {
   registerRoot: (component) => registerRootComponent(component),
+  // The page's splash is on screen from the first paint and stays until released.
   holdSplash: async () => {},
-  releaseSplash: async () => {},
+  releaseSplash: () => releasePageSplash(document),
   loadFonts: (fonts) => loadFontFaces(fonts),
   preloadImage: preloadPicture,
   preloadVideo: (video) => preload(video),
