@@ -151,6 +151,7 @@ export async function measureCost({ browser, origin }: BenchSite, count: number,
     const info = await page.evaluate(() => window.__audioProbe!.info());
     const renderers = chromiumProcesses().filter((p) => p.kind === 'renderer');
     const rendererBytes = Math.max(...renderers.map((p) => residentBytes(p.pid)));
+    const rendererPrivate = Math.max(...renderers.map((p) => residentBytes(p.pid, 'private')));
     const mb = (bytes: number) => round(bytes / 2 ** 20);
     return {
       sounds: count,
@@ -162,6 +163,7 @@ export async function measureCost({ browser, origin }: BenchSite, count: number,
       jsHeapMB: mb(heap.usedSize),
       decodedMB: mb(info.heldBytes),
       rendererResidentMB: mb(rendererBytes),
+      rendererPrivateMB: mb(rendererPrivate),
     };
   } finally {
     await context.close();
