@@ -54,4 +54,10 @@ export interface AudioPlatform {
   setAudioMode(mode: AudioMode): Promise<void>;
   /** Creates a new player with nothing loaded. */
   createPlayer(): Promise<AudioPlayer>;
+  /**
+   * Readies a quick first start of these files, in their order, in the background: never in
+   * the way of a player's load, and never failing. In the browser this fetches and decodes the
+   * first seconds of each sound while the page is idle; the phones have the files at hand.
+   */
+  prefetch(files: readonly SoundFile[]): void;
 }

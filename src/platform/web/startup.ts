@@ -5,6 +5,7 @@
 import { registerRootComponent } from 'expo';
 
 import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
+import { whenIdle } from './idle';
 import { releasePageSplash } from './pageSplash';
 
 function addressOf(source: AssetSource): string {
@@ -74,13 +75,5 @@ export const webStartup = {
   loadFonts: (fonts) => loadFontFaces(fonts),
   preloadImage: preloadPicture,
   preloadVideo: (video) => preload(video),
-  whenIdle: () =>
-    new Promise<void>((done) => {
-      if (typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(() => done(), { timeout: IDLE_BOUND_MS });
-      } else {
-        // Safari has no idle callback: after the drawing that is under way.
-        setTimeout(done, 100);
-      }
-    }),
+  whenIdle: () => whenIdle(IDLE_BOUND_MS),
 } satisfies StartupServices;
