@@ -22,7 +22,6 @@ export function pageHtml(): string {
     <meta charset="utf-8" />
     <meta http-equiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-    <meta name="theme-color" content="#ffffff" />
     <title>%WEB_TITLE%</title>
     <style id="expo-reset">
       /* react-native-web's root element, full height, with the page itself not scrolling. */

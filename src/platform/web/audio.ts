@@ -19,7 +19,7 @@ import { fetchOpening, fetchRest, HeadStore, type Opening } from './audioHeads';
 import { createMasterLimiter } from './audioLimiter';
 import type { ProbedPlayer } from './audioProbe';
 import { whenIdle } from './idle';
-import { forgetCachedSound } from './serviceWorker';
+import { forgetCachedSound, notePlayedSound } from './serviceWorker';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
 export const SAMPLE_RATE = 44100;
@@ -493,6 +493,7 @@ export class WebAudioEngine implements AudioPlatform {
    * opening as soon as that has arrived; the whole loop once the rest has. */
   private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
     this.fetchingHead?.abort();
+    notePlayedSound(address);
     this.loads += 1;
     const ended = () => {
       this.loads -= 1;
