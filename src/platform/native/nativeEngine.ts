@@ -61,6 +61,8 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     setAudioMode: (mode) => deps.session.setAudioMode(mode),
     createPlayer: async () => engine.createPlayer(),
     onInterruption: (listener) => deps.session.onInterruption(listener),
+    // The sound files are on the device: there is nothing to fetch ahead.
+    prefetch() {},
   } satisfies AudioPlatform;
 
   return {

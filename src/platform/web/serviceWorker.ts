@@ -39,6 +39,10 @@ export function appBase(scriptSources: readonly string[], origin: string): strin
   return `${origin}/`;
 }
 
+/** The page address's query as the page was opened: the navigation rewrites the address to its
+ * route's path once the first screen is drawn, and the query goes with it. */
+const openedWith = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+
 /** Registers the worker a while after the app is ready; a failure (storage blocked, private mode,
  * quota) leaves the app as it is online, with one log line. */
 export function registerServiceWorker(warn: (message: string) => void = console.warn): void {
@@ -47,7 +51,7 @@ export function registerServiceWorker(warn: (message: string) => void = console.
     // Named in full: Expo inlines only literal reads.
     testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
     switchedOff: process.env.EXPO_PUBLIC_SERVICE_WORKER,
-    search: typeof window === 'undefined' ? '' : window.location.search,
+    search: openedWith,
     supported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
   };
   if (!shouldRegisterWorker(settings)) return;
@@ -113,11 +117,16 @@ export async function forgetCachedSound(address: string): Promise<void> {
 
 /** Hands the worker the sounds this page fetched before the worker controlled it. */
 function cachePlayedSounds(): void {
-  const urls = performance
-    .getEntriesByType('resource')
-    .map((entry) => entry.name)
-    .filter((name) => name.endsWith('.mp3'));
+  const urls = [...playedSounds].map((address) => new URL(address, window.location.href).href);
   navigator.serviceWorker.controller?.postMessage({ type: 'cache-sounds', urls });
+}
+
+/** The sounds the page has loaded to play (not those whose opening it only fetched ahead). */
+const playedSounds = new Set<string>();
+
+/** Notes a sound loaded to play, for the worker's cache once it takes the page. */
+export function notePlayedSound(address: string): void {
+  playedSounds.add(address);
 }
 
 /** A new version that waits is taken at this start when no other page of the app is open; the
