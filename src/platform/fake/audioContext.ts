@@ -181,9 +181,15 @@ export class FakeNotificationManager implements NotificationApi {
     this.listeners.set(name, set);
     return { remove: () => void set.delete(callback) };
   }
-  /** Presses a button of the lock screen, notification or headset, or swipes it away. */
+  /** Presses a button of the lock screen, notification or headset. */
   press(name: 'playbackNotificationPlay' | 'playbackNotificationPause') {
     this.listeners.get(name)?.forEach((listener) => listener());
+  }
+  /** Swipes the paused notification away, which ends the session with its buttons. */
+  dismiss() {
+    this.shown = null;
+    this.controls.clear();
+    this.listeners.get('playbackNotificationDismissed')?.forEach((listener) => listener());
   }
 }
 

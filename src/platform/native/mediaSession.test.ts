@@ -83,6 +83,18 @@ describe('the media session', () => {
     expect(s.notifications.shown?.state).toBe('paused');
   });
 
+  it('shows the session again, with its buttons, at the next start after it was swiped away', async () => {
+    const s = session();
+    await s.notification.startService(PLAYBACK_NOTIFICATION);
+    await s.notification.stopService();
+    s.notifications.dismiss();
+    await s.notification.stopService();
+    expect(s.notifications.shown).toBeNull();
+    await s.notification.startService(PLAYBACK_NOTIFICATION);
+    expect(s.notifications.shown?.state).toBe('playing');
+    expect([...s.notifications.controls].sort()).toEqual(['pause', 'play']);
+  });
+
   it('hands the buttons to whoever holds them, and to nobody after they were given back', () => {
     const s = session();
     const pressed: string[] = [];

@@ -74,13 +74,14 @@ export function createMediaSession(
       // Android reports nothing more until the app asks.
       session.observeAudioInterruptions(true);
       const first = !shown;
-      shown = true;
       await notifications.show({
         title: request.title,
         ...(request.text ? { artist: request.text } : {}),
         state: 'playing',
         duration: 0,
       });
+      shown = true;
+      // A new notification has no buttons; one swiped away and shown again neither.
       if (first) {
         await notifications.enableControl('play', true);
         await notifications.enableControl('pause', true);
