@@ -48,13 +48,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     'expo-localization',
-    // The app never records: no microphone permission on either platform.
-    [
-      'expo-audio',
-      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
-    ],
     'expo-video',
     'expo-background-task',
+    // The Web Audio engine on the phones: background audio (iOS) and a foreground service of
+    // type mediaPlayback (Android) that keeps the mix and its lock-screen session alive.
+    [
+      'react-native-audio-api',
+      {
+        iosBackgroundMode: true,
+        androidForegroundService: true,
+        androidFSTypes: ['mediaPlayback'],
+        androidPermissions: [
+          'android.permission.FOREGROUND_SERVICE',
+          'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+        ],
+      },
+    ],
     ['./tools/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
   ],
 });

@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Device facilities are reached only through src/platform/.
-const platformModules = ['expo', 'expo-*', '@react-native-async-storage/*'];
+const platformModules = [
+  'expo',
+  'expo-*',
+  '@react-native-async-storage/*',
+  'react-native-audio-api',
+  'react-native-audio-api/*',
+  'react-native-worklets',
+];
 // React Native's own device APIs, which the platform's facilities wrap.
 const deviceApis = [
   'AppState',

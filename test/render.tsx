@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../src/shell/AppStores';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import type { Platform } from '../src/platform/platform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 
 const metrics = {
@@ -24,7 +25,7 @@ export interface AppRenderOptions extends Omit<RenderOptions, 'wrapper'> {
 
 /** A wrapper for `render` or `renderHook` with the fake platform and the stores. */
 export function createWrapper(
-  platform: FakePlatform,
+  platform: Platform,
   { navigation = false, stores = true }: { navigation?: boolean; stores?: boolean } = {},
 ) {
   return function Wrapper({ children }: { children: ReactNode }) {

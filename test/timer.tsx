@@ -3,15 +3,20 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { findSound } from '../src/mixer/catalogue';
 import { usePlayer } from '../src/mixer/playerContext';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { createFakePlatform } from '../src/platform/fake/createFakePlatform';
+import type { Platform } from '../src/platform/platform';
 import { useTimer } from '../src/timer/TimerContainer';
 import { createWrapper } from './render';
 
 /** Lets pending platform steps complete and moves fake time on by `ms`. */
 export const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** The timer and mixer stores through their hooks, over a fresh fake platform. */
-export function renderTimer(platform: FakePlatform = createFakePlatform()) {
+/** The timer and mixer stores through their hooks, over a fresh fake platform, or over one
+ * whose facilities a test replaced. */
+export function renderTimer<P extends Platform = ReturnType<typeof createFakePlatform>>(
+  // Without an argument P is its default, the fake platform made here.
+  platform: P = createFakePlatform() as Platform as P,
+) {
   const hook = renderHook(() => ({ timer: useTimer(), player: usePlayer() }), {
     wrapper: createWrapper(platform),
   });

@@ -50,8 +50,9 @@ export interface AudioMode {
 }
 
 /** An outside event on the audio output: something other than the app (a phone call, another
- * app, the browser) silenced it, or gave it back. */
-export type Interruption = 'began' | 'ended';
+ * app, the browser) silenced it, or gave it back; `ended-without-resume` gives it back with the
+ * system's advice not to resume (another app took the audio for good, or the system says so). */
+export type Interruption = 'began' | 'ended' | 'ended-without-resume';
 
 export interface AudioPlatform {
   /** Asks for an audio session mode, once at start. */

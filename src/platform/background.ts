@@ -19,9 +19,9 @@ export interface BackgroundTasks {
   /** Whether the platform can run periodic background work at all. */
   isAvailable(): Promise<boolean>;
   /**
-   * Calls `listener` whenever the app returns to the foreground, and on every status report of
-   * a sounding audio player while the app is in the background: phones pause JavaScript timers
-   * there and run scheduled tasks rarely, but a playing app still hears from its players.
+   * Calls `listener` whenever the app returns to the foreground, and about once a second while
+   * a sound plays and the app is in the background: phones pause JavaScript timers there and
+   * run scheduled tasks rarely, but a playing app still hears from its audio engine.
    * Returns the function that stops the calls.
    */
   onWake(listener: () => void): () => void;

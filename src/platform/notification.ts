@@ -30,6 +30,8 @@ export interface PlaybackNotification {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Starts the foreground service with its notification. */
   startService(notification: ServiceNotification): Promise<void>;
+  /** Ends the playing state. The phones and the browser keep the session, paused, so that its
+   * play button can start the mix again. */
   stopService(): Promise<void>;
   /** Hands the lock screen's and headset's play and pause buttons to `buttons`, where the
    * platform lets the app handle them; null gives them back. */

@@ -7,6 +7,8 @@
 // - when it begins while the mix plays, the mix stops, as by the pause button (the bar shows
 //   Play), and is marked to resume;
 // - when it ends, a marked mix starts again, so that a sleeper's sound returns after a call;
+//   unless the system advises against it (another app took the audio for good), which ends it
+//   as a decision would;
 // - anything that decides play or pause in between takes the mark away, so it is never undone:
 //   the user's play or pause (here or on the lock screen), a favourite, an applied time, and the
 //   timer's end, whether its countdown ran out or its end time passed during the interruption;
@@ -57,7 +59,7 @@ export class OutsideEvents {
   };
 
   interruption = (event: Interruption): Promise<void> =>
-    event === 'began' ? this.interruptionBegan() : this.interruptionEnded();
+    event === 'began' ? this.interruptionBegan() : this.interruptionEnded(event === 'ended');
 
   /** A play or pause that the user or the timer decided, made elsewhere. */
   decided(): void {
@@ -74,9 +76,9 @@ export class OutsideEvents {
     if (stopped && decision === this.decisions) this.resumeAtEnd = true;
   }
 
-  private async interruptionEnded(): Promise<void> {
+  private async interruptionEnded(resumable: boolean): Promise<void> {
     const timeUp = this.timerWindow !== null && this.timerWindow.end <= this.options.now();
-    const resume = this.resumeAtEnd && !timeUp;
+    const resume = this.resumeAtEnd && resumable && !timeUp;
     this.decided();
     if (resume) await this.act((mixer) => mixer.startPlaying());
   }

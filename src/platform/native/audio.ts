@@ -1,73 +1,45 @@
-// Sound players on expo-audio: one native player per sound of the mix.
+// The phones' audio: the shared mix engine on react-native-audio-api, and the one media session
+// of the mix (lock screen, notification, headset buttons, interruptions) on its system managers.
+import { Image, Platform } from 'react-native';
 import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer as ExpoPlayer,
-  type AudioStatus,
-} from 'expo-audio';
+  AudioContext,
+  AudioManager,
+  PlaybackNotificationManager,
+  type AudioBufferSourceNode,
+} from 'react-native-audio-api';
 
-import type { AudioPlatform, AudioPlayer, SoundFile } from '../audio';
-import { trackPlayer, untrackPlayer } from './playbackSession';
+import { SAMPLE_RATE } from '../engine/mixEngine';
+import { createNativeLimiter } from './limiter';
+import { createMediaSession } from './mediaSession';
+import { createNativeAudio } from './nativeEngine';
 
-/** Replaces the player's source and resolves once it reports the file loaded; rejects when it
- * reports an error instead. */
-function loadInto(player: ExpoPlayer, file: SoundFile): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-      if (status.error) {
-        subscription.remove();
-        reject(new Error(`Cannot load the sound: ${status.error}`));
-      } else if (status.isLoaded) {
-        subscription.remove();
-        resolve();
-      }
-    });
-    player.replace(file.asset);
-    if (player.isLoaded) {
-      subscription.remove();
-      resolve();
-    }
-  });
-}
+/** Position reports of a sounding source, in ms: the app's pulse while its timers stand still
+ * in the background. */
+const PLAYING_REPORT_MS = 1000;
 
-function wrap(player: ExpoPlayer): AudioPlayer {
-  return {
-    load: (file) => loadInto(player, file),
-    async setVolume(volume) {
-      player.volume = volume;
-    },
-    async play() {
-      if (!player.playing) player.play();
-    },
-    // The store never pauses: a stopped sound starts from its beginning when played again.
-    async stop() {
-      player.pause();
-      await player.seekTo(0);
-    },
-    async setLooping(looping) {
-      player.loop = looping;
-    },
-    async unload() {
-      untrackPlayer(player);
-      player.remove();
-    },
-  };
-}
+const session = createMediaSession(
+  PlaybackNotificationManager,
+  AudioManager,
+  Platform.OS === 'ios' ? 'ios' : 'android',
+);
 
-export const nativeAudio = {
-  async setAudioMode(mode) {
-    await setAudioModeAsync({
-      shouldPlayInBackground: mode.playInBackground,
-      playsInSilentMode: mode.playInSilentMode,
-      // The lock-screen session, which keeps background playback alive, needs exclusive focus.
-      interruptionMode: 'doNotMix',
-    });
+const sounds = createNativeAudio<AudioContext>({
+  // At the loops' own rate, so that no decode resamples them; the package converts to the
+  // device's rate at the output.
+  createContext: () => new AudioContext({ sampleRate: SAMPLE_RATE }),
+  createLimiter: createNativeLimiter,
+  resolveAsset: (module) => Image.resolveAssetSource(module).uri,
+  watchSource(source, ended, playing) {
+    // Every source of this context is the package's own buffer source.
+    const node = source as AudioBufferSourceNode;
+    node.onEnded = ended;
+    node.onPositionChangedInterval = PLAYING_REPORT_MS;
+    node.onPositionChanged = playing;
   },
-  async createPlayer() {
-    const player = createAudioPlayer(null);
-    trackPlayer(player);
-    return wrap(player);
-  },
-  // The sound files are on the device, and a player loads one in moments.
-  prefetch() {},
-} satisfies AudioPlatform;
+  session,
+});
+
+export const nativeAudio = sounds.audio;
+export const nativeNotification = session.notification;
+/** Calls `listener` about once a second while a sound plays; returns the unsubscribe. */
+export const onNativePlaying = sounds.onPlaying;

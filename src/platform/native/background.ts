@@ -1,11 +1,12 @@
 // Periodic background work on expo-background-task and expo-task-manager, and the app's wake-ups:
-// its return to the foreground and its players' status reports while it is in the background.
+// its return to the foreground and, while it is in the background, the reports of its sounding
+// sources.
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
 import type { BackgroundTasks } from '../background';
-import { onPlayerStatus } from './playbackSession';
+import { onNativePlaying } from './audio';
 
 export const nativeBackground = {
   defineTask(name, handler) {
@@ -40,8 +41,8 @@ export const nativeBackground = {
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') listener();
     });
-    const stopStatus = onPlayerStatus((status) => {
-      if (status.playing && AppState.currentState !== 'active') listener();
+    const stopStatus = onNativePlaying(() => {
+      if (AppState.currentState !== 'active') listener();
     });
     return () => {
       appState.remove();

@@ -2,13 +2,14 @@
 // and joins the chunks into one buffer that holds exactly the recording. Decoding a 40 s loop
 // whole takes 100-200 ms; in chunks it takes a quarter of that, so a first touch sounds sooner.
 import type { LoopFrames } from '../audio';
-import { loopWindow, type LoopWindow } from './audioLoop';
+import { loopWindow } from '../engine/loopWindow';
+import type {
+  DecodedLoop as EngineDecodedLoop,
+  DecodingLoop as EngineDecodingLoop,
+} from '../engine/webAudio';
 
-/** A decoded sound and the frames of it that loop. */
-export interface DecodedLoop {
-  buffer: AudioBuffer;
-  window: LoopWindow;
-}
+/** A decoded sound, in the browser's own buffer, and the frames of it that loop. */
+export type DecodedLoop = EngineDecodedLoop<AudioBuffer>;
 
 /** Samples in one MPEG-1 Layer III frame. */
 const FRAME_SAMPLES = 1152;
@@ -63,12 +64,8 @@ function decode(context: BaseAudioContext, bytes: Uint8Array, from: number, to: 
   return context.decodeAudioData(bytes.slice(from, to).buffer);
 }
 
-/** A sound being decoded: the first seconds of its recording as soon as they are ready (null
- * where the browser can't decode in chunks), and the whole loop. */
-export interface DecodingLoop {
-  head: Promise<AudioBuffer | null>;
-  full: Promise<DecodedLoop>;
-}
+/** A sound being decoded: its head where the browser decodes in chunks, and the whole loop. */
+export type DecodingLoop = EngineDecodingLoop<AudioBuffer>;
 
 interface Chunk {
   /** MP3 frames [start, stop) that the chunk contributes, after `from` decoded ahead. */

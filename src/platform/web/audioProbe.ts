@@ -2,22 +2,19 @@
 // after the master limiter: an AudioWorklet that passes the sound through, records it sample
 // by sample and reports the first audible frame. Without the flag nothing of this runs; only
 // builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `audio.ts`).
+import type { PlayerSnapshot } from '../engine/loopPlayer';
+import type { EngineNode } from '../engine/webAudio';
 import { createMasterLimiter, takeLowestGain } from './audioLimiter';
 
-/** What the tap reads of one player. */
-export interface ProbedPlayer {
-  address: string | null;
+/** What the tap reads of one player: the engine's snapshot, with the page's own buffer. */
+export interface ProbedPlayer extends Omit<PlayerSnapshot, 'buffer'> {
   buffer: AudioBuffer | null;
-  loopStart: number;
-  loopEnd: number;
-  sounding: boolean;
-  /** Times a voice moved from the head of the recording over to the whole loop. */
-  handovers: number;
 }
 
 export interface ProbeTarget {
   context(): AudioContext;
-  master(): GainNode;
+  /** The master bus. */
+  master(): EngineNode;
   /** The limiter between the master bus and the speakers, once connected; null without one. */
   limiter(): Promise<AudioWorkletNode | null>;
   heldBytes(): number;
@@ -186,7 +183,7 @@ export function installAudioProbe(target: ProbeTarget): void {
       if (index >= 0) waiting.splice(index, 1)[0]!.resolve(data.frame);
     };
     const limiter = bypassed ? null : await target.limiter();
-    const feed = limiter ?? target.master();
+    const feed: EngineNode = limiter ?? target.master();
     feed.disconnect();
     feed.connect(node).connect(context.destination);
     return node;

@@ -1,41 +1,41 @@
-// Decoded sounds kept for reuse by the web engine: shared by the players of one sound, and
-// bounded by bytes, because a browser holds every loop as uncompressed PCM.
+// Decoded sounds kept for reuse by the mix engine: shared by the players of one sound, and
+// bounded by bytes, because every platform holds a loop as uncompressed PCM.
 import type { LoopFrames } from '../audio';
-import type { DecodingLoop } from './audioDecode';
+import type { DecodingLoop, EngineBuffer } from './webAudio';
 
 /** Decoded PCM kept for reuse, in bytes (about eleven of the longest loops); buffers that no
  * player holds go first, least recently used first. */
 export const CACHE_BYTES = 160 * 1024 * 1024;
 
-interface CacheEntry {
-  decoding: DecodingLoop;
+interface CacheEntry<B extends EngineBuffer> {
+  decoding: DecodingLoop<B>;
   bytes: number;
   users: number;
   lastUse: number;
 }
 
 /** Decoded buffers by address, shared by the players of one sound, bounded by bytes. */
-export class BufferCache {
-  private readonly entries = new Map<string, CacheEntry>();
+export class BufferCache<B extends EngineBuffer = EngineBuffer> {
+  private readonly entries = new Map<string, CacheEntry<B>>();
   private uses = 0;
 
   /** `onEvict` hears of each idle buffer dropped to keep within the bound. */
   constructor(
-    private readonly decode: (address: string, loop?: LoopFrames) => Promise<DecodingLoop>,
+    private readonly decode: (address: string, loop?: LoopFrames) => Promise<DecodingLoop<B>>,
     private readonly limitBytes = CACHE_BYTES,
     private readonly onEvict: (address: string) => void = () => {},
   ) {}
 
   /** The decoding of `address`, started unless cached; pair with `release`. */
-  acquire(address: string, loop?: LoopFrames): DecodingLoop {
+  acquire(address: string, loop?: LoopFrames): DecodingLoop<B> {
     let entry = this.entries.get(address);
     if (!entry) {
       const fetched = this.decode(address, loop);
-      const decoding: DecodingLoop = {
+      const decoding: DecodingLoop<B> = {
         head: fetched.then((d) => d.head),
         full: fetched.then((d) => d.full),
       };
-      const created: CacheEntry = { decoding, bytes: 0, users: 0, lastUse: 0 };
+      const created: CacheEntry<B> = { decoding, bytes: 0, users: 0, lastUse: 0 };
       entry = created;
       this.entries.set(address, created);
       decoding.head.catch(() => undefined);

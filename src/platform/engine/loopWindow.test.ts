@@ -1,4 +1,4 @@
-import { loopWindow } from './audioLoop';
+import { loopWindow } from './loopWindow';
 
 // A 2 s recording encoded with 576 + 529 frames in front and 1080 − 529 behind.
 const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };

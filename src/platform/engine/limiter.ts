@@ -1,7 +1,8 @@
 // The gain computation of the master limiter, as plain logic over blocks of samples: a
-// brick-wall, look-ahead limiter on the true peak of all channels together. The audio worklet
-// runs this very function, serialised into its module's source, so it must stay self-contained:
-// nothing from outside its own body, and no syntax that the bundler rewrites into helpers.
+// brick-wall, look-ahead limiter on the true peak of all channels together. The browser's audio
+// worklet runs this very function, serialised into its module's source, and the phones run it
+// as a worklet on their audio thread, so it must stay self-contained: nothing from outside its
+// own body, and no syntax that the bundler rewrites into helpers.
 
 /** How the limiter behaves: levels linear (full scale 1), times in seconds. */
 export interface LimiterSettings {
@@ -58,6 +59,7 @@ export function createLimiter(
   channels: number,
   settings: LimiterSettings,
 ): Limiter {
+  'worklet';
   // Points per sample: the sample itself and seven between it and the next.
   const STEPS = 8;
   const TAPS = 16;

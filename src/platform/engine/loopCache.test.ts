@@ -1,5 +1,5 @@
-import { BufferCache } from './audioCache';
-import type { DecodingLoop } from './audioDecode';
+import { BufferCache } from './loopCache';
+import type { DecodingLoop } from './webAudio';
 
 const MB = 1024 * 1024;
 

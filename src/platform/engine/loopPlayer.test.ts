@@ -1,0 +1,80 @@
+import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fake/audioContext';
+import { BufferCache } from './loopCache';
+import { MixEngine } from './mixEngine';
+import type { DecodedLoop } from './webAudio';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const RATE = 44100;
+/** A recording of 2 s whose decode keeps 1105 frames of encoder delay in front. */
+const DELAY = 1105;
+const PERIOD = 2 * RATE;
+
+/** An engine whose sound starts on a 0.5 s head, and whose whole loop arrives when told. */
+function headFirst() {
+  const context = new FakeAudioContext(RATE);
+  let arrive: (loop: DecodedLoop) => void = () => undefined;
+  const full = new Promise<DecodedLoop>((resolve) => (arrive = resolve));
+  const loops = new BufferCache(async () => ({
+    head: Promise.resolve(new FakeBuffer(RATE / 2, 2, RATE)),
+    full,
+  }));
+  const engine = new MixEngine({
+    createContext: () => context,
+    createLimiter: async () => new FakeNode('limiter'),
+    loops,
+    addressOf: () => 'rain',
+    onEnded: () => undefined,
+  });
+  const whole = () =>
+    arrive({
+      buffer: new FakeBuffer(DELAY + PERIOD, 2, RATE),
+      window: { start: DELAY, end: DELAY + PERIOD },
+    });
+  return { context, engine, whole };
+}
+
+const frames = (seconds: number) => Math.round(seconds * RATE);
+
+describe('a sound that starts on its head', () => {
+  it('moves over to the whole loop at the frame of the recording that it has reached', async () => {
+    const { context, engine, whole } = headFirst();
+    const player = engine.createPlayer();
+    await player.load({ asset: 'rain' });
+    await player.setLooping(true);
+    await player.play();
+    const [head] = context.sources as [FakeSource];
+    const startedAt = head.starts[0]!.when;
+    expect(startedAt).toBeGreaterThan(context.currentTime);
+
+    context.currentTime = 0.3;
+    whole();
+    await jest.advanceTimersByTimeAsync(0);
+    const loop = context.sources[1]!;
+    const at = loop.starts[0]!.when;
+    // The loop takes over where the head is then, in the recording's own frames.
+    expect(frames(loop.starts[0]!.offset)).toBe(DELAY + frames(at - startedAt));
+    expect([frames(loop.loopStart), frames(loop.loopEnd), loop.loop]).toEqual([
+      DELAY,
+      DELAY + PERIOD,
+      true,
+    ]);
+    expect(head.stoppedAt).toBeGreaterThan(at);
+    expect(player.describe().handovers).toBe(1);
+  });
+
+  it('starts nothing when the whole loop arrives after a stop', async () => {
+    const { context, engine, whole } = headFirst();
+    const player = engine.createPlayer();
+    await player.load({ asset: 'rain' });
+    await player.play();
+    await player.stop();
+    whole();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(context.sources).toHaveLength(1);
+    await player.play();
+    // The next play starts the whole loop from the recording's first frame.
+    expect(frames(context.sources[1]!.starts[0]!.offset)).toBe(DELAY);
+  });
+});

@@ -1,0 +1,322 @@
+// One player of the mix engine: a gain into the master bus, and looping buffer sources with
+// sample-exact loop points. A sound may start on its head (its first seconds) while the rest
+// decodes, and moves over to the whole loop at the same place in the recording.
+import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import type {
+  DecodedLoop,
+  DecodingLoop,
+  EngineBuffer,
+  EngineContext,
+  EngineGain,
+  EngineNode,
+  EngineParam,
+  EngineSource,
+} from './webAudio';
+
+/** Seconds of every gain ramp (play, volume), short enough to feel instant. */
+export const RAMP = 0.01;
+/** Seconds of the fade of a stop: 220 samples at 44.1 kHz, a step of at most 1/220 of the level
+ * per sample, which leaves no click, and half the play ramp, so that a pause falls silent
+ * sooner. */
+export const STOP_RAMP = 0.005;
+
+/** Decoded loops by address, shared by the players of one sound; pair `acquire` with
+ * `release`. */
+export interface LoopStore {
+  acquire(address: string, loop?: LoopFrames): DecodingLoop;
+  release(address: string): void;
+}
+
+/** What a player needs of its engine. */
+export interface PlayerHost {
+  readonly loops: LoopStore;
+  context(): EngineContext;
+  /** The bus every player feeds. */
+  master(): EngineNode;
+  /** Resolves once the bus reaches the output; nothing may sound before. */
+  connected(): Promise<unknown>;
+  /** Asks a context that does not run to run. */
+  wake(): void;
+  addressOf(source: SoundSource): string;
+  /** Calls `ended` once `source` has ended. */
+  onEnded(source: EngineSource, ended: () => void): void;
+  forget(player: LoopPlayer): void;
+}
+
+/** What the browser tests read of a player. */
+export interface PlayerSnapshot {
+  address: string | null;
+  buffer: EngineBuffer | null;
+  loopStart: number;
+  loopEnd: number;
+  sounding: boolean;
+  /** Times a voice moved from the head of the recording over to the whole loop. */
+  handovers: number;
+}
+
+/** A gain that only ever moves by short linear ramps, so that it never jumps. It tracks its own
+ * course, because reading an AudioParam's value mid-ramp differs between platforms. */
+class Ramp {
+  private from: number;
+  private to: number;
+  private start = 0;
+  private end = 0;
+
+  constructor(
+    private readonly param: EngineParam,
+    initial: number,
+    now: number,
+  ) {
+    this.from = initial;
+    this.to = initial;
+    param.setValueAtTime(initial, now);
+  }
+
+  valueAt(time: number): number {
+    if (time >= this.end) return this.to;
+    if (time <= this.start) return this.from;
+    return this.from + ((this.to - this.from) * (time - this.start)) / (this.end - this.start);
+  }
+
+  /** Moves to `target` over `seconds` from `now`. */
+  moveTo(target: number, now: number, seconds = RAMP): void {
+    const current = this.valueAt(now);
+    this.param.cancelScheduledValues(now);
+    this.param.setValueAtTime(current, now);
+    this.param.linearRampToValueAtTime(target, now + seconds);
+    this.from = current;
+    this.to = target;
+    this.start = now;
+    this.end = now + seconds;
+  }
+}
+
+/** One sounding pass through the recording: its source, and its own fade envelope. While the
+ * full buffer is still decoding, the source plays the head, from context time `startedAt`. */
+interface Voice {
+  source: EngineSource;
+  envelope: EngineGain;
+  fade: Ramp;
+  /** While the head plays: the gain it plays through, which the move to the loop fades out. */
+  head: EngineGain | null;
+  startedAt: number;
+  stopping: boolean;
+}
+
+/** Render quanta between now and the start of a head beyond the one callback's worth that the
+ * audio thread may already be rendering (`baseLatency`, its buffer), so that the start lies
+ * ahead of it and happens at the frame asked for; at least this many in all. */
+const START_LEAD_QUANTA = 3;
+
+/** Seconds from now to the start of a head: one render quantum past the audio thread's
+ * callback, and at least `START_LEAD_QUANTA`. */
+function startLead(context: EngineContext): number {
+  const callback = Math.ceil(((context.baseLatency ?? 0) * context.sampleRate) / 128);
+  return (Math.max(START_LEAD_QUANTA, callback + 1) * 128) / context.sampleRate;
+}
+
+/** Render quanta between now and the move from the head to the loop: nobody waits for it, so
+ * it can lie well ahead, where even a busy audio thread has taken it in. */
+const HANDOVER_LEAD_QUANTA = 16;
+/** Seconds over which the head hands over to the loop. Both play the same samples, so the
+ * crossfade changes nothing; should the platform start the loop late, it blends instead of
+ * stepping. */
+const HANDOVER = 0.02;
+
+export class LoopPlayer implements AudioPlayer {
+  private address: string | null = null;
+  /** The whole loop, once decoded. */
+  private loop: DecodedLoop | null = null;
+  /** The recording's first seconds, while the whole loop is still decoding. */
+  private head: EngineBuffer | null = null;
+  private voice: Voice | null = null;
+  private looping = false;
+  private unloaded = false;
+  private handovers = 0;
+  private readonly output: EngineGain;
+  private readonly level: Ramp;
+
+  constructor(private readonly host: PlayerHost) {
+    const context = host.context();
+    this.output = context.createGain();
+    this.level = new Ramp(this.output.gain, 1, context.currentTime);
+    this.output.connect(host.master());
+  }
+
+  /** Resolves when the sound can start: with the whole loop, or with its head while the rest
+   * decodes (a first play then moves over to the whole loop without a seam). */
+  async load(file: SoundFile): Promise<void> {
+    this.live();
+    const address = this.host.addressOf(file.asset);
+    const decoding = this.host.loops.acquire(address, file.loop);
+    type Ready = { loop: DecodedLoop | null; head: EngineBuffer | null };
+    const whole = decoding.full.then((loop): Ready => ({ loop, head: null }));
+    let ready: Ready;
+    try {
+      ready = await Promise.race([
+        whole,
+        decoding.head.then((head): Ready | Promise<Ready> => (head ? { loop: null, head } : whole)),
+      ]);
+    } catch (error) {
+      this.host.loops.release(address);
+      throw error;
+    }
+    // Nothing may sound before the bus reaches the output: connecting it later would click.
+    await this.host.connected();
+    if (this.unloaded) {
+      this.host.loops.release(address);
+      throw new Error('The player was unloaded while it loaded');
+    }
+    if (this.address) this.host.loops.release(this.address);
+    this.address = address;
+    this.loop = ready.loop;
+    this.head = ready.head;
+    if (!ready.loop) {
+      whole.then(
+        ({ loop }) => loop && this.arrive(address, loop),
+        () => undefined,
+      );
+    }
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.live();
+    this.level.moveTo(Math.min(1, Math.max(0, volume)), this.host.context().currentTime);
+  }
+
+  async play(): Promise<void> {
+    this.live();
+    if (this.voice) return;
+    const { loop, head } = this;
+    if (!loop && !head) throw new Error('play before load');
+    const context = this.host.context();
+    this.host.wake();
+    const now = context.currentTime;
+    const envelope = context.createGain();
+    envelope.connect(this.output);
+    const fade = new Ramp(envelope.gain, 0, now);
+    let source: EngineSource;
+    let startedAt = now;
+    let through: EngineGain | null = null;
+    if (loop) {
+      source = this.source(loop.buffer, loop, this.looping);
+      source.connect(envelope);
+      // At once, from the recording's first frame.
+      source.start(0, loop.window.start / loop.buffer.sampleRate);
+    } else {
+      source = this.source(head!, null, false);
+      through = context.createGain();
+      source.connect(through).connect(envelope);
+      startedAt = now + startLead(context);
+      source.start(startedAt);
+    }
+    fade.moveTo(1, startedAt);
+    const voice: Voice = { source, envelope, fade, head: through, startedAt, stopping: false };
+    this.watch(voice, source);
+    this.voice = voice;
+  }
+
+  async stop(): Promise<void> {
+    this.live();
+    this.silence();
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.live();
+    this.looping = looping;
+    if (this.voice && !this.voice.head) this.voice.source.loop = looping;
+  }
+
+  /** Falls silent and lets go of the decoded loop, which the store frees once no player of
+   * the sound holds it. */
+  async unload(): Promise<void> {
+    if (this.unloaded) return;
+    this.unloaded = true;
+    this.silence();
+    const output = this.output;
+    setTimeout(() => output.disconnect(), (RAMP * 2 + 0.05) * 1000);
+    if (this.address) this.host.loops.release(this.address);
+    this.address = null;
+    this.loop = null;
+    this.head = null;
+    this.host.forget(this);
+  }
+
+  describe(): PlayerSnapshot {
+    return {
+      address: this.address,
+      buffer: this.loop?.buffer ?? null,
+      loopStart: this.loop?.window.start ?? 0,
+      loopEnd: this.loop?.window.end ?? 0,
+      sounding: this.voice !== null,
+      handovers: this.handovers,
+    };
+  }
+
+  private source(buffer: EngineBuffer, loop: DecodedLoop | null, looping: boolean) {
+    const source = this.host.context().createBufferSource();
+    source.buffer = buffer;
+    source.loop = looping;
+    if (loop) {
+      source.loopStart = loop.window.start / buffer.sampleRate;
+      source.loopEnd = loop.window.end / buffer.sampleRate;
+    }
+    return source;
+  }
+
+  /** Ends the voice with its source; a head that simply ran out waits for the whole loop. */
+  private watch(voice: Voice, source: EngineSource): void {
+    this.host.onEnded(source, () => {
+      if (voice.source !== source || (voice.head && !voice.stopping)) return;
+      voice.envelope.disconnect();
+      if (this.voice === voice) this.voice = null;
+    });
+  }
+
+  /** The whole loop has decoded: a voice playing the head moves over to it, a little ahead,
+   * at the same place in the recording. */
+  private arrive(address: string, loop: DecodedLoop): void {
+    if (this.unloaded || this.address !== address) return;
+    this.loop = loop;
+    this.head = null;
+    const voice = this.voice;
+    const outgoing = voice?.head;
+    if (!voice || !outgoing) return;
+    const context = this.host.context();
+    const rate = loop.buffer.sampleRate;
+    const at = Math.max(voice.startedAt, context.currentTime + (HANDOVER_LEAD_QUANTA * 128) / rate);
+    const played = Math.round((at - voice.startedAt) * rate);
+    const period = loop.window.end - loop.window.start;
+    const source = this.source(loop.buffer, loop, this.looping);
+    const incoming = context.createGain();
+    // Silent from now, not only from `at`: a start between two frames may sound a frame early.
+    incoming.gain.value = 0;
+    source.connect(incoming).connect(voice.envelope);
+    incoming.gain.setValueAtTime(0, at);
+    incoming.gain.linearRampToValueAtTime(1, at + HANDOVER);
+    outgoing.gain.setValueAtTime(1, at);
+    outgoing.gain.linearRampToValueAtTime(0, at + HANDOVER);
+    voice.source.stop(at + HANDOVER);
+    voice.source = source;
+    voice.head = null;
+    this.handovers += 1;
+    this.watch(voice, source);
+    if (!this.looping && played >= period) return;
+    source.start(at, (loop.window.start + (played % period)) / rate);
+  }
+
+  /** Fades the sounding pass out and ends it; the next play starts from the beginning. */
+  private silence(): void {
+    const voice = this.voice;
+    if (!voice) return;
+    this.voice = null;
+    voice.stopping = true;
+    const now = this.host.context().currentTime;
+    voice.fade.moveTo(0, Math.max(now, voice.startedAt), STOP_RAMP);
+    voice.source.stop(Math.max(now, voice.startedAt) + STOP_RAMP);
+  }
+
+  private live(): void {
+    if (this.unloaded) throw new Error('The player was unloaded');
+  }
+}

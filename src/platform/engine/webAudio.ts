@@ -1,0 +1,67 @@
+// The part of the Web Audio API that the mix engine builds its graph with, as structural types:
+// the browser's AudioContext and react-native-audio-api's both satisfy them, so one engine runs
+// on every platform. What differs (how a source reports its end, the limiter, decoding) is
+// handed in by each platform's backend.
+import type { LoopWindow } from './loopWindow';
+
+export interface EngineParam {
+  value: number;
+  setValueAtTime(value: number, time: number): unknown;
+  linearRampToValueAtTime(value: number, time: number): unknown;
+  cancelScheduledValues(time: number): unknown;
+}
+
+export interface EngineNode {
+  connect(destination: EngineNode): EngineNode;
+  disconnect(): void;
+}
+
+export interface EngineGain extends EngineNode {
+  readonly gain: EngineParam;
+}
+
+/** Decoded PCM, one Float32Array per channel. */
+export interface EngineBuffer {
+  readonly length: number;
+  readonly sampleRate: number;
+  readonly numberOfChannels: number;
+  getChannelData(channel: number): Float32Array;
+}
+
+export interface EngineSource extends EngineNode {
+  buffer: EngineBuffer | null;
+  loop: boolean;
+  /** Seconds into the buffer. */
+  loopStart: number;
+  loopEnd: number;
+  /** Starts at context time `when` (s), `offset` seconds into the buffer. */
+  start(when?: number, offset?: number): void;
+  stop(when?: number): void;
+}
+
+export interface EngineContext {
+  /** Seconds: the time of the next frame the context renders. */
+  readonly currentTime: number;
+  readonly sampleRate: number;
+  readonly state: string;
+  /** Seconds the audio thread's own buffer adds, where the platform says (the browser). */
+  readonly baseLatency?: number;
+  readonly destination: EngineNode;
+  createGain(): EngineGain;
+  createBufferSource(): EngineSource;
+  createBuffer(channels: number, length: number, sampleRate: number): EngineBuffer;
+  resume(): Promise<void>;
+}
+
+/** A decoded sound and the frames of it that loop. */
+export interface DecodedLoop<B extends EngineBuffer = EngineBuffer> {
+  buffer: B;
+  window: LoopWindow;
+}
+
+/** A sound being decoded: the first seconds of its recording as soon as they are ready (null
+ * where the platform decodes only whole files), and the whole loop. */
+export interface DecodingLoop<B extends EngineBuffer = EngineBuffer> {
+  head: Promise<B | null>;
+  full: Promise<DecodedLoop<B>>;
+}
