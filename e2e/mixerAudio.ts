@@ -33,12 +33,18 @@ export async function openMixer(
   const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
   if (init) await opened.context.addInitScript(init);
-  await opened.page.goto(`${origin}/?e2e=1${query ? `&${query}` : ''}`);
-  await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
-  // tsx names the functions it compiles with a helper that the page doesn't have.
-  await opened.page.evaluate('globalThis.__name = (target) => target');
-  if (tap) await opened.page.evaluate(() => window.__audioProbe!.ready());
+  await reopenMixer(opened.page, `${origin}/?e2e=1${query ? `&${query}` : ''}`, tap);
   return opened;
+}
+
+/** Loads `url` (an address with `?e2e=1`) in `page` and waits for the store's handle and, with
+ * `tap`, the output tap. */
+export async function reopenMixer(page: Page, url: string, tap = true): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
+  // tsx names the functions it compiles with a helper that the page doesn't have.
+  await page.evaluate('globalThis.__name = (target) => target');
+  if (tap) await page.evaluate(() => window.__audioProbe!.ready());
 }
 
 /** Headless Chromium as the harness launches it, but under desktop Chrome's autoplay policy

@@ -5,77 +5,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { APIResponse, BrowserContext, Page } from 'playwright-core';
+import type { APIResponse } from 'playwright-core';
 
-import { serveStatic, useSiteAndBrowser, WEB_BUILD, type SuiteEnvironment } from './harness';
+import { useSiteAndBrowser } from './harness';
 import { loudness, openMixer } from './mixerAudio';
-
-/** Waits until the worker controls the page. */
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
-
-/** The addresses held in one of the page's caches. */
-function cached(page: Page, cacheName: string): Promise<string[]> {
-  return page.evaluate(
-    async (name) => (await (await caches.open(name)).keys()).map((request) => request.url),
-    cacheName,
-  );
-}
-
-/** Polls `check` until it holds, for at most 30 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await check()); waited += 100) {
-    if (waited > 30_000) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
+import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
-
-/** The names of the sound files in the worker's sound cache, such as "waves". */
-async function cachedSounds(page: Page): Promise<string[]> {
-  return (await cached(page, 'sounds'))
-    .map((url) => /\/([a-z-]+)(?:\.[0-9a-f]+)?\.mp3$/.exec(url)?.[1] ?? url)
-    .sort();
-}
-
-/** Takes the page offline with the server gone too (offline emulation may not reach the
- * worker), reloads the app at its start address with `query`, and collects the sound files the
- * worker answers. `back` serves the build again at the same address. */
-async function reloadOffline(
-  env: SuiteEnvironment,
-  context: BrowserContext,
-  page: Page,
-  query: string,
-) {
-  await context.setOffline(true);
-  const port = Number(new URL(env.site.origin).port);
-  await env.site.close();
-  const fromWorker: string[] = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.mp3') && response.fromServiceWorker()) {
-      fromWorker.push(response.url());
-    }
-  });
-  // The app's navigation drops the query from the address, so the reload names it again.
-  await page.goto(`${env.site.origin}/?e2e=1&${query}`);
-  await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
-  await page.evaluate('globalThis.__name = (target) => target');
-  await page.evaluate(() => window.__audioProbe!.ready());
-  return {
-    fromWorker,
-    back: async () => {
-      await context.close();
-      env.site = await serveStatic(WEB_BUILD, port);
-    },
-  };
 }
 
 describe('the offline web app', () => {

@@ -411,12 +411,21 @@ export class WebAudioEngine implements AudioPlatform {
   }
 
   private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
+    const decoding = await this.fetchAndDecode(address, loop);
+    // A stored copy that does not decode (damaged, cut short) is dropped and the file fetched
+    // once more: online it comes whole from the network; offline the sound fails as a missing
+    // one does.
+    const full = decoding.full.catch(async (error: unknown) => {
+      if (!(await forgetCachedSound(address))) throw error;
+      return (await this.fetchAndDecode(address, loop)).full;
+    });
+    return { head: decoding.head, full };
+  }
+
+  private async fetchAndDecode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    const decoding = decodeLoop(this.context(), await response.arrayBuffer(), loop);
-    // A stored copy that does not decode is dropped, so that the next try fetches it afresh.
-    decoding.full.catch(() => forgetCachedSound(address));
-    return decoding;
+    return decodeLoop(this.context(), await response.arrayBuffer(), loop);
   }
 }
 

@@ -179,13 +179,14 @@ const browserHost: WorkerHost = {
       .filter((name) => name.endsWith('.mp3')),
 };
 
-/** Drops the worker's stored copy of a sound, such as one that no longer decodes. */
-export async function forgetCachedSound(address: string): Promise<void> {
-  if (typeof caches === 'undefined') return;
+/** Drops the worker's stored copy of a sound, such as one that no longer decodes; whether there
+ * was one. */
+export async function forgetCachedSound(address: string): Promise<boolean> {
+  if (typeof caches === 'undefined') return false;
   try {
-    await (await caches.open(SOUND_CACHE)).delete(address);
+    return await (await caches.open(SOUND_CACHE)).delete(address);
   } catch {
-    // storage blocked: there is no stored copy either
+    return false; // storage blocked: there is no stored copy either
   }
 }
 
