@@ -1,5 +1,5 @@
 // The entry: builds the platform, defines the background task, and registers the root view.
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { AppRoot } from './src/shell/AppRoot';
 import { createPlatform } from './src/platform/createPlatform';

@@ -1,7 +1,8 @@
-// Metro, as Expo sets it up, with one change: the transform cache is keyed on the build
-// settings. babel-preset-expo inlines every `process.env.EXPO_PUBLIC_*` read into the
-// transformed code, but Metro's cache key does not include those values, so a second build
-// with other settings would reuse the first build's transforms and ship its settings.
+// Metro, as Expo sets it up, with two changes. WOFF2 files are assets (the browser's font
+// subsets, src/shell/fonts.web.ts). And the transform cache is keyed on the build settings:
+// babel-preset-expo inlines every `process.env.EXPO_PUBLIC_*` read into the transformed code,
+// but Metro's cache key does not include those values, so a second build with other settings
+// would reuse the first build's transforms and ship its settings.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,6 +19,7 @@ function buildSettingsDigest(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest()}`;
 
 module.exports = config;

@@ -180,6 +180,7 @@ export async function measureCost(
     const lowestGain = asked ? await page.evaluate(() => window.__audioProbe!.limiterGain()) : null;
     const renderers = chromiumProcesses().filter((p) => p.kind === 'renderer');
     const rendererBytes = Math.max(...renderers.map((p) => residentBytes(p.pid)));
+    const rendererPrivate = Math.max(...renderers.map((p) => residentBytes(p.pid, 'private')));
     const mb = (bytes: number) => round(bytes / 2 ** 20);
     return {
       sounds: count,
@@ -195,6 +196,7 @@ export async function measureCost(
       jsHeapMB: mb(heap.usedSize),
       decodedMB: mb(info.heldBytes),
       rendererResidentMB: mb(rendererBytes),
+      rendererPrivateMB: mb(rendererPrivate),
     };
   } finally {
     await context.close();

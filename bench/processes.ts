@@ -72,9 +72,11 @@ export function cpuSeconds(pid: number): number {
   return (Number(fields[11]) + Number(fields[12])) / TICKS_PER_SECOND;
 }
 
-/** Resident memory of a process in bytes; 0 once it has gone. */
-export function residentBytes(pid: number): number {
+/** Resident memory of a process in bytes; 0 once it has gone. With `only` "private", only
+ * its own anonymous memory (RssAnon): what it allocated, without the shared libraries and font
+ * files it maps, which make most of the rest and which other processes share. */
+export function residentBytes(pid: number, only?: 'private'): number {
   const status = read(`/proc/${pid}/status`);
-  const match = status?.match(/^VmRSS:\s+(\d+) kB/m);
+  const match = status?.match(only === 'private' ? /^RssAnon:\s+(\d+) kB/m : /^VmRSS:\s+(\d+) kB/m);
   return match ? Number(match[1]) * 1024 : 0;
 }

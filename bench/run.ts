@@ -17,6 +17,7 @@ import {
   type BenchSite,
 } from './mixer';
 import { measureOfflineStart } from './offline';
+import { measureStartup } from './startup';
 
 const RESULTS = join(__dirname, 'results');
 
@@ -46,7 +47,11 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
     };
     return { runs, limiter };
   },
+  startup: (site) => measureStartup(site),
 };
+
+/** The result file of each benchmark, in bench/results/. */
+const resultName = (name: string) => (name === 'startup' ? 'web-startup' : `mixer-${name}`);
 
 function commit(): string {
   try {
@@ -70,7 +75,7 @@ async function main() {
       const started = Date.now();
       const results = await BENCHMARKS[name]!(site);
       const record = {
-        benchmark: `mixer-${name}`,
+        benchmark: resultName(name),
         command: 'npm run bench',
         date: new Date().toISOString(),
         commit: commit(),
@@ -79,8 +84,11 @@ async function main() {
         seconds: Math.round((Date.now() - started) / 1000),
         results,
       };
-      writeFileSync(join(RESULTS, `mixer-${name}.json`), `${JSON.stringify(record, null, 2)}\n`);
-      console.log(`mixer-${name}:`, JSON.stringify(results, null, 1));
+      writeFileSync(
+        join(RESULTS, `${resultName(name)}.json`),
+        `${JSON.stringify(record, null, 2)}\n`,
+      );
+      console.log(`${resultName(name)}:`, JSON.stringify(results, null, 1));
     }
   } finally {
     await browser.close();

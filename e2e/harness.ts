@@ -1,10 +1,12 @@
 // Browser-test harness: serves the exported web build on localhost and drives Debian's Chromium
 // through playwright-core at a phone-sized viewport.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { after, before } from 'node:test';
 
@@ -27,6 +29,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
   '.map': 'application/json',
@@ -57,9 +60,64 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
+/** Types a static host compresses; the others (pictures, sound, video, WOFF2) are compressed
+ * already. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf', '.otf']);
+
+const BROTLI = { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } };
+
+interface ServedFile {
+  body: Buffer;
+  tag: string;
+  encoded: Map<string, Buffer>;
+}
+
+/** The body of `file` in the best encoding the request accepts, and the encoding's name. */
+function encode(file: ServedFile, accepted: string): { body: Buffer; encoding: string | null } {
+  for (const [encoding, compress] of [
+    // A host compresses once, ahead; quality 9 of 11 keeps the first answer here quick.
+    ['br', (body: Buffer) => brotliCompressSync(body, BROTLI)],
+    ['gzip', gzipSync],
+  ] as const) {
+    if (!accepted.includes(encoding)) continue;
+    let body = file.encoded.get(encoding);
+    if (!body) {
+      body = compress(file.body);
+      file.encoded.set(encoding, body);
+    }
+    return { body, encoding };
+  }
+  return { body: file.body, encoding: null };
+}
+
+/** Answers a `Range: bytes=a-b` request with 206 and the slice, or 416 when it lies outside;
+ * the bytes of body sent, or null for a range it does not understand (sent nothing). */
+function sendRange(
+  response: ServerResponse,
+  headers: Record<string, string>,
+  body: Buffer,
+  range: string,
+): number | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(range);
+  if (!match || (!match[1] && !match[2])) return null;
+  const size = body.length;
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+  const end = match[1] && match[2] ? Math.min(size - 1, Number(match[2])) : size - 1;
+  if (start >= size || end < start) {
+    response.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
+    return 0;
+  }
+  response.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}` });
+  response.end(body.subarray(start, end + 1));
+  return end + 1 - start;
+}
+
 /**
- * Serves `root` on a free loopback port. A path without a file extension that names no file
- * gets index.html, as a single-page app's host would; a missing file gets 404.
+ * Serves `root` on a free loopback port, as a static host does: text compressed with brotli or
+ * gzip, byte ranges of the other files, and validators, so that a revalidated file costs a 304.
+ * Every answer asks the browser to revalidate (no-cache), so that a file fetched twice shows.
+ * A path without a file extension that names no file gets index.html, as a single-page app's
+ * host would; a missing file gets 404.
  */
 export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<StaticSite> {
   if (!existsSync(join(root, 'index.html'))) {
@@ -67,7 +125,18 @@ export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<S
   }
   const base = resolve(root);
   let sent = 0;
-  const server: Server = createServer((request, response) => {
+  const files = new Map<string, ServedFile>();
+  const read = (path: string): ServedFile => {
+    let file = files.get(path);
+    if (!file) {
+      const body = readFileSync(path);
+      const tag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+      file = { body, tag, encoded: new Map() };
+      files.set(path, file);
+    }
+    return file;
+  };
+  const answer = (request: IncomingMessage, response: ServerResponse) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
@@ -80,14 +149,35 @@ export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<S
       response.writeHead(404).end();
       return;
     }
-    response.writeHead(200, {
+    const served = read(target);
+    const headers: Record<string, string> = {
       'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    });
-    const body = readFileSync(target);
+      ETag: served.tag,
+    };
+    if (request.headers['if-none-match'] === served.tag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    const range = request.headers.range;
+    if (!COMPRESSED.has(extname(target))) {
+      headers['Accept-Ranges'] = 'bytes';
+      const ranged = range ? sendRange(response, headers, served.body, range) : null;
+      if (ranged !== null) {
+        sent += ranged;
+        return;
+      }
+      sent += served.body.length;
+      response.writeHead(200, headers).end(served.body);
+      return;
+    }
+    const { body, encoding } = encode(served, String(request.headers['accept-encoding'] ?? ''));
+    if (encoding) headers['Content-Encoding'] = encoding;
+    headers.Vary = 'Accept-Encoding';
     sent += body.length;
-    response.end(body);
-  });
+    response.writeHead(200, headers).end(body);
+  };
+  const server: Server = createServer(answer);
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
   const { port: actual } = server.address() as AddressInfo;
   return {

@@ -1,22 +1,24 @@
 // npm run assets: regenerates every generated asset. Sounds are built in
 // parallel worker processes; everything is deterministic, so a second run
 // rewrites the same samples.
-//   npx tsx tools/assets.ts [fonts] [pictures] [videos] [sounds] [licences]
+//   npx tsx tools/assets.ts [fonts] [pictures] [videos] [page] [sounds] [licences]
 
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { buildFonts } from './fonts';
+import { buildWebFonts } from './fonts/webFonts';
 import { buildPictures } from './images/pictures';
 import { buildLicenses } from './licenses';
+import { buildPage } from './web/page';
 import { MANIFEST_PATH, ROOT } from './paths';
 import { SoundFileInfo } from './sounds/build';
 import { SOUNDS } from './sounds/catalogue';
 import { makeManifest, writeManifest } from './sounds/manifest';
 import { buildVideos } from './video/videos';
 
-const STEPS = ['fonts', 'pictures', 'videos', 'sounds', 'licences'] as const;
+const STEPS = ['fonts', 'pictures', 'videos', 'page', 'sounds', 'licences'] as const;
 type Step = (typeof STEPS)[number];
 
 function buildOne(name: string, outDir: string): Promise<SoundFileInfo> {
@@ -69,9 +71,13 @@ async function main(): Promise<void> {
   for (const step of steps) {
     const started = Date.now();
     console.log(`${step}…`);
-    if (step === 'fonts') buildFonts();
+    if (step === 'fonts') {
+      buildFonts();
+      await buildWebFonts();
+    }
     if (step === 'pictures') buildPictures();
     if (step === 'videos') buildVideos();
+    if (step === 'page') buildPage();
     if (step === 'sounds') await buildSounds();
     if (step === 'licences') buildLicenses();
     console.log(`${step} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

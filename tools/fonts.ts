@@ -1,5 +1,6 @@
 // Copies the app's fonts from their npm packages to the file names the app
-// registers, with each family's licence beside the files.
+// registers, with each family's licence beside the files; the browser's subsets are
+// made from the same sources (fonts/webFonts.ts).
 
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,7 @@ export function packageFile(spec: string): string {
   return require.resolve(spec, { paths: [ROOT] });
 }
 
+/** The phones' fonts and the licences; the browser's subsets are `buildWebFonts`. */
 export function buildFonts(): string[] {
   const written: string[] = [];
   for (const font of FONT_ASSETS) {

@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { packageFile } from './fonts';
-import { FONT_ASSETS, LICENSES_PATH, ROOT } from './paths';
+import { FONT_ASSETS, LICENSES_PATH, ROOT, WEB_FONT_ASSETS } from './paths';
 
 function packageVersion(name: string): string {
   const pkg = JSON.parse(readFileSync(packageFile(`${name}/package.json`), 'utf8')) as {
@@ -14,7 +14,7 @@ function packageVersion(name: string): string {
 }
 
 export function licensesText(): string {
-  const fonts = FONT_ASSETS.map(
+  const fonts = [...FONT_ASSETS, ...WEB_FONT_ASSETS].map(
     (f) =>
       `| \`${f.path.replace('assets/', '')}\` | \`${f.source.split('/').slice(-1)[0]}\` | \`${f.licence.replace('assets/', '')}\` |`,
   );
@@ -35,7 +35,9 @@ export function licensesText(): string {
 ### Fonts: SIL Open Font License 1.1
 
 The licence text of each family is shipped beside its files in \`fonts/\`. The files are renamed to the
-names the app registers; the fonts themselves are not modified and keep their own names inside.
+names the app registers and keep their own names inside. The phones' files (\`fonts/*.otf\`) are not
+modified. The browser's files (\`fonts/web/*.woff2\`) are subsets made by \`tools/fonts/\` with harfbuzz
+(the npm package \`subset-font\`): only the glyphs of the characters that the app's texts draw, in WOFF2.
 
 | File | Original file | Licence |
 |---|---|---|
@@ -43,8 +45,9 @@ ${fonts.join('\n')}
 
 - Montserrat: Copyright The Montserrat Project Authors (https://github.com/JulietaUla/Montserrat),
   from the npm package \`@expo-google-fonts/montserrat\` ${packageVersion('@expo-google-fonts/montserrat')}.
-- Space Mono: Copyright The Space Mono Project Authors (https://github.com/googlefonts/spacemono),
-  from the npm package \`@expo-google-fonts/space-mono\` ${packageVersion('@expo-google-fonts/space-mono')}.
+- Noto Sans JP: Copyright 2014-2021 Adobe, with Reserved Font Name 'Source' (https://github.com/notofonts/noto-cjk),
+  from the npm package \`@expo-google-fonts/noto-sans-jp\` ${packageVersion('@expo-google-fonts/noto-sans-jp')}. It draws the
+  Japanese characters in the browser, which the Montserrat files lack.
 
 ### Icons: Phosphor Icons, MIT License
 

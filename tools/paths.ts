@@ -127,46 +127,55 @@ export interface FontAsset {
 }
 
 const MONTSERRAT = '@expo-google-fonts/montserrat';
-const SPACE_MONO = '@expo-google-fonts/space-mono';
+const NOTO_SANS_JP = '@expo-google-fonts/noto-sans-jp';
 
-export const FONT_ASSETS: FontAsset[] = [
+/** The weights that views draw in; the typeface's other weights are not shipped. */
+export const FONT_WEIGHTS = [
+  { weight: 'thin', file: 'Thin', source: '100Thin' },
+  { weight: 'regular', file: 'Regular', source: '400Regular' },
+  { weight: 'bold', file: 'Bold', source: '700Bold' },
+  { weight: 'extrabold', file: 'Extrabold', source: '800ExtraBold' },
+] as const;
+
+/** The app's typeface whole, for the phones. */
+export const FONT_ASSETS: FontAsset[] = FONT_WEIGHTS.map(({ file, source }) => ({
+  path: `assets/fonts/ProximaNova-${file}.otf`,
+  source: `${MONTSERRAT}/${source}/Montserrat_${source}.ttf`,
+  licence: 'assets/fonts/OFL-Montserrat.txt',
+}));
+
+export interface WebFontAsset extends FontAsset {
+  weight: (typeof FONT_WEIGHTS)[number]['weight'];
+  /** Latin: the app's typeface, for every character it has; Japanese: the face for the
+   * Japanese characters, which the typeface lacks. */
+  script: 'latin' | 'japanese';
+}
+
+/** The browser's fonts: WOFF2 subsets with the characters that the app draws. */
+export const WEB_FONT_ASSETS: WebFontAsset[] = FONT_WEIGHTS.flatMap(({ weight, file, source }) => [
   {
-    path: 'assets/fonts/ProximaNova-Thin.otf',
-    source: `${MONTSERRAT}/100Thin/Montserrat_100Thin.ttf`,
+    path: `assets/fonts/web/ProximaNova-${file}.woff2`,
+    source: `${MONTSERRAT}/${source}/Montserrat_${source}.ttf`,
     licence: 'assets/fonts/OFL-Montserrat.txt',
+    weight,
+    script: 'latin' as const,
   },
   {
-    path: 'assets/fonts/ProximaNova-Regular.otf',
-    source: `${MONTSERRAT}/400Regular/Montserrat_400Regular.ttf`,
-    licence: 'assets/fonts/OFL-Montserrat.txt',
+    path: `assets/fonts/web/NotoSansJP-${file}.woff2`,
+    source: `${NOTO_SANS_JP}/${source}/NotoSansJP_${source}.ttf`,
+    licence: 'assets/fonts/OFL-NotoSansJP.txt',
+    weight,
+    script: 'japanese' as const,
   },
-  {
-    path: 'assets/fonts/ProximaNova-Bold.otf',
-    source: `${MONTSERRAT}/700Bold/Montserrat_700Bold.ttf`,
-    licence: 'assets/fonts/OFL-Montserrat.txt',
-  },
-  {
-    path: 'assets/fonts/ProximaNova-Extrabold.otf',
-    source: `${MONTSERRAT}/800ExtraBold/Montserrat_800ExtraBold.ttf`,
-    licence: 'assets/fonts/OFL-Montserrat.txt',
-  },
-  {
-    path: 'assets/fonts/ProximaNova-Black.otf',
-    source: `${MONTSERRAT}/900Black/Montserrat_900Black.ttf`,
-    licence: 'assets/fonts/OFL-Montserrat.txt',
-  },
-  {
-    path: 'assets/fonts/SpaceMono-Regular.ttf',
-    source: `${SPACE_MONO}/400Regular/SpaceMono_400Regular.ttf`,
-    licence: 'assets/fonts/OFL-SpaceMono.txt',
-  },
-];
+]);
 
 export const FONT_LICENCE_SOURCES: Record<string, string> = {
   'assets/fonts/OFL-Montserrat.txt': `${MONTSERRAT}/LICENSE_FONT`,
-  'assets/fonts/OFL-SpaceMono.txt': `${SPACE_MONO}/LICENSE_FONT`,
+  'assets/fonts/OFL-NotoSansJP.txt': `${NOTO_SANS_JP}/LICENSE_FONT`,
 };
 
 export const SOUND_PATH = (name: string): string => `assets/sounds/${name}.mp3`;
 export const MANIFEST_PATH = 'assets/sounds/loops.json';
 export const LICENSES_PATH = 'assets/LICENSES.md';
+/** The web build's page, which `expo export` takes from public/. */
+export const PAGE_PATH = 'public/index.html';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { createWrapper } from '../../test/render';
-import { findSound, type CatalogueSound } from './catalogue';
+import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { TimedOut } from '../shared/bounded';
 import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
 import { usePlayer, type PlayerContext } from './playerContext';
@@ -98,6 +98,13 @@ describe('the mixer store at start', () => {
     expect(platform.log.at('log')).toEqual([[failure, AUDIO_MODE_FAILURE]]);
     await t.run((c) => c.toggleSound(sound('waves')));
     expect(t.player(t.entry('waves')).playing).toBe(true);
+  });
+
+  it('asks once, at start, for every sound to be readied for a quick first start, in grid order', async () => {
+    const t = setup();
+    await t.settle();
+    await t.run((c) => c.toggleSound(sound('waves')));
+    expect(t.platform.audio.prefetched).toEqual([SoundCatalogue.map((entry) => entry.file)]);
   });
 });
 

@@ -4,7 +4,7 @@
 import type { AudioPlayer } from '../platform/audio';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
-import { findSound, type CatalogueSound } from './catalogue';
+import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
 import type { ActiveSound, Favorite } from './types';
 
@@ -124,13 +124,15 @@ export class Mixer {
     return () => this.listeners.delete(listener);
   };
 
-  /** Asks once for the audio mode that keeps playing in the background and when muted. */
+  /** Asks once for the audio mode that keeps playing in the background and when muted, and
+   * for every sound of the catalogue to be readied for a quick first start, in grid order. */
   start(): void {
     if (this.started) return;
     this.started = true;
     this.platform.audio
       .setAudioMode({ playInBackground: true, playInSilentMode: true })
       .catch((error: unknown) => this.platform.log.log([error, AUDIO_MODE_FAILURE]));
+    this.platform.audio.prefetch(SoundCatalogue.map((sound) => sound.file));
   }
 
   /** Drops the volume changes still waiting on their timers. */

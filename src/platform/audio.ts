@@ -61,4 +61,10 @@ export interface AudioPlatform {
   /** Calls `listener` whenever the output is interrupted from outside, and when that ends;
    * returns the unsubscribe. Absent where the platform does not report interruptions. */
   onInterruption?(listener: (event: Interruption) => void): () => void;
+  /**
+   * Readies a quick first start of these files, in their order, in the background: never in
+   * the way of a player's load, and never failing. In the browser this fetches and decodes the
+   * first seconds of each sound while the page is idle; the phones have the files at hand.
+   */
+  prefetch(files: readonly SoundFile[]): void;
 }

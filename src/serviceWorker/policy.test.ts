@@ -3,6 +3,7 @@ import {
   bannerDocumentToCache,
   bannerPictureToCache,
   isFresh,
+  soundRangeToFetchWhole,
   stamped,
 } from './policy';
 
@@ -61,5 +62,20 @@ describe('a banner answer', () => {
   ])('%s', (_, type, status, cached) => {
     const response = new Response('x', { status, headers: { 'Content-Type': type } });
     expect(bannerPictureToCache(response) !== null).toBe(cached);
+  });
+});
+
+describe('a sound request the worker fetches whole', () => {
+  it.each<[string | null, boolean]>([
+    ['bytes=49152-', true],
+    [' bytes=1- ', true],
+    ['bytes=0-49151', false],
+    ['bytes=0-', false],
+    ['bytes=100-200', false],
+    ['bytes=-500', false],
+    ['items=5-', false],
+    [null, false],
+  ])('Range %p: %p', (range, whole) => {
+    expect(soundRangeToFetchWhole(range)).toBe(whole);
   });
 });

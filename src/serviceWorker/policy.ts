@@ -51,3 +51,11 @@ export function bannerPictureToCache(response: Response): Response | null {
   const type = response.headers.get('Content-Type') ?? '';
   return response.status === 200 && type.startsWith('image/') ? response : null;
 }
+
+/** Whether a sound request's `Range` asks for the rest of a file after its opening
+ * (`bytes=N-`, N > 0): the worker then fetches the whole file into the cache. An opening
+ * (`bytes=0-M`), no range, or one it does not read passes as asked. */
+export function soundRangeToFetchWhole(range: string | null): boolean {
+  const match = /^bytes=(\d+)-$/.exec(range?.trim() ?? '');
+  return match !== null && Number(match[1]) > 0;
+}

@@ -15,7 +15,7 @@ import {
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
-import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
@@ -28,6 +28,7 @@ import {
   bannerPictureToCache,
   SOUND_CACHE,
   isFresh,
+  soundRangeToFetchWhole,
   stamped,
 } from './policy';
 
@@ -45,17 +46,35 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 const soundUrls = new Set(SOUND_FILES.map((file) => new URL(file, self.registration.scope).href));
 
+const soundsCacheFirst = new CacheFirst({
+  cacheName: SOUND_CACHE,
+  plugins: [
+    // A whole file only: never a partial or failed answer.
+    new CacheableResponsePlugin({ statuses: [200] }),
+    // The page asks for ranges (a sound's opening, then the rest); they are cut from the cached
+    // whole file.
+    new RangeRequestsPlugin(),
+  ],
+});
+
 registerRoute(
   ({ url }) => soundUrls.has(url.href),
-  new CacheFirst({
-    cacheName: SOUND_CACHE,
-    plugins: [
-      // A whole file only: never a partial or failed answer.
-      new CacheableResponsePlugin({ statuses: [200] }),
-      // An <audio> element asks for ranges; they are cut from the cached whole file.
-      new RangeRequestsPlugin(),
-    ],
-  }),
+  async (options) => {
+    const { request } = options;
+    const range = soundRangeToFetchWhole(request.headers.get('Range'));
+    if (range && !(await (await caches.open(SOUND_CACHE)).match(request.url))) {
+      // The rest of a sound that starts to play: the whole file is fetched instead, cached, and
+      // the range cut from it, so that a sound played once plays offline.
+      const response = await fetch(request.url);
+      if (response.status !== 200) return response;
+      await (await caches.open(SOUND_CACHE)).put(request.url, response.clone());
+      return createPartialResponse(request, response);
+    }
+    // Anything else cache first; an opening fetched ahead (a few kilobytes, while the page is
+    // idle) passes to the network as asked when not cached, and is not kept: the warm-up caches
+    // every sound whole later.
+    return soundsCacheFirst.handle(options);
+  },
 );
 
 /** Stamps what is cached and refuses a copy older than a day. */

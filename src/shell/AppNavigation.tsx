@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import type { ColorSchemeName } from '../shared/colorScheme';
 import { useLang } from '../i18n/LangContainer';
 import { documentTitle } from '../navigation/documentTitle';
+import { useFirstScreenDrawn } from './firstScreen';
 import { LinkingConfig } from '../navigation/linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -35,12 +36,14 @@ export function AppNavigation({
   children?: ReactNode;
 }) {
   const { lang } = useLang();
+  const firstScreenDrawn = useFirstScreenDrawn();
   return (
     <NavigationContainer
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       // The browser's tab names the app and the screen, in the interface language.
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, lang) }}
+      onReady={firstScreenDrawn}
     >
       {children ?? <RootNavigator />}
     </NavigationContainer>

@@ -33,6 +33,23 @@ describe('AppRoot', () => {
     expect(platform.startup.splash).toBe('released');
   });
 
+  it('releases the splash once the first screen is drawn, its video made', async () => {
+    const platform = createFakePlatform();
+    const videosAtRelease: number[] = [];
+    const release = platform.startup.releaseSplash.bind(platform.startup);
+    jest.spyOn(platform.startup, 'releaseSplash').mockImplementation(() => {
+      videosAtRelease.push(platform.video.of(SPLASH_VIDEO).length);
+      return release();
+    });
+    render(
+      <PlatformProvider platform={platform}>
+        <AppRoot />
+      </PlatformProvider>,
+    );
+    await splashShown(platform);
+    await waitFor(() => expect(videosAtRelease).toEqual([1]));
+  });
+
   it('stays in the light scheme on a device set to dark appearance', async () => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     const platform = createFakePlatform();

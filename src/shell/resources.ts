@@ -1,19 +1,8 @@
-// The bundled files that start-up loads before anything is drawn.
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+// The bundled files that start-up loads: on the phone all of them before anything is drawn,
+// in the browser only what the first screen needs (startupPlan.web.ts).
 import { ONBOARDING_VIDEOS } from '../onboarding/videos';
-import type { AssetSource } from '../platform/startup';
-
-/** Every font family, registered in one request. */
-export const STARTUP_FONTS: Record<string, AssetSource> = {
-  ...(Ionicons.font as Record<string, AssetSource>),
-  'space-mono': require('../../assets/fonts/SpaceMono-Regular.ttf'),
-  'proxima-nova_bold': require('../../assets/fonts/ProximaNova-Bold.otf'),
-  'proxima-nova_black': require('../../assets/fonts/ProximaNova-Black.otf'),
-  'proxima-nova_extrabold': require('../../assets/fonts/ProximaNova-Extrabold.otf'),
-  'proxima-nova_regular': require('../../assets/fonts/ProximaNova-Regular.otf'),
-  'proxima-nova_thin': require('../../assets/fonts/ProximaNova-Thin.otf'),
-};
+import type { AssetSource, FontFaceSource } from '../platform/startup';
+import { STARTUP_FONTS } from './fonts';
 
 /** The tile backgrounds and the control bar's icons, in the order they are requested. */
 export const STARTUP_IMAGES: AssetSource[] = [
@@ -28,12 +17,23 @@ export const STARTUP_IMAGES: AssetSource[] = [
 ];
 
 export interface StartupResources {
-  fonts: Record<string, AssetSource>;
+  /** Every font family, registered in one request. */
+  fonts: Record<string, readonly FontFaceSource[]>;
   images: readonly AssetSource[];
   videos: readonly AssetSource[];
 }
 
-export const STARTUP_RESOURCES: StartupResources = {
+/** What start-up loads, and when. */
+export interface StartupPlan {
+  /** Loaded before anything is drawn. */
+  first: StartupResources;
+  /** Loaded once the app has drawn and the device is idle. */
+  later: StartupResources;
+}
+
+export const NOTHING: StartupResources = { fonts: {}, images: [], videos: [] };
+
+export const ALL_RESOURCES: StartupResources = {
   fonts: STARTUP_FONTS,
   images: STARTUP_IMAGES,
   // The walkthrough's videos; the splash video is not preloaded.

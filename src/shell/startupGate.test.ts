@@ -1,18 +1,17 @@
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import type { StartupResources } from './resources';
+import { NOTHING, type StartupPlan, type StartupResources } from './resources';
 import { runStartupGate, STARTUP_STEP_TIMEOUT_MS } from './startupGate';
 
 const resources: StartupResources = {
-  fonts: { 'proxima-nova_regular': 1, 'space-mono': 2 },
+  fonts: { 'proxima-nova_regular': [{ source: 1 }], 'proxima-nova_bold': [{ source: 2 }] },
   images: [11, 12],
   videos: [21, 22, 23],
 };
 
-function setUp() {
+function setUp(plan: StartupPlan = { first: resources, later: NOTHING }) {
   const platform = createFakePlatform();
   const ready = jest.fn();
-  const run = () =>
-    runStartupGate(platform.startup, platform.log, platform.clock, resources, ready);
+  const run = () => runStartupGate(platform.startup, platform.log, platform.clock, plan, ready);
   return { platform, ready, run };
 }
 
@@ -66,6 +65,24 @@ describe('the start-up gate', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
+  it('releases the splash only once the app has drawn', async () => {
+    const platform = createFakePlatform();
+    let drawn = () => {};
+    const done = runStartupGate(
+      platform.startup,
+      platform.log,
+      platform.clock,
+      { first: resources, later: NOTHING },
+      () => new Promise<void>((resolve) => (drawn = resolve)),
+    );
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('held');
+    drawn();
+    await done;
+    await new Promise(setImmediate);
+    expect(platform.startup.splash).toBe('released');
+  });
+
   it('ignores failures to hold and release the splash', async () => {
     const { platform, ready, run } = setUp();
     platform.ops.fail('startup.holdSplash');
@@ -99,4 +116,36 @@ describe('the start-up gate', () => {
       }
     },
   );
+
+  describe('with files left for later', () => {
+    const plan: StartupPlan = {
+      first: { ...NOTHING, fonts: resources.fonts },
+      later: { ...resources, fonts: {} },
+    };
+
+    it('is ready after the first files, and loads the rest only once the app is idle', async () => {
+      const { platform, ready, run } = setUp(plan);
+      platform.ops.setLatency('startup.whenIdle', 'manual');
+      const done = run();
+      await new Promise(setImmediate);
+      expect(ready).toHaveBeenCalledTimes(1);
+      expect(platform.startup.splash).toBe('released');
+      expect(platform.ops.countCalls('startup.preloadImage')).toBe(0);
+      platform.ops.releaseAll();
+      await done;
+      expect(platform.startup.images).toEqual(resources.images);
+      expect(platform.startup.videos).toEqual(resources.videos);
+      expect(platform.startup.fonts).toEqual([resources.fonts]);
+    });
+
+    it('logs a later failure as a warning, once ready', async () => {
+      const { platform, ready, run } = setUp(plan);
+      const failure = new Error('image broken');
+      platform.ops.fail('startup.preloadImage', failure);
+      await run();
+      expect(ready).toHaveBeenCalledTimes(1);
+      expect(platform.log.entries).toEqual([{ level: 'warn', entry: failure }]);
+      expect(platform.ops.countCalls('startup.preloadVideo')).toBe(0);
+    });
+  });
 });

@@ -1,10 +1,11 @@
 // The start-up gate: fonts and images, then the walkthrough videos, with the native splash held
-// over both. Whatever fails, or never answers, the app starts.
+// over both; what the plan leaves for later loads the same way once the app is idle. Whatever
+// fails, or never answers, the app starts.
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { StartupServices } from '../platform/startup';
 import { bounded, TimedOut } from '../shared/bounded';
-import type { StartupResources } from './resources';
+import type { StartupPlan, StartupResources } from './resources';
 
 /** ms a loading step may take before the app starts without what has not loaded yet; far above
  * a normal start. A font that did not load falls back to the system font; a missing sound file
@@ -31,23 +32,21 @@ function step(
   );
 }
 
-/**
- * Runs the gate once and calls `onReady` when loading has ended, successfully or not. The first
- * failure of a step, or a step that does not end within its bound, is logged as a warning and
- * ends loading; requests of that step still in flight go on and their outcomes are ignored.
- */
-export async function runStartupGate(
+/** Fonts and images together, then the videos. The first failure, or a step that does not
+ * end within its bound, is logged as a warning and ends the loading; requests of that step
+ * still in flight go on and their outcomes are ignored. */
+async function load(
   startup: StartupServices,
   log: Log,
   clock: Clock,
   resources: StartupResources,
-  onReady: () => void,
 ): Promise<void> {
-  startup.holdSplash().catch(ignore);
   try {
     await step(
       [
-        { what: 'fonts', request: startup.loadFonts(resources.fonts) },
+        ...(Object.keys(resources.fonts).length > 0
+          ? [{ what: 'fonts', request: startup.loadFonts(resources.fonts) }]
+          : []),
         ...resources.images.map((image, index) => ({
           what: `image ${index + 1}`,
           request: startup.preloadImage(image),
@@ -65,6 +64,30 @@ export async function runStartupGate(
   } catch (failure) {
     log.warn(failure);
   }
-  onReady();
+}
+
+const isEmpty = ({ fonts, images, videos }: StartupResources) =>
+  Object.keys(fonts).length === 0 && images.length === 0 && videos.length === 0;
+
+/**
+ * Runs the gate once: loads the plan's first files, calls `onReady` when that has ended,
+ * successfully or not, and releases the splash once the app has drawn (when the promise that
+ * `onReady` may return resolves), so that the splash gives way to the app's first screen and
+ * never to an empty window; then, once the app is idle, loads the plan's later files.
+ * Resolves when everything has been tried.
+ */
+export async function runStartupGate(
+  startup: StartupServices,
+  log: Log,
+  clock: Clock,
+  plan: StartupPlan,
+  onReady: () => Promise<void> | void,
+): Promise<void> {
+  startup.holdSplash().catch(ignore);
+  await load(startup, log, clock, plan.first);
+  await onReady();
   startup.releaseSplash().catch(ignore);
+  if (isEmpty(plan.later)) return;
+  await startup.whenIdle();
+  await load(startup, log, clock, plan.later);
 }

@@ -9,7 +9,9 @@ import {
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors, type ColorName } from './Colors';
 
-export type Weight = 'thin' | 'regular' | 'bold' | 'extrabold' | 'black';
+/** The weights a view may draw in; each has its font family (shell/fonts.ts). The typeface's
+ * black weight is not shipped, since no view draws in it. */
+export type Weight = 'thin' | 'regular' | 'bold' | 'extrabold';
 
 export interface ThemeOverrides {
   light?: string;

@@ -33,8 +33,8 @@ describe('Text', () => {
   });
 
   it("lets the caller's style win over the scheme's colour and family", () => {
-    render(<Text style={{ color: 'red', fontFamily: 'space-mono' }}>Hi</Text>);
-    expect(styleOf('Hi')).toMatchObject({ color: 'red', fontFamily: 'space-mono' });
+    render(<Text style={{ color: 'red', fontFamily: 'monospace' }}>Hi</Text>);
+    expect(styleOf('Hi')).toMatchObject({ color: 'red', fontFamily: 'monospace' });
   });
 });
 

@@ -8,22 +8,27 @@ import { join } from 'node:path';
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS } from '../audio/master';
 import { decodeAudio, lameSampleCount, readLameInfo } from '../audio/mp3';
+import { undrawnCharacters } from '../fonts/webFonts';
 import { PALETTE } from '../images/artwork';
-import { pngInfo } from '../images/render';
+import { pngInfo, rasterise } from '../images/render';
 import {
   FONT_ASSETS,
   FONT_LICENCE_SOURCES,
   LICENSES_PATH,
   MANIFEST_PATH,
   MAX_VIDEO_BYTES,
+  PAGE_PATH,
   PNG_ASSETS,
   PngAsset,
   ROOT,
   SOUND_PATH,
   VIDEO_ASSETS,
   VideoAsset,
+  WEB_FONT_ASSETS,
 } from '../paths';
 import { SOUNDS, SoundSpec } from '../sounds/catalogue';
+import { videoFrame } from '../video/videos';
+import { pageHtml } from '../web/page';
 import { LoopManifest, readManifest } from '../sounds/manifest';
 import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
 import {
@@ -188,13 +193,85 @@ export function checkFont(path: string, licence: string, root = ROOT): Finding {
   return finding(path, problems.length === 0, problems.join('; ') || `font, licence ${licence}`);
 }
 
+/**
+ * The browser's subsets: WOFF2 files with a licence beside them, which between them draw every
+ * character of every language's texts in each weight.
+ */
+export async function checkWebFonts(root = ROOT): Promise<Finding[]> {
+  const files = WEB_FONT_ASSETS.map((font) => {
+    const file = join(root, font.path);
+    if (!existsSync(file)) return finding(font.path, false, 'missing');
+    const woff2 = readFileSync(file).toString('latin1', 0, 4) === 'wOF2';
+    const licensed = existsSync(join(root, font.licence));
+    const problems = [
+      ...(woff2 ? [] : ['not a WOFF2 font']),
+      ...(licensed ? [] : [`no licence at ${font.licence}`]),
+    ];
+    return finding(
+      font.path,
+      problems.length === 0,
+      problems.join('; ') || `WOFF2, ${(statSync(file).size / 1024).toFixed(0)} KB`,
+    );
+  });
+  if (files.some((f) => !f.ok)) return files;
+  const undrawn = await undrawnCharacters(root);
+  return [
+    ...files,
+    finding(
+      'assets/fonts/web',
+      undrawn.length === 0,
+      undrawn
+        .map(({ lang, weight, characters }) => `${lang} ${weight} lacks ${characters.join(' ')}`)
+        .join('; ') || 'every language draws in the subsets',
+    ),
+  ];
+}
+
+/** Mean difference per colour channel, 0 to 255, that the video's coding may add to a frame. */
+export const FIRST_FRAME_TOLERANCE = 1;
+
+/**
+ * The web page is the one the pipeline writes, and its splash picture is the splash video's
+ * first frame: the video, decoded, differs from the picture by no more than its coding does.
+ */
+export function checkPage(root = ROOT): Finding {
+  const file = join(root, PAGE_PATH);
+  if (!existsSync(file)) return finding(PAGE_PATH, false, 'missing');
+  if (readFileSync(file, 'utf8') !== pageHtml())
+    return finding(PAGE_PATH, false, 'differs from what tools/web/page.ts writes');
+  const video = VIDEO_ASSETS.find((v) => v.path === 'assets/splash/splash.mp4')!;
+  const decoded = spawnSync(
+    'ffmpeg',
+    [
+      ...['-v', 'error', '-i', join(root, video.path), '-frames:v', '1'],
+      ...['-f', 'rawvideo', '-pix_fmt', 'rgba', '-'],
+    ],
+    { maxBuffer: 16 * 1024 * 1024 },
+  );
+  const picture = rasterise(videoFrame(video.path, 0), video.size).pixels;
+  if (decoded.status !== 0 || decoded.stdout.length !== picture.length)
+    return finding(PAGE_PATH, false, `cannot decode the first frame of ${video.path}`);
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < picture.length; i += 4) {
+    for (let c = 0; c < 3; c++) sum += Math.abs(picture[i + c]! - decoded.stdout[i + c]!);
+    count += 3;
+  }
+  const difference = sum / count;
+  return finding(
+    PAGE_PATH,
+    difference <= FIRST_FRAME_TOLERANCE,
+    `splash picture differs from ${video.path}'s first frame by ${difference.toFixed(2)} of 255 on average`,
+  );
+}
+
 export function checkLicenses(root = ROOT): Finding {
   const file = join(root, LICENSES_PATH);
   if (!existsSync(file)) return finding(LICENSES_PATH, false, 'missing');
   const text = readFileSync(file, 'utf8');
   const required = [
     'Montserrat',
-    'Space Mono',
+    'Noto Sans JP',
     'SIL Open Font License',
     'Phosphor',
     'MIT',
@@ -342,6 +419,7 @@ export function checkAll(root = ROOT): CheckReport {
       ),
     );
   findings.push(checkLicenses(root));
+  findings.push(checkPage(root));
   const manifestFile = join(root, MANIFEST_PATH);
   let manifest: LoopManifest | null = null;
   try {

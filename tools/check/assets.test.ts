@@ -4,19 +4,23 @@
 // The committed assets pass the asset check (the same check as
 // `npm run assets:check`), and the check itself catches broken files.
 
+import '../../test/nodeTextDecoder';
+
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { opaquePng, rasterise, svgToPng } from '../images/render';
-import { PNG_ASSETS, ROOT, VIDEO_ASSETS } from '../paths';
+import { PAGE_PATH, PNG_ASSETS, ROOT, VIDEO_ASSETS } from '../paths';
 import { soundByName } from '../sounds/catalogue';
 import {
   checkAll,
   checkIconContrast,
+  checkPage,
   checkPng,
   checkSound,
   checkVideo,
+  checkWebFonts,
   mp4TopLevelBoxes,
 } from './assetCheck';
 
@@ -27,6 +31,10 @@ describe('the committed assets', () => {
     const report = checkAll();
     expect(report.findings.filter((f) => !f.ok)).toEqual([]);
     expect(report.sounds.map((s) => s.name).sort()).toHaveLength(18);
+  });
+
+  it('include web fonts that draw every language', async () => {
+    expect((await checkWebFonts()).filter((f) => !f.ok)).toEqual([]);
   });
 });
 
@@ -127,5 +135,26 @@ describe('the check rejects broken files', () => {
     );
     expect(finding.ok).toBe(false);
     expect(finding.message).toMatch(/not in the manifest/);
+  });
+
+  it.each([
+    ['a page the pipeline did not write', 'page', /differs from what tools\/web\/page.ts writes/],
+    ['a splash video that does not open with the page’s picture', 'video', /first frame by/],
+  ] as const)('%s', (_label, broken, message) => {
+    if (broken === 'page') {
+      put(PAGE_PATH, Buffer.from('<!DOCTYPE html><div id="root"></div>'));
+    } else {
+      put(PAGE_PATH, readFileSync(join(ROOT, PAGE_PATH)));
+      const splash = VIDEO_ASSETS.find((v) => v.path === 'assets/splash/splash.mp4')!;
+      mkdirSync(dirname(join(root, splash.path)), { recursive: true });
+      // A plain white square: the splash as it was before its first frame showed the mark.
+      spawnSync('ffmpeg', [
+        ...['-v', 'error', '-f', 'lavfi', '-i', `color=white:s=${splash.size}x${splash.size}:d=2`],
+        ...['-pix_fmt', 'yuv420p', join(root, splash.path)],
+      ]);
+    }
+    const result = checkPage(root);
+    expect(result.ok).toBe(false);
+    expect(result.message).toMatch(message);
   });
 });

@@ -12,7 +12,6 @@ const FONT_FILES = [
   'ProximaNova-Regular.otf',
   'ProximaNova-Bold.otf',
   'ProximaNova-Extrabold.otf',
-  'ProximaNova-Black.otf',
 ].map((f) => join(ASSETS, 'fonts', f));
 
 export interface Raster {

@@ -45,16 +45,21 @@ function rings(
   return out;
 }
 
-/** Splash: the mark grows in on white, waves spread from it, the name fades in. */
+/** Splash: the mark stands on white from the first frame, which the web page draws before
+ * any script runs (tools/web/page.ts); it grows to its full size, waves spread from it, and
+ * the name fades in. */
 function splash(t: number): string {
   const grow = span(t, 0, 0.7);
   const size = 260 * (0.6 + 0.4 * grow);
   const x = 360 - size / 2;
   const y = 300 - size / 2;
   const name = span(t, 0.8, 1.6);
-  const text = `<text x="360" y="560" text-anchor="middle" font-family="Montserrat" font-size="54" opacity="${name.toFixed(3)}"><tspan font-weight="800" fill="${PALETTE.darkishPurple}">KESTRANE</tspan><tspan dx="14" font-weight="400" fill="${PALETTE.tint}">RIZURODE</tspan></text>`;
+  const text =
+    name > 0
+      ? `<text x="360" y="560" text-anchor="middle" font-family="Montserrat" font-size="54" opacity="${name.toFixed(3)}"><tspan font-weight="800" fill="${PALETTE.darkishPurple}">KESTRANE</tspan><tspan dx="14" font-weight="400" fill="${PALETTE.tint}">RIZURODE</tspan></text>`
+      : '';
   return frame(
-    `${t > 0.5 ? rings(360, 300, t - 0.5, PALETTE.robinSEgg, 3, 1.4, 220) : ''}<g opacity="${grow.toFixed(3)}">${place(inner(markSvg()), x, y, size, 'color="#ffffff"')}</g>${text}`,
+    `${t > 0.5 ? rings(360, 300, t - 0.5, PALETTE.robinSEgg, 3, 1.4, 220) : ''}${place(inner(markSvg()), x, y, size, 'color="#ffffff"')}${text}`,
   );
 }
 

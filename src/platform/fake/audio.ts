@@ -17,6 +17,8 @@ export interface FakePlayerState {
 export class FakeAudio implements AudioPlatform {
   readonly players: FakePlayerState[] = [];
   mode: AudioMode | null = null;
+  /** The files of every prefetch asked for, in order. */
+  readonly prefetched: SoundFile[][] = [];
   private nextId = 1;
 
   constructor(private readonly ops: FakeOps) {}
@@ -25,6 +27,10 @@ export class FakeAudio implements AudioPlatform {
     return this.ops.run('audio.setAudioMode', [mode], () => {
       this.mode = mode;
     });
+  }
+
+  prefetch(files: readonly SoundFile[]): void {
+    this.prefetched.push([...files]);
   }
 
   createPlayer(): Promise<AudioPlayer> {

@@ -14,7 +14,7 @@ import type {
   PlaybackNotification,
   ServiceNotification,
 } from '../notification';
-import type { AssetSource, StartupServices } from '../startup';
+import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
 import type { KeyValueStorage } from '../storage';
 import type { FakeOps } from './ops';
 
@@ -178,7 +178,7 @@ export class FakeNotification implements PlaybackNotification {
 
 export class FakeStartup implements StartupServices {
   splash: 'auto' | 'held' | 'released' = 'auto';
-  readonly fonts: Record<string, AssetSource>[] = [];
+  readonly fonts: Record<string, readonly FontFaceSource[]>[] = [];
   readonly images: AssetSource[] = [];
   readonly videos: AssetSource[] = [];
   root: unknown = null;
@@ -196,7 +196,7 @@ export class FakeStartup implements StartupServices {
       this.splash = 'released';
     });
   }
-  loadFonts(fonts: Record<string, AssetSource>) {
+  loadFonts(fonts: Record<string, readonly FontFaceSource[]>) {
     return this.ops.run('startup.loadFonts', [fonts], () => {
       this.fonts.push(fonts);
     });
@@ -210,6 +210,9 @@ export class FakeStartup implements StartupServices {
     return this.ops.run('startup.preloadVideo', [video], () => {
       this.videos.push(video);
     });
+  }
+  whenIdle() {
+    return this.ops.run('startup.whenIdle', [], () => undefined);
   }
 }
 

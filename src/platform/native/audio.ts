@@ -68,4 +68,6 @@ export const nativeAudio = {
     trackPlayer(player);
     return wrap(player);
   },
+  // The sound files are on the device, and a player loads one in moments.
+  prefetch() {},
 } satisfies AudioPlatform;

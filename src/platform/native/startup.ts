@@ -4,10 +4,18 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { AssetSource, StartupServices } from '../startup';
+import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
 
 function moduleOf(source: AssetSource): number | string {
   return typeof source === 'object' ? source.uri : source;
+}
+
+/** A family's main file: the phones draw a family from one file and fall back per glyph to
+ * the system's fonts themselves. */
+function mainFile(family: string, faces: readonly FontFaceSource[]): number | string {
+  const main = faces.find((face) => face.unicodeRange === undefined);
+  if (!main) throw new Error(`The font family ${family} has no main file`);
+  return moduleOf(main.source);
 }
 
 export const expoStartup = {
@@ -16,11 +24,17 @@ export const expoStartup = {
     await SplashScreen.preventAutoHideAsync();
   },
   releaseSplash: () => SplashScreen.hideAsync(),
-  loadFonts: (fonts) => Font.loadAsync(fonts),
+  loadFonts: (fonts) =>
+    Font.loadAsync(
+      Object.fromEntries(
+        Object.entries(fonts).map(([family, faces]) => [family, mainFile(family, faces)]),
+      ),
+    ),
   preloadImage: async (image) => {
     await Asset.loadAsync(moduleOf(image));
   },
   preloadVideo: async (video) => {
     await Asset.loadAsync(moduleOf(video));
   },
+  whenIdle: () => new Promise<void>((done) => requestIdleCallback(() => done())),
 } satisfies StartupServices;

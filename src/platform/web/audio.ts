@@ -2,6 +2,7 @@
 // a gain per player into a master bus, and looping buffer sources with sample-exact loop points.
 // The bus reaches the speakers through a limiter, so that no mix of sounds clips.
 // HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
+// The heads of the sounds are fetched and decoded ahead, while the page is idle (audioHeads.ts).
 import { Asset } from 'expo-asset';
 
 import type {
@@ -12,11 +13,13 @@ import type {
   SoundFile,
   SoundSource,
 } from '../audio';
-import { BufferCache } from './audioCache';
-import { decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
+import { BufferCache, CACHE_BYTES } from './audioCache';
+import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
+import { fetchOpening, fetchRest, HeadStore, type Opening } from './audioHeads';
 import { createMasterLimiter } from './audioLimiter';
-import { forgetCachedSound } from './serviceWorker';
 import type { ProbedPlayer } from './audioProbe';
+import { whenIdle } from './idle';
+import { forgetCachedSound, notePlayedSound } from './serviceWorker';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
 export const SAMPLE_RATE = 44100;
@@ -78,9 +81,18 @@ interface Voice {
   stopping: boolean;
 }
 
-/** Render quanta between now and the start of a head, so that the start lies ahead of what the
- * audio thread may already be rendering and happens at the frame asked for. */
-const START_LEAD_QUANTA = 8;
+/** Render quanta between now and the start of a head beyond the one callback's worth that the
+ * audio thread may already be rendering (`baseLatency`, its buffer), so that the start lies
+ * ahead of it and happens at the frame asked for; at least this many in all. */
+const START_LEAD_QUANTA = 3;
+
+/** Seconds from now to the start of a head: one render quantum past the audio thread's
+ * callback, and at least `START_LEAD_QUANTA`. */
+function startLead(context: BaseAudioContext & { baseLatency?: number }): number {
+  const callback = Math.ceil(((context.baseLatency ?? 0) * context.sampleRate) / 128);
+  return (Math.max(START_LEAD_QUANTA, callback + 1) * 128) / context.sampleRate;
+}
+
 /** Render quanta between now and the move from the head to the loop: nobody waits for it, so
  * it can lie well ahead, where even a busy audio thread has taken it in. */
 const HANDOVER_LEAD_QUANTA = 16;
@@ -173,7 +185,7 @@ class WebPlayer implements AudioPlayer {
       source = this.source(head!, null, false);
       through = context.createGain();
       source.connect(through).connect(envelope);
-      startedAt = now + (START_LEAD_QUANTA * 128) / context.sampleRate;
+      startedAt = now + startLead(context);
       source.start(startedAt);
     }
     fade.moveTo(1, startedAt);
@@ -288,10 +300,19 @@ class WebPlayer implements AudioPlayer {
 
 const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
 
-/** The one AudioContext of the page, its master bus and limiter, the decoded-buffer cache and
- * the players. */
+/** ms an idle wait lasts at most, so that heads are fetched on a page that is never idle. */
+const IDLE_BOUND_MS = 2000;
+
+/** The one AudioContext of the page, its master bus and limiter, the decoded-buffer cache, the
+ * heads fetched ahead and the players. */
 export class WebAudioEngine implements AudioPlatform {
-  readonly cache = new BufferCache((address, loop) => this.decode(address, loop));
+  readonly cache = new BufferCache(
+    (address, loop) => this.decode(address, loop),
+    CACHE_BYTES,
+    // A loop dropped from the cache leaves its sound without a head: decode it again.
+    (address) => this.refetch(address),
+  );
+  readonly heads = new HeadStore();
   private audio: AudioContext | null = null;
   private bus: GainNode | null = null;
   /** The limiter once the bus reaches the speakers through it; null where it plays without. */
@@ -300,6 +321,17 @@ export class WebAudioEngine implements AudioPlatform {
   private readonly interruptionListeners = new Set<(event: Interruption) => void>();
   private hasRun = false;
   private interrupted = false;
+  /** Heads still to fetch, in order, and the files of every sound asked for, by address. */
+  private readonly queue: SoundFile[] = [];
+  private readonly files = new Map<string, SoundFile>();
+  private prefetching = false;
+  /** A decoding context of its own: it opens no audio output before the user's first touch. */
+  private decoder: OfflineAudioContext | null = null;
+  /** Players' loads in flight, and what waits for them all to end. */
+  private loads = 0;
+  private loadsEnded: (() => void)[] = [];
+  /** The head fetch under way, which a player's load cuts short. */
+  private fetchingHead: AbortController | null = null;
 
   constructor() {
     if (typeof window === 'undefined') return;
@@ -338,6 +370,17 @@ export class WebAudioEngine implements AudioPlatform {
     const player = new WebPlayer(this);
     this.players.add(player);
     return player;
+  }
+
+  /** Fetches and decodes the head of each file in turn, each once the page is idle and no
+   * player is loading; a load that starts cuts a head fetch short, which is tried again later.
+   * Heads stop when the store is full. */
+  prefetch(files: readonly SoundFile[]): void {
+    for (const file of files) {
+      this.files.set(addressOf(file.asset), file);
+      this.queue.push(file);
+    }
+    if (!this.prefetching) void this.prefetchAll();
   }
 
   /** The page's AudioContext, made on first use at the loops' rate where the browser allows,
@@ -410,22 +453,93 @@ export class WebAudioEngine implements AudioPlatform {
     this.players.delete(player);
   }
 
-  private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
-    const decoding = await this.fetchAndDecode(address, loop);
-    // A stored copy that does not decode (damaged, cut short) is dropped and the file fetched
-    // once more: online it comes whole from the network; offline the sound fails as a missing
-    // one does.
-    const full = decoding.full.catch(async (error: unknown) => {
-      if (!(await forgetCachedSound(address))) throw error;
-      return (await this.fetchAndDecode(address, loop)).full;
-    });
-    return { head: decoding.head, full };
+  private async prefetchAll(): Promise<void> {
+    this.prefetching = true;
+    for (let file = this.queue.shift(); file; file = this.queue.shift()) {
+      await whenIdle(IDLE_BOUND_MS);
+      while (this.loads > 0) await new Promise<void>((done) => this.loadsEnded.push(done));
+      const address = addressOf(file.asset);
+      if (!file.loop || this.cache.has(address) || this.heads.hasHead(address)) continue;
+      const abort = new AbortController();
+      this.fetchingHead = abort;
+      try {
+        const opening =
+          this.heads.opening(address) ??
+          (await fetchOpening(address, { priority: 'low', signal: abort.signal }));
+        const head = await decodeHead(this.decoding(), opening.bytes, file.loop);
+        if (head && !this.cache.has(address) && !this.heads.put(address, opening, head)) break;
+      } catch {
+        // Cut short by a load, or not fetched: the sound loads whole when it is touched.
+        if (abort.signal.aborted) this.queue.push(file);
+      } finally {
+        this.fetchingHead = null;
+      }
+    }
+    this.prefetching = false;
   }
 
-  private async fetchAndDecode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
+  /** Fetches the head of a sound again after its loop left the cache. */
+  private refetch(address: string): void {
+    const file = this.files.get(address);
+    if (file) this.prefetch([file]);
+  }
+
+  private decoding(): OfflineAudioContext {
+    this.decoder ??= new OfflineAudioContext(2, 1, SAMPLE_RATE);
+    return this.decoder;
+  }
+
+  /** A player's load: the head at once where it was fetched ahead, else from the file's
+   * opening as soon as that has arrived; the whole loop once the rest has. */
+  private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
+    this.fetchingHead?.abort();
+    notePlayedSound(address);
+    this.loads += 1;
+    const ended = () => {
+      this.loads -= 1;
+      if (this.loads === 0) this.loadsEnded.splice(0).forEach((wake) => wake());
+    };
+    let opening: Opening;
+    const held = this.heads.take(address);
+    try {
+      opening = held?.opening ?? (await fetchOpening(address));
+    } catch (error) {
+      ended();
+      throw error;
+    }
+    const context = this.context();
+    const again = (error: unknown) => this.fetchAgain(address, loop, error);
+    if (opening.whole) {
+      const decoding = decodeLoop(context, opening.bytes, loop);
+      const full = decoding.full.catch(again);
+      full.then(ended, ended);
+      return { head: decoding.head, full };
+    }
+    const full = fetchRest(address, opening)
+      .then((bytes) => decodeLoop(context, bytes, loop).full)
+      .catch(again);
+    full.then(ended, ended);
+    const ahead = held?.head?.sampleRate === context.sampleRate ? held.head : null;
+    const head = ahead
+      ? Promise.resolve(ahead)
+      : loop
+        ? decodeHead(context, opening.bytes, loop)
+        : Promise.resolve(null);
+    return { head, full };
+  }
+
+  /** After a load failed with `error`: a stored copy (damaged, cut short) is dropped and the
+   * file fetched once more, whole; online it comes from the network, offline the sound fails as
+   * a missing one does. Without a stored copy the load fails with `error`. */
+  private async fetchAgain(
+    address: string,
+    loop: LoopFrames | undefined,
+    error: unknown,
+  ): Promise<DecodedLoop> {
+    if (!(await forgetCachedSound(address))) throw error;
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    return decodeLoop(this.context(), await response.arrayBuffer(), loop);
+    return decodeLoop(this.context(), await response.arrayBuffer(), loop).full;
   }
 }
 

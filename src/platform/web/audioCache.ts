@@ -19,9 +19,11 @@ export class BufferCache {
   private readonly entries = new Map<string, CacheEntry>();
   private uses = 0;
 
+  /** `onEvict` hears of each idle buffer dropped to keep within the bound. */
   constructor(
     private readonly decode: (address: string, loop?: LoopFrames) => Promise<DecodingLoop>,
     private readonly limitBytes = CACHE_BYTES,
+    private readonly onEvict: (address: string) => void = () => {},
   ) {}
 
   /** The decoding of `address`, started unless cached; pair with `release`. */
@@ -40,6 +42,8 @@ export class BufferCache {
       decoding.full.then(
         ({ buffer }) => {
           created.bytes = buffer.length * buffer.numberOfChannels * 4;
+          // Players load the whole loop from now on: the head's samples can go.
+          created.decoding = { head: Promise.resolve(null), full: decoding.full };
           this.trim();
         },
         () => {
@@ -60,6 +64,11 @@ export class BufferCache {
     this.trim();
   }
 
+  /** Whether `address` is decoded or decoding. */
+  has(address: string): boolean {
+    return this.entries.has(address);
+  }
+
   /** Bytes of decoded PCM held. */
   heldBytes(): number {
     let total = 0;
@@ -76,6 +85,7 @@ export class BufferCache {
       if (total <= this.limitBytes) break;
       this.entries.delete(address);
       total -= entry.bytes;
+      this.onEvict(address);
     }
   }
 }

@@ -25,9 +25,13 @@ const HEAD_CHUNKS = 3;
 const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
 const RATES = [44100, 48000, 32000];
 
-/** The byte offsets of the MPEG-1 Layer III frames of a file, and whether the first is an
- * Info (or Xing) frame without audio; null for anything else. */
-export function mp3Frames(bytes: Uint8Array): { offsets: number[]; info: boolean } | null {
+/** The byte offsets of the MPEG-1 Layer III frames of a file, whether the first is an Info (or
+ * Xing) frame without audio, and where the last frame ends; null for anything else. With
+ * `opening`, the bytes are a file's first bytes: the frames end with the last whole one. */
+export function mp3Frames(
+  bytes: Uint8Array,
+  { opening = false }: { opening?: boolean } = {},
+): { offsets: number[]; info: boolean; end: number } | null {
   let position = 0;
   if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
     // An ID3v2 tag: its size is a 28-bit number in four 7-bit bytes.
@@ -41,15 +45,17 @@ export function mp3Frames(bytes: Uint8Array): { offsets: number[]; info: boolean
     const bitrate = BITRATES[header >> 4];
     const rate = RATES[(header >> 2) & 3];
     if (!bitrate || !rate) return null;
+    const next = position + Math.floor((144000 * bitrate) / rate) + ((header >> 1) & 1);
+    if (opening && next > bytes.length) break;
     offsets.push(position);
-    position += Math.floor((144000 * bitrate) / rate) + ((header >> 1) & 1);
+    position = next;
   }
   const first = offsets[0];
   if (first === undefined || position > bytes.length) return null;
   const mono = bytes[first + 3]! >> 6 === 3;
   const tag = first + 4 + (mono ? 17 : 32);
   const name = String.fromCharCode(...bytes.subarray(tag, tag + 4));
-  return { offsets, info: name === 'Info' || name === 'Xing' };
+  return { offsets, info: name === 'Info' || name === 'Xing', end: position };
 }
 
 function decode(context: BaseAudioContext, bytes: Uint8Array, from: number, to: number) {
@@ -105,15 +111,8 @@ async function join(
   return output;
 }
 
-/** The chunks of a file whose frames match the manifest, not yet decoding; or null. */
-function plan(
-  frames: { offsets: number[]; info: boolean } | null,
-  loop: LoopFrames,
-  context: BaseAudioContext,
-): Omit<Chunk, 'decoded'>[] | null {
-  if (loop.sampleRate !== context.sampleRate || !frames?.info) return null;
-  const count = frames.offsets.length - 1;
-  if (count * FRAME_SAMPLES !== loop.delay + loop.frames + loop.padding) return null;
+/** The chunks of a file of `count` audio frames, not yet decoding. */
+function chunksOf(count: number): Omit<Chunk, 'decoded'>[] {
   return Array.from({ length: Math.ceil(count / CHUNK_FRAMES) }, (_, i) => {
     const start = i * CHUNK_FRAMES;
     return {
@@ -122,6 +121,80 @@ function plan(
       stop: Math.min(count, start + CHUNK_FRAMES),
     };
   });
+}
+
+/** The audio frames the manifest gives the whole file, where this browser decodes its chunks
+ * as the joining needs; or null. */
+function audioFrames(
+  frames: { info: boolean } | null,
+  loop: LoopFrames,
+  context: BaseAudioContext,
+): number | null {
+  if (loop.sampleRate !== context.sampleRate || !frames?.info) return null;
+  const samples = loop.delay + loop.frames + loop.padding;
+  return samples % FRAME_SAMPLES === 0 ? samples / FRAME_SAMPLES : null;
+}
+
+/** The chunks of a file whose frames match the manifest, not yet decoding; or null. */
+function plan(
+  frames: { offsets: number[]; info: boolean } | null,
+  loop: LoopFrames,
+  context: BaseAudioContext,
+): Omit<Chunk, 'decoded'>[] | null {
+  const count = audioFrames(frames, loop, context);
+  if (count === null || frames!.offsets.length - 1 !== count) return null;
+  return chunksOf(count);
+}
+
+/** Starts decoding the head's chunks of `bytes` (a whole file or its opening), and the check
+ * of the browser's own decode that the joining compares with. */
+function decodeHeadChunks(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: { offsets: number[]; end: number },
+  planned: Omit<Chunk, 'decoded'>[],
+) {
+  // After the Info frame, which holds no audio; the check decodes the Info frame too.
+  const audio = frames.offsets.slice(1);
+  const end = (frame: number) => audio[frame] ?? frames.end;
+  const reference = decode(context, bytes, 0, end(CHECK_FRAMES - 1));
+  const start = (chunk: Omit<Chunk, 'decoded'>) =>
+    decode(context, bytes, audio[chunk.from]!, end(chunk.stop));
+  const headChunks = planned.slice(0, HEAD_CHUNKS).map((chunk) => ({
+    ...chunk,
+    decoded: start(chunk),
+  }));
+  return { reference, headChunks, start };
+}
+
+/** Frames of the recording that the head's chunks hold. */
+const headLength = (loop: LoopFrames, headChunks: { stop: number }[]) =>
+  Math.min(loop.frames, headChunks[headChunks.length - 1]!.stop * FRAME_SAMPLES - loop.delay);
+
+/** Bytes at the start of a sound file that hold its head, at up to 128 kbit/s, with the Info
+ * frame and room to spare. A shorter opening yields a shorter head. */
+export const HEAD_BYTES = 48 * 1024;
+
+/**
+ * The first seconds of a sound from the first bytes of its file alone (`opening`, such as
+ * `HEAD_BYTES` of it), decoded as `decodeLoop` decodes its head: as many of the head's chunks
+ * as the opening holds whole. Null where the manifest and the browser don't allow decoding in
+ * chunks, or the opening holds no chunk.
+ */
+export async function decodeHead(
+  context: BaseAudioContext,
+  opening: ArrayBuffer,
+  loop: LoopFrames,
+): Promise<AudioBuffer | null> {
+  const bytes = new Uint8Array(opening);
+  const frames = mp3Frames(bytes, { opening: true });
+  const count = audioFrames(frames, loop, context);
+  if (!frames || count === null) return null;
+  const whole = frames.offsets.length - 1;
+  const planned = chunksOf(count).filter((chunk) => chunk.stop <= whole);
+  if (planned.length === 0 || whole < CHECK_FRAMES) return null;
+  const { reference, headChunks } = decodeHeadChunks(context, bytes, frames, planned);
+  return join(context, loop, headChunks, headLength(loop, headChunks), reference).catch(() => null);
 }
 
 /**
@@ -145,16 +218,7 @@ export function decodeLoop(
   const frames = mp3Frames(bytes);
   const planned = loop ? plan(frames, loop, context) : null;
   if (!loop || !frames || !planned) return { head: Promise.resolve(null), full: whole() };
-  // After the Info frame, which holds no audio; the check decodes the Info frame too.
-  const audio = frames.offsets.slice(1);
-  const end = (frame: number) => audio[frame] ?? bytes.length;
-  const reference = decode(context, bytes, 0, end(CHECK_FRAMES - 1));
-  const start = (chunk: Omit<Chunk, 'decoded'>) =>
-    decode(context, bytes, audio[chunk.from]!, end(chunk.stop));
-  const headChunks = planned.slice(0, HEAD_CHUNKS).map((chunk) => ({
-    ...chunk,
-    decoded: start(chunk),
-  }));
+  const { reference, headChunks, start } = decodeHeadChunks(context, bytes, frames, planned);
   // The rest waits for the head, which would otherwise share the decoding threads with it.
   const headDecoded = Promise.allSettled([reference, ...headChunks.map((c) => c.decoded)]);
   const chunks = [
@@ -164,11 +228,9 @@ export function decodeLoop(
       decoded: headDecoded.then(() => start(chunk)),
     })),
   ];
-  const headFrames = Math.min(
-    loop.frames,
-    headChunks[headChunks.length - 1]!.stop * FRAME_SAMPLES - loop.delay,
+  const head = join(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+    () => null,
   );
-  const head = join(context, loop, headChunks, headFrames, reference).catch(() => null);
   const full = join(context, loop, chunks, loop.frames, reference)
     .catch(() => null)
     .then((joined) =>

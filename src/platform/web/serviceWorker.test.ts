@@ -94,7 +94,7 @@ describe('startServiceWorker', () => {
       whenIdle: (run) => run(),
       online: () => online,
       reload: () => (reloads.count += 1),
-      fetchedSounds: () => [],
+      playedSounds: () => [],
     };
     return { host, container, sent, warnings, reloads, activate: () => activate() };
   }

@@ -63,8 +63,8 @@ export interface WorkerHost {
   whenIdle(run: () => void, timeoutMs: number): void;
   online(): boolean;
   reload(): void;
-  /** The sound files this page has fetched. */
-  fetchedSounds(): string[];
+  /** The sound files this page has loaded to play, as full addresses. */
+  playedSounds(): string[];
 }
 
 /** The build's settings and the page's query: everything but `supported`. */
@@ -83,6 +83,10 @@ export function warmUpDelay({ testHooks, search }: BuildSettings): number {
   return testHooks === '1' && asked ? Number(asked[1]) : WARM_UP_DELAY_MS;
 }
 
+/** The page address's query as the page was opened: the navigation rewrites the address to its
+ * route's path once the first screen is drawn, and the query goes with it. */
+const openedWith = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+
 /** Registers the worker a while after the app is ready; a failure (storage blocked, private mode,
  * quota) leaves the app as it is online, with one log line. */
 export function registerServiceWorker(warn: (entry: unknown) => void = consoleLog.warn): void {
@@ -93,7 +97,7 @@ export function registerServiceWorker(warn: (entry: unknown) => void = consoleLo
       // Named in full: Expo inlines only literal reads.
       testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
       switchedOff: process.env.EXPO_PUBLIC_SERVICE_WORKER,
-      search: window.location.search,
+      search: openedWith,
     },
     browserHost,
     warn,
@@ -125,7 +129,7 @@ export function startServiceWorker(
       // A first install took this page: the sounds it fetched before go into the worker's cache.
       // An update took it: the page reloads, so that it never runs old and new files together.
       if (uncontrolled) {
-        workers.controller?.postMessage({ type: 'cache-sounds', urls: host.fetchedSounds() });
+        workers.controller?.postMessage({ type: 'cache-sounds', urls: host.playedSounds() });
       } else host.reload();
     },
     { once: true },
@@ -172,12 +176,17 @@ const browserHost: WorkerHost = {
   },
   online: () => navigator.onLine,
   reload: () => window.location.reload(),
-  fetchedSounds: () =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.mp3')),
+  playedSounds: () =>
+    [...playedSounds].map((address) => new URL(address, window.location.href).href),
 };
+
+/** The sounds the page has loaded to play (not those whose opening it only fetched ahead). */
+const playedSounds = new Set<string>();
+
+/** Notes a sound loaded to play, for the worker's cache once it takes the page. */
+export function notePlayedSound(address: string): void {
+  playedSounds.add(address);
+}
 
 /** Drops the worker's stored copy of a sound, such as one that no longer decodes; whether there
  * was one. */

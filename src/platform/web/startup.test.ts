@@ -1,14 +1,12 @@
 import { preload } from './startup';
 
-describe('preloading in the browser', () => {
-  // As the web build's `require` gives them: a video as its bare address, a picture as a record.
-  it.each([
-    ['a bare address (a video)', '/assets/onboarding-01.mp4', '/assets/onboarding-01.mp4'],
-    ['a record with uri (a picture)', { uri: '/assets/tile.png' }, '/assets/tile.png'],
-  ])('fetches %s from its address', async (_, source, address) => {
-    const fetchFile = jest.fn(async () => new Response('', { status: 200 }));
-    await preload(source, fetchFile);
-    expect(fetchFile.mock.calls).toEqual([[address]]);
+describe('preloading a video in the browser', () => {
+  it('fetches it from its address at low priority, and reads it whole', async () => {
+    const response = new Response('video bytes', { status: 200 });
+    const fetchFile = jest.fn(async () => response);
+    await preload('/assets/onboarding-01.mp4', fetchFile);
+    expect(fetchFile.mock.calls).toEqual([['/assets/onboarding-01.mp4', { priority: 'low' }]]);
+    expect(response.bodyUsed).toBe(true);
   });
 
   it('fails on an answer that is not OK, naming the address', async () => {

@@ -1,0 +1,75 @@
+// Journey: touching a sound a few seconds after the app has opened. While the page was idle the
+// app fetched the opening of every sound file and decoded its head, so the touch sounds from
+// that head, fetches only the rest of its file, and moves over to the whole loop without a
+// sample out of place. Heard at the Web Audio output, through the store's `?e2e=1` handle.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { HEAD_BYTES } from '../src/platform/web/audioDecode';
+import { useSiteAndBrowser } from './harness';
+import { firstSoundInPage, manifestLoops, matchLoopInPage, openMixer, pause } from './mixerAudio';
+
+const LOOPS = manifestLoops();
+const SOUND = 'birds';
+
+describe('a touch after the app has been idle', () => {
+  const env = useSiteAndBrowser();
+
+  it('sounds from the head fetched ahead, and fetches only the rest of its file', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin);
+    const asked: { path: string; range: string | undefined }[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.mp3')) asked.push({ path, range: request.headers().range });
+    });
+    // Every sound's opening, and nothing more of any file, while nothing was touched.
+    await page.waitForFunction(
+      (count) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (entry) => entry.name.includes('.mp3') && entry.responseEnd > 0,
+        ).length === count,
+      Object.keys(LOOPS).length,
+    );
+    const openings = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.includes('.mp3'))
+        .map((entry) => entry.decodedBodySize),
+    );
+    assert.ok(
+      openings.every((size) => size === HEAD_BYTES),
+      `openings of ${openings.join(', ')} B`,
+    );
+
+    assert.ok(asked.every(({ range }) => range === `bytes=0-${HEAD_BYTES - 1}`));
+    asked.length = 0;
+
+    await page.evaluate(() => window.__audioProbe!.record());
+    await page.evaluate((name) => window.__player!.toggleSound(name), SOUND);
+    await pause(page, 3500);
+    await page.evaluate(() => window.__audioProbe!.stop());
+    const info = await page.evaluate(() => window.__audioProbe!.info());
+    assert.equal(info.players[0]?.handovers, 1, 'started on the head, then the whole loop');
+    assert.deepEqual(
+      asked.map(({ range }) => range),
+      [`bytes=${HEAD_BYTES}-`],
+      'the touch fetched the rest of its file alone',
+    );
+    assert.ok(asked[0]!.path.includes(SOUND));
+
+    // From just after the fade-in, through the move from the head to the loop, every frame is
+    // the recording's own.
+    const onset = await page.evaluate(firstSoundInPage, 0);
+    const heard = await page.evaluate(matchLoopInPage, {
+      sound: SOUND,
+      ...LOOPS[SOUND]!,
+      from: onset + 600,
+      gain: 1,
+      tolerance: 1e-6,
+    });
+    if (typeof heard === 'string') throw new Error(heard);
+    assert.equal(heard.mismatched, 0);
+    assert.ok(heard.compared > 3 * 44100, `compared ${heard.compared} frames`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

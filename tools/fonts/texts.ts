@@ -1,0 +1,59 @@
+// Every text the app draws in its own typeface, by language: the dictionaries, the sound names,
+// the language names and the fixed characters. The web fonts are subset to these, and the test
+// of the subsets reads them again, so that no drawn character is left out.
+import { Dictionaries } from '../../src/i18n/dictionaries';
+import { Languages } from '../../src/i18n/languages';
+import { soundNames } from '../../src/i18n/soundNames';
+import type { Lang } from '../../src/shared/lang';
+
+/** Drawn in every language: the digits and signs of the timer and the version line, a number
+ * typed into the timer's field, and English words in any text; all of printable ASCII. */
+export const FIXED_TEXT = Array.from({ length: 0x7f - 0x20 }, (_, i) =>
+  String.fromCharCode(0x20 + i),
+).join('');
+
+/** The strings of a dictionary, however deeply nested. Functions are left out: the share
+ * message they make goes to the system's share sheet, which draws it in the system's font. */
+function strings(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (Array.isArray(value)) return value.flatMap(strings);
+  if (value && typeof value === 'object') return Object.values(value).flatMap(strings);
+  return [];
+}
+
+/** Locale tags of the languages, for their own capitals (Turkish dotted İ). */
+const LOCALES: Record<Lang, string> = {
+  pl: 'pl',
+  en: 'en',
+  de: 'de',
+  tr: 'tr',
+  ru: 'ru',
+  es: 'es',
+  csb: 'csb',
+  jp: 'ja',
+  pt: 'pt',
+  fr: 'fr',
+};
+
+/** Headings, labels and button texts are drawn in capitals, so every letter also as a capital,
+ * by the language's own rules and by the browser's default ones. */
+function withCapitals(text: string, lang: Lang): string {
+  return [text, text.toUpperCase(), text.toLocaleUpperCase(LOCALES[lang])].join('');
+}
+
+/** The characters a language's screens draw, each once, in code point order; control
+ * characters (line breaks, tabs), which draw no glyph, left out. A space does draw one: its
+ * width comes from the font. */
+export function drawnCharacters(lang: Lang): string[] {
+  const text = [
+    ...strings(Dictionaries[lang]),
+    ...Object.values(soundNames[lang]),
+    ...Languages.map((language) => language.name),
+    FIXED_TEXT,
+  ].join('');
+  const characters = new Set([...withCapitals(text, lang)].filter((c) => c >= ' '));
+  return [...characters].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+}
+
+/** The languages, in the order of the dictionaries. */
+export const LANGS = Object.keys(Dictionaries) as Lang[];
