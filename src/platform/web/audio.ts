@@ -15,7 +15,7 @@ import type {
 } from '../audio';
 import { BufferCache, CACHE_BYTES } from './audioCache';
 import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
-import { fetchOpening, fetchRest, HeadStore, type Opening } from './audioHeads';
+import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './audioHeads';
 import { createMasterLimiter } from './audioLimiter';
 import type { ProbedPlayer } from './audioProbe';
 import { whenIdle } from './idle';
@@ -509,6 +509,12 @@ export class WebAudioEngine implements AudioPlatform {
     }
     const context = this.context();
     const again = (error: unknown) => this.fetchAgain(address, loop, error);
+    if (!openingFits(opening, loop)) {
+      // No head from a copy of the wrong size: the sound starts whole or not at all.
+      const full = again(new Error(`Cannot load ${address}: ${opening.total} bytes`));
+      full.then(ended, ended);
+      return { head: Promise.resolve(null), full };
+    }
     if (opening.whole) {
       const decoding = decodeLoop(context, opening.bytes, loop);
       const full = decoding.full.catch(again);
