@@ -3,11 +3,8 @@
 // banner still shows from that copy for up to a day, never from an older one, and never from an
 // answer that is not a valid document.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -21,9 +18,8 @@ import {
 } from '../tools/site/bannerSite';
 import { launchBrowser, serveStatic, type StaticSite } from './harness';
 import { openMixer, reopenMixer } from './mixerAudio';
-import { cached, controlled, until } from './offlineWorker';
+import { cached, controlled, exportWebBuild, until } from './offlineWorker';
 
-const ROOT = resolve(__dirname, '..');
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A free loopback port. */
@@ -33,19 +29,6 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise((done) => server.close(done));
   return port;
-}
-
-/** A web build with the worker, pointed at a banner site at `origin`: its own export, since the
- * site's origin is compiled into the bundle and the worker (the shared banner build's port may
- * be in use by another run). */
-function buildFor(origin: string): string {
-  const folder = mkdtempSync(join(tmpdir(), 'banner-worker-'));
-  const env = { ...process.env, EXPO_PUBLIC_SITE_ORIGIN: origin, EXPO_PUBLIC_TEST_HOOKS: '1' };
-  const run = (command: string, args: string[]) =>
-    execFileSync(command, args, { cwd: ROOT, env, stdio: 'pipe' });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder]);
-  run('npx', ['tsx', join('tools', 'pwa', 'main.ts'), folder]);
-  return folder;
 }
 
 /** A server at `port` that takes connections and never answers them. */
@@ -71,7 +54,9 @@ describe('the banner in the offline web app', () => {
 
   before(async () => {
     port = await freePort();
-    folder = buildFor(`http://127.0.0.1:${port}`);
+    // The site's origin is compiled into the bundle and the worker, so this suite has its own
+    // build on a free port: the shared banner build's fixed port may be in use by another run.
+    folder = exportWebBuild({ EXPO_PUBLIC_SITE_ORIGIN: `http://127.0.0.1:${port}` });
     app = await serveStatic(folder);
     browser = await launchBrowser();
   });

@@ -15,7 +15,8 @@ export interface MixerPage {
   errors: string[];
 }
 
-/** Opens the app with `?e2e=1` (and `query`, such as "sw=1") and waits for the store's handle
+/** Opens the app (at `path` of `origin`, its root unless told) with `?e2e=1` (and `query`, such
+ * as "sw=1") and waits for the store's handle
  * and the output tap. With `clock`, Playwright's clock is installed before the app loads, so the
  * test moves its timers; `init` runs in the page before the app's code. The page's size, input
  * and language are `openPage`'s. */
@@ -27,13 +28,20 @@ export async function openMixer(
     clock = false,
     init,
     query,
+    path = '/',
     ...page
-  }: { tap?: boolean; clock?: boolean; init?: () => void; query?: string } & PageOptions = {},
+  }: {
+    tap?: boolean;
+    clock?: boolean;
+    init?: () => void;
+    query?: string;
+    path?: string;
+  } & PageOptions = {},
 ): Promise<MixerPage> {
   const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
   if (init) await opened.context.addInitScript(init);
-  await reopenMixer(opened.page, `${origin}/?e2e=1${query ? `&${query}` : ''}`, tap);
+  await reopenMixer(opened.page, `${origin}${path}?e2e=1${query ? `&${query}` : ''}`, tap);
   return opened;
 }
 

@@ -1,5 +1,10 @@
 // Helpers for the browser tests of the offline web app: wait for the service worker, read its
 // caches, and take the app offline with its server gone.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic, WEB_BUILD, type SuiteEnvironment } from './harness';
@@ -37,12 +42,14 @@ export async function cachedSounds(page: Page): Promise<string[]> {
 
 /** Takes the page offline with the server gone too (offline emulation may not reach the
  * worker), reloads the app at its start address with `query`, and collects the sound files the
- * worker answers. `back` serves the build again at the same address. */
+ * worker answers. `back` serves the build again at the same address. A build in `root` served
+ * in the folder `under` of the site is reloaded there. */
 export async function reloadOffline(
   env: SuiteEnvironment,
   context: BrowserContext,
   page: Page,
   query: string,
+  { root = WEB_BUILD, under = '/' }: { root?: string; under?: string } = {},
 ) {
   await context.setOffline(true);
   const port = Number(new URL(env.site.origin).port);
@@ -54,12 +61,27 @@ export async function reloadOffline(
     }
   });
   // The app's navigation drops the query from the address, so the reload names it again.
-  await reopenMixer(page, `${env.site.origin}/?e2e=1&${query}`);
+  await reopenMixer(page, `${env.site.origin}${under}?e2e=1&${query}`);
   return {
     fromWorker,
     back: async () => {
       await context.close();
-      env.site = await serveStatic(WEB_BUILD, port);
+      env.site = await serveStatic(root, port, under);
     },
   };
 }
+
+/** A web build with the worker and the tests' hooks, exported afresh into a new folder under
+ * the system's temporary one with these build settings added (such as a banner site's origin,
+ * which is compiled in); returns the folder. */
+export function exportWebBuild(settings: Record<string, string>): string {
+  const folder = mkdtempSync(join(tmpdir(), 'web-build-'));
+  const env = { ...process.env, ...settings, EXPO_PUBLIC_TEST_HOOKS: '1' };
+  const run = (command: string, args: string[]) =>
+    execFileSync(command, args, { cwd: ROOT, env, stdio: 'pipe' });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder]);
+  run('npx', ['tsx', join('tools', 'pwa', 'main.ts'), folder]);
+  return folder;
+}
+
+const ROOT = resolve(__dirname, '..');
