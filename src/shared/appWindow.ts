@@ -4,8 +4,9 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-/** The widest the column gets in the browser, in points: a large phone's width, with room. */
-export const COLUMN_MAX_WIDTH = 480;
+import { COLUMN_MAX_WIDTH } from './column';
+
+export { COLUMN_MAX_WIDTH };
 
 export interface AppWindow {
   width: number;

@@ -8,9 +8,9 @@ import { AppNavigation } from './AppNavigation';
 import { Colors } from '../theme/Colors';
 import type { ColorSchemeName } from '../shared/colorScheme';
 import { useAppWindow } from '../shared/appWindow';
+import { COLUMN_SURROUND } from '../shared/column';
 
 /** The browser window's colour around the column: quiet, so that the column reads as the app. */
-export const COLUMN_SURROUND = '#eef2f6';
 
 export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const scheme = Colors[colorScheme];

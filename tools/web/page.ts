@@ -6,6 +6,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { PAGE_SPLASH_ID } from '../../src/platform/web/pageSplash';
+import { COLUMN_MAX_WIDTH, COLUMN_SURROUND } from '../../src/shared/column';
 import { PAGE_PATH, ROOT } from '../paths';
 import { videoFrame } from '../video/videos';
 
@@ -38,29 +39,37 @@ export function pageHtml(): string {
         height: 100%;
         flex: 1;
       }
-      /* Laid out as the splash screen lays out its video: a square as wide as the window, in
-         the middle of it. It lets every touch through to the app below. */
+      /* Laid out as the splash screen lays out its video: in the app's column (the window's
+         width, at most ${COLUMN_MAX_WIDTH}px, with the surround beside it), a square as wide as
+         the column, in the middle of it. It lets every touch through to the app below. */
       #${PAGE_SPLASH_ID} {
         position: fixed;
         inset: 0;
         z-index: 1;
         display: flex;
-        align-items: center;
         justify-content: center;
-        background-color: #ffffff;
+        background-color: ${COLUMN_SURROUND};
         pointer-events: none;
       }
-      #${PAGE_SPLASH_ID} > svg {
+      #${PAGE_SPLASH_ID} > div {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        overflow: hidden;
+        width: min(100vw, ${COLUMN_MAX_WIDTH}px);
+        background-color: #ffffff;
+      }
+      #${PAGE_SPLASH_ID} svg {
         flex: none;
-        width: 100vw;
-        height: 100vw;
+        width: min(100vw, ${COLUMN_MAX_WIDTH}px);
+        height: min(100vw, ${COLUMN_MAX_WIDTH}px);
       }
     </style>
   </head>
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="${PAGE_SPLASH_ID}">${firstFrame}</div>
+    <div id="${PAGE_SPLASH_ID}"><div>${firstFrame}</div></div>
     <div id="root"></div>
   </body>
 </html>

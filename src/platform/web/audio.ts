@@ -23,8 +23,12 @@ import { forgetCachedSound, notePlayedSound } from './serviceWorker';
 
 /** The loops' sample rate; decoding at another rate would resample and click at the seams. */
 export const SAMPLE_RATE = 44100;
-/** Seconds of every gain ramp (play, stop, volume), short enough to feel instant. */
+/** Seconds of every gain ramp (play, volume), short enough to feel instant. */
 export const RAMP = 0.01;
+/** Seconds of the fade of a stop: 220 samples at 44.1 kHz, a step of at most 1/220 of the level
+ * per sample, which leaves no click, and half the play ramp, so that a pause falls silent
+ * sooner. */
+export const STOP_RAMP = 0.005;
 
 function addressOf(source: SoundSource): string {
   if (typeof source === 'string') return source;
@@ -56,16 +60,16 @@ class Ramp {
     return this.from + ((this.to - this.from) * (time - this.start)) / (this.end - this.start);
   }
 
-  /** Moves to `target` over `RAMP` seconds from `now`. */
-  moveTo(target: number, now: number): void {
+  /** Moves to `target` over `seconds` from `now`. */
+  moveTo(target: number, now: number, seconds = RAMP): void {
     const current = this.valueAt(now);
     this.param.cancelScheduledValues(now);
     this.param.setValueAtTime(current, now);
-    this.param.linearRampToValueAtTime(target, now + RAMP);
+    this.param.linearRampToValueAtTime(target, now + seconds);
     this.from = current;
     this.to = target;
     this.start = now;
-    this.end = now + RAMP;
+    this.end = now + seconds;
   }
 }
 
@@ -289,8 +293,8 @@ class WebPlayer implements AudioPlayer {
     this.voice = null;
     voice.stopping = true;
     const now = this.engine.context().currentTime;
-    voice.fade.moveTo(0, Math.max(now, voice.startedAt));
-    voice.source.stop(Math.max(now, voice.startedAt) + RAMP);
+    voice.fade.moveTo(0, Math.max(now, voice.startedAt), STOP_RAMP);
+    voice.source.stop(Math.max(now, voice.startedAt) + STOP_RAMP);
   }
 
   private live(): void {
