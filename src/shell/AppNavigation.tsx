@@ -13,7 +13,8 @@ import type { ColorSchemeName } from '../shared/colorScheme';
 import { useLang } from '../i18n/LangContainer';
 import { documentTitle } from '../navigation/documentTitle';
 import { useFirstScreenDrawn } from './firstScreen';
-import { BASE_PATH, LinkingConfig, withinBase } from '../navigation/linking';
+import { LinkingConfig, withinBase } from '../navigation/linking';
+import { BASE_PATH } from '../shared/basePath';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 
