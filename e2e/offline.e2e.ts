@@ -1,13 +1,17 @@
 // Journey: the web app installed and offline. Loaded once online, the service worker takes the
 // page; offline, a reload still starts the player in the chosen language with the saved
 // favourites, a sound played before plays again from the worker's cache, after a while online
-// every sound does, and the manifest makes the app installable.
+// every sound does, and the manifest makes the app installable. Where the worker cannot be
+// installed, the app runs online as it is, with one warning.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 
 import type { APIResponse } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
+import { useSiteAndBrowser, WEB_BUILD } from './harness';
 import { loudness, openMixer } from './mixerAudio';
 import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
@@ -127,6 +131,41 @@ describe('the offline web app', () => {
     // only error allowed.
     assert.deepEqual(
       installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    await context.close();
+  });
+});
+
+describe('a worker that cannot be installed', () => {
+  // The build without its worker: the browser refuses the registration, as it does where
+  // storage is blocked or the quota is used up.
+  const folder = mkdtempSync(join(tmpdir(), 'no-worker-'));
+  before(() => {
+    cpSync(WEB_BUILD, folder, { recursive: true });
+    rmSync(join(folder, 'sw.js'));
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  const env = useSiteAndBrowser(folder);
+
+  it('leaves the app playing online, with one warning', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+      query: 'sw=1',
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await until(async () => warnings.length > 0);
+    await page.getByRole('switch', { name: 'Waves' }).click();
+    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    assert.ok((await loudness(page)) > 0.01, 'the waves are heard');
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+    assert.equal(warnings.length, 1, warnings.join('\n'));
+    assert.match(warnings[0]!, /^Offline mode is off: /);
+    // The browser reports the refused script itself; the app writes nothing else.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('when fetching the script')),
       [],
     );
     await context.close();
