@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
+  // WEB_BASE_PATH, such as "/mixer": the folder of the site the web export is served from; the
+  // site's root when unset.
+  ...(process.env.WEB_BASE_PATH ? { experiments: { baseUrl: process.env.WEB_BASE_PATH } } : {}),
   plugins: [
     [
       'expo-splash-screen',

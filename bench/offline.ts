@@ -1,13 +1,19 @@
-// The offline web app's start: bytes the server sends before the player is usable, and the time
-// to that point, for a first visit without the service worker, a first visit with it, a later
-// visit with the worker installed, and a visit offline.
+// The offline web app's start: bytes the server sends before the player is usable, the time until
+// the app is ready (its store can take a touch) and the time until the player shows, for a first
+// visit without the service worker, a first visit with it, a later visit with the worker
+// installed, and a visit offline. The player shows only after the splash video (2.5 s) has played
+// to its end, on every start: that time stays near 3 s however fast the files arrive.
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import type { StaticSite } from '../e2e/harness';
 import { median, round } from './mixer';
+import { READY_WATCH } from './startup';
 
 export interface StartRun {
   bytes: number;
+  /** ms from navigation to the app's ready point. */
+  readyMs: number;
+  /** ms from the start of navigation until the player's first tile can be touched. */
   ms: number;
 }
 
@@ -18,18 +24,21 @@ async function start(context: BrowserContext, site: StaticSite, query: string): 
   const started = Date.now();
   await page.goto(`${site.origin}/?e2e=1${query}`);
   await page.getByRole('switch', { name: 'Raindrops' }).waitFor({ timeout: 60_000 });
-  const run = { bytes: site.bytesSent() - bytesBefore, ms: Date.now() - started };
+  const readyMs = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+  const run = {
+    bytes: site.bytesSent() - bytesBefore,
+    readyMs: round(readyMs),
+    ms: Date.now() - started,
+  };
   await page.close();
   return run;
 }
 
 async function freshContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(() => {
-    if (window.location.protocol.startsWith('http')) {
-      window.localStorage.setItem('onboarding', 'true');
-    }
-  });
+  // Also a watch that notes when the app is ready; as text, since tsx would wrap a compiled
+  // function in a helper the page lacks.
+  await context.addInitScript(READY_WATCH);
   return context;
 }
 
@@ -46,6 +55,7 @@ async function workerReady(context: BrowserContext, site: StaticSite): Promise<v
 function summary(runs: StartRun[]) {
   return {
     medianBytes: median(runs.map((run) => run.bytes)),
+    medianReadyMs: round(median(runs.map((run) => run.readyMs))),
     medianMs: round(median(runs.map((run) => run.ms))),
     runs,
   };

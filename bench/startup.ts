@@ -68,7 +68,7 @@ export interface StartupRun {
 
 /** Before the app's code: a user who has finished the walkthrough, and a watch that notes the
  * moment the app puts its store handle on the window, which is the moment it is ready. */
-const READY_WATCH = `
+export const READY_WATCH = `
   if (window.location.protocol.startsWith('http')) {
     window.localStorage.setItem('onboarding', 'true');
     let handle;

@@ -117,9 +117,14 @@ function sendRange(
  * gzip, byte ranges of the other files, and validators, so that a revalidated file costs a 304.
  * Every answer asks the browser to revalidate (no-cache), so that a file fetched twice shows.
  * A path without a file extension that names no file gets index.html, as a single-page app's
- * host would; a missing file gets 404.
+ * host would; a missing file gets 404. With `under` ("/app/"), the site lies in that folder of
+ * the origin, and every address outside it gets 404.
  */
-export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<StaticSite> {
+export async function serveStatic(
+  root: string = WEB_BUILD,
+  port = 0,
+  under = '/',
+): Promise<StaticSite> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
@@ -137,7 +142,12 @@ export async function serveStatic(root: string = WEB_BUILD, port = 0): Promise<S
     return file;
   };
   const answer = (request: IncomingMessage, response: ServerResponse) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const address = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (!address.startsWith(under)) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = `/${address.slice(under.length)}`;
     const file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();

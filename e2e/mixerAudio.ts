@@ -15,7 +15,8 @@ export interface MixerPage {
   errors: string[];
 }
 
-/** Opens the app with `?e2e=1` (and `query`, such as "sw=1") and waits for the store's handle
+/** Opens the app (at `path` of `origin`, its root unless told) with `?e2e=1` (and `query`, such
+ * as "sw=1") and waits for the store's handle
  * and the output tap. With `clock`, Playwright's clock is installed before the app loads, so the
  * test moves its timers; `init` runs in the page before the app's code. The page's size, input
  * and language are `openPage`'s. */
@@ -27,18 +28,31 @@ export async function openMixer(
     clock = false,
     init,
     query,
+    path = '/',
     ...page
-  }: { tap?: boolean; clock?: boolean; init?: () => void; query?: string } & PageOptions = {},
+  }: {
+    tap?: boolean;
+    clock?: boolean;
+    init?: () => void;
+    query?: string;
+    path?: string;
+  } & PageOptions = {},
 ): Promise<MixerPage> {
   const opened = await openPage(browser, 'about:blank', page);
   if (clock) await opened.page.clock.install();
   if (init) await opened.context.addInitScript(init);
-  await opened.page.goto(`${origin}/?e2e=1${query ? `&${query}` : ''}`);
-  await opened.page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
-  // tsx names the functions it compiles with a helper that the page doesn't have.
-  await opened.page.evaluate('globalThis.__name = (target) => target');
-  if (tap) await opened.page.evaluate(() => window.__audioProbe!.ready());
+  await reopenMixer(opened.page, `${origin}${path}?e2e=1${query ? `&${query}` : ''}`, tap);
   return opened;
+}
+
+/** Loads `url` (an address with `?e2e=1`) in `page` and waits for the store's handle and, with
+ * `tap`, the output tap. */
+export async function reopenMixer(page: Page, url: string, tap = true): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
+  // tsx names the functions it compiles with a helper that the page doesn't have.
+  await page.evaluate('globalThis.__name = (target) => target');
+  if (tap) await page.evaluate(() => window.__audioProbe!.ready());
 }
 
 /** Headless Chromium as the harness launches it, but under desktop Chrome's autoplay policy

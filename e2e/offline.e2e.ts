@@ -1,36 +1,19 @@
 // Journey: the web app installed and offline. Loaded once online, the service worker takes the
-// page; offline, a reload still starts the player in the chosen language, a sound played before
-// plays again from the worker's cache, and the manifest makes the app installable.
+// page; offline, a reload still starts the player in the chosen language with the saved
+// favourites, a sound played before plays again from the worker's cache, after a while online
+// every sound does, and the manifest makes the app installable. Where the worker cannot be
+// installed, the app runs online as it is, with one warning.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
 
-import type { APIResponse, Page } from 'playwright-core';
+import type { APIResponse } from 'playwright-core';
 
-import { serveStatic, useSiteAndBrowser, WEB_BUILD } from './harness';
+import { useSiteAndBrowser, WEB_BUILD } from './harness';
 import { loudness, openMixer } from './mixerAudio';
-
-/** Waits until the worker controls the page. */
-async function controlled(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
-
-/** The addresses held in one of the page's caches. */
-function cached(page: Page, cacheName: string): Promise<string[]> {
-  return page.evaluate(
-    async (name) => (await (await caches.open(name)).keys()).map((request) => request.url),
-    cacheName,
-  );
-}
-
-/** Polls `check` until it holds, for at most 30 s. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let waited = 0; !(await check()); waited += 100) {
-    if (waited > 30_000) throw new Error('timed out');
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
+import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -41,45 +24,61 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 describe('the offline web app', () => {
   const env = useSiteAndBrowser();
 
-  it('starts offline after one online visit, and plays a sound played before', async () => {
+  it('starts offline after one online visit with its favourites and language, and plays a sound played before', async () => {
     const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
       query: 'sw=1',
     });
     await controlled(page);
-    await page.evaluate(() => window.__player!.toggleSound('waves'));
+    await page.getByRole('switch', { name: 'Waves' }).click();
+    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
     assert.ok((await loudness(page)) > 0.01, 'the waves are heard online');
     // Whether fetched before the worker took the page or after, the sound goes into its cache.
-    await until(async () => (await cached(page, 'sounds')).some((url) => url.includes('/waves.')));
-    assert.equal((await cached(page, 'sounds')).length, 1, 'only the played sound is cached');
-    await page.evaluate(() => window.localStorage.setItem('language', 'de'));
+    await until(async () => (await cachedSounds(page)).includes('waves'));
+    assert.deepEqual(await cachedSounds(page), ['waves'], 'only the played sound is cached');
 
-    // Offline for the page, and the server gone too: the emulation may not reach the worker.
-    await context.setOffline(true);
-    const port = Number(new URL(env.site.origin).port);
-    await env.site.close();
-    const fromWorker: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().endsWith('.mp3') && response.fromServiceWorker()) {
-        fromWorker.push(response.url());
-      }
-    });
-    // The app's navigation drops the query from the address, so the reload names it again.
-    await page.goto(`${env.site.origin}/?e2e=1&sw=1`);
-    await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
-    await page.evaluate('globalThis.__name = (target) => target');
-    await page.evaluate(() => window.__audioProbe!.ready());
+    // The mix saved as a favourite, and German chosen on the language page.
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Pause: Waves' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.getByRole('radio', { name: 'Deutsch', checked: true }).waitFor();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await page.getByText('Was hören', { exact: true }).waitFor();
+
+    const offline = await reloadOffline(env, context, page, 'sw=1');
     await page.getByText('Was hören', { exact: true }).waitFor();
     assert.equal(await loudness(page), 0);
-    await page.evaluate(() => window.__player!.toggleSound('waves'));
+    // The saved favourite plays from its row, in German.
+    await page.getByRole('button', { name: 'Favoriten' }).click();
+    await page.getByRole('button', { name: 'Abspielen: Wellen' }).click();
+    await page.getByRole('switch', { name: 'Wellen', checked: true }).waitFor();
     await page.waitForFunction(() => window.__player!.state().isPlaying);
     assert.ok((await loudness(page, 400)) > 0.01, 'the waves are heard offline');
     assert.ok(
-      fromWorker.some((url) => url.includes('/waves.')),
+      offline.fromWorker.some((url) => url.includes('/waves.')),
       'the sound came from the worker',
     );
     assert.deepEqual(errors, []);
-    await context.close();
-    env.site = await serveStatic(WEB_BUILD, port);
+    await offline.back();
+  });
+
+  it('caches every sound once idle online for a while, and plays offline a sound never played', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+      query: 'sw=1&warm-up-ms=0',
+    });
+    await controlled(page);
+    await until(async () => (await cachedSounds(page)).length === 18);
+    const offline = await reloadOffline(env, context, page, 'sw=1');
+    await page.getByRole('switch', { name: 'Frogs' }).click();
+    await page.getByRole('switch', { name: 'Frogs', checked: true }).waitFor();
+    assert.ok((await loudness(page, 400)) > 0.01, 'the frogs are heard offline');
+    assert.ok(offline.fromWorker.some((url) => url.includes('/frog.')));
+    assert.deepEqual(errors, []);
+    await offline.back();
   });
 
   it('is installable: a linked, valid manifest whose icons have their sizes', async () => {
@@ -132,6 +131,41 @@ describe('the offline web app', () => {
     // only error allowed.
     assert.deepEqual(
       installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    await context.close();
+  });
+});
+
+describe('a worker that cannot be installed', () => {
+  // The build without its worker: the browser refuses the registration, as it does where
+  // storage is blocked or the quota is used up.
+  const folder = mkdtempSync(join(tmpdir(), 'no-worker-'));
+  before(() => {
+    cpSync(WEB_BUILD, folder, { recursive: true });
+    rmSync(join(folder, 'sw.js'));
+  });
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  const env = useSiteAndBrowser(folder);
+
+  it('leaves the app playing online, with one warning', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+      query: 'sw=1',
+    });
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await until(async () => warnings.length > 0);
+    await page.getByRole('switch', { name: 'Waves' }).click();
+    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    assert.ok((await loudness(page)) > 0.01, 'the waves are heard');
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+    assert.equal(warnings.length, 1, warnings.join('\n'));
+    assert.match(warnings[0]!, /^Offline mode is off: /);
+    // The browser reports the refused script itself; the app writes nothing else.
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('when fetching the script')),
       [],
     );
     await context.close();

@@ -1,3 +1,6 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { findSound, SoundCatalogue } from './catalogue';
 import { LOOPS, parseLoopManifest } from './loops';
 
@@ -41,6 +44,17 @@ describe('the sound catalogue', () => {
       expect(sound.file.loop).toMatchObject({ sampleRate: 44100, frames: expect.any(Number) });
     }
   });
+
+  // The web engine refuses a copy of a sound whose size differs from the manifest's.
+  it('records the size of every sound file as it lies in the assets', () => {
+    const folder = join(__dirname, '..', '..', 'assets', 'sounds');
+    const files = readdirSync(folder).filter((name) => name.endsWith('.mp3'));
+    expect(files).toHaveLength(SoundCatalogue.length);
+    for (const file of files) {
+      const name = file.replace(/\.mp3$/, '');
+      expect([name, LOOPS.get(name)?.bytes]).toEqual([name, statSync(join(folder, file)).size]);
+    }
+  });
 });
 
 describe('parseLoopManifest', () => {
@@ -67,6 +81,15 @@ describe('parseLoopManifest', () => {
     ['a fractional start', { ...good, start: 1105.5 }],
   ])('leaves out an entry with %s', (_, entry) => {
     expect(parseLoopManifest(manifest(entry)).size).toBe(0);
+  });
+
+  it.each<[string, unknown, number | undefined]>([
+    ['a file size', 644492, 644492],
+    ['no file size', undefined, undefined],
+    ['a file size that is no whole number', 12.5, undefined],
+    ['a file size of nothing', 0, undefined],
+  ])('keeps %s as the size the file must have', (_, bytes, expected) => {
+    expect(parseLoopManifest(manifest({ ...good, bytes })).get('waves')?.bytes).toBe(expected);
   });
 
   it('reads nothing from a document of another shape', () => {

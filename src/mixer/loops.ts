@@ -32,7 +32,14 @@ export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
     // The LAME tag's padding counts the decoder's own delay, which sits in front.
     const padding = encoderPadding - decoder;
     if (padding < 0 || start + samples + padding !== frames * perFrame) continue;
-    loops.set(name, { sampleRate: rate, frames: samples, delay: start, padding });
+    const bytes = count(fields.bytes);
+    loops.set(name, {
+      sampleRate: rate,
+      frames: samples,
+      delay: start,
+      padding,
+      ...(bytes ? { bytes } : {}),
+    });
   }
   return loops;
 }

@@ -1,4 +1,18 @@
-// The deep-link configuration given to the navigation container.
+// The deep-link configuration given to the navigation container, and the reading of an address
+// served from a folder of a site.
+
+/** An address's path as the app's routes see it: without the base folder `base`. A path
+ * outside that folder is left as it is. */
+export function withinBase(path: string, base: string): string {
+  if (
+    base === '' ||
+    !(path === base || path.startsWith(`${base}/`) || path.startsWith(`${base}?`))
+  ) {
+    return path;
+  }
+  const rest = path.slice(base.length);
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
 
 export const LinkingConfig = {
   prefixes: [''],

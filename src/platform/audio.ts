@@ -17,6 +17,8 @@ export interface LoopFrames {
   delay: number;
   /** Frames after the recording in an untrimmed decode. */
   padding: number;
+  /** The file's size in bytes, where the manifest records it. */
+  bytes?: number;
 }
 
 /** One sound file: its asset and, where known, the frames of its loop. */

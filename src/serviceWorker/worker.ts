@@ -125,7 +125,13 @@ registerRoute(
   async (options) => {
     const image = await bannerImage();
     if (image === null || options.url.href !== image) return fetch(options.request);
-    return bannerPicture.handle(options);
+    // An <img> asks without CORS, and its opaque answer can be neither checked nor stamped, so
+    // it would never be kept: the picture is asked for with CORS, which the banner site allows
+    // as it does for the document; a site that does not gets the page's own request.
+    const request = new Request(image, { mode: 'cors', credentials: 'omit' });
+    return bannerPicture
+      .handle({ event: options.event, request })
+      .catch(() => fetch(options.request));
   },
 );
 

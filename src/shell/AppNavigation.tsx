@@ -2,6 +2,7 @@
 import {
   DarkTheme,
   DefaultTheme,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
 } from '@react-navigation/native';
@@ -12,7 +13,8 @@ import type { ColorSchemeName } from '../shared/colorScheme';
 import { useLang } from '../i18n/LangContainer';
 import { documentTitle } from '../navigation/documentTitle';
 import { useFirstScreenDrawn } from './firstScreen';
-import { LinkingConfig } from '../navigation/linking';
+import { LinkingConfig, withinBase } from '../navigation/linking';
+import { BASE_PATH } from '../shared/basePath';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -23,9 +25,11 @@ const linking: LinkingOptions<RootStackParamList> = {
   // With an empty prefix every address would match, including the development server's own
   // on a phone, so links are followed only in the browser build.
   enabled: Platform.OS === 'web',
-  // The address bar stays at the root: the screens keep no state worth a bookmark, and a
+  // The address bar stays at the app's root: the screens keep no state worth a bookmark, and a
   // reload must start the app afresh rather than land on the fallback screen.
-  getPathFromState: () => '/',
+  getPathFromState: () => `${BASE_PATH}/`,
+  // Served from a folder of a site, the app's routes start after it.
+  getStateFromPath: (path, options) => getStateFromPath(withinBase(path, BASE_PATH), options),
 };
 
 export function AppNavigation({

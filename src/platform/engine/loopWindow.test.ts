@@ -1,4 +1,4 @@
-import { loopWindow } from './loopWindow';
+import { cutShort, loopWindow } from './loopWindow';
 
 // A 2 s recording encoded with 576 + 529 frames in front and 1080 − 529 behind.
 const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };
@@ -20,5 +20,19 @@ describe('loopWindow', () => {
 
   it('loops the whole buffer without a manifest entry', () => {
     expect(loopWindow(5000, 44100, undefined)).toEqual({ start: 0, end: 5000 });
+  });
+});
+
+describe('cutShort', () => {
+  it.each<[string, number, number, typeof loop | undefined, boolean]>([
+    ['a decode with both ends trimmed', 88200, 44100, loop, false],
+    ['an untrimmed decode', 89856, 44100, loop, false],
+    ['a decode one frame short of the recording', 88199, 44100, loop, true],
+    ['half the recording, from a file cut in two', 44928, 44100, loop, true],
+    ['a decode at another rate within two frames', 95998, 48000, loop, false],
+    ['a decode at another rate three frames short', 95997, 48000, loop, true],
+    ['a short file without a manifest entry', 100, 44100, undefined, false],
+  ])('%s', (_, length, rate, frames, expected) => {
+    expect(cutShort(length, rate, frames)).toBe(expected);
   });
 });

@@ -42,3 +42,16 @@ export function loopWindow(
   if (!best) return whole;
   return { start: best.start, end: Math.min(length, best.start + frames) };
 }
+
+/** Whether a buffer of `length` frames at `bufferRate` is too short to hold the recording the
+ * manifest describes: a truncated or damaged file, which the browser decodes as far as it can
+ * read it instead of failing. */
+export function cutShort(
+  length: number,
+  bufferRate: number,
+  loop: LoopFrames | undefined,
+): boolean {
+  if (!loop || loop.frames <= 0) return false;
+  const scale = bufferRate / loop.sampleRate;
+  return length < Math.round(loop.frames * scale) - (scale === 1 ? 0 : SLACK);
+}

@@ -16,8 +16,8 @@ import type {
 } from '../audio';
 import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
-import { decodeHead, decodeLoop, type DecodingLoop } from './audioDecode';
-import { fetchOpening, fetchRest, HeadStore, type Opening } from './audioHeads';
+import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
+import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './audioHeads';
 import { createMasterLimiter } from './audioLimiter';
 import type { ProbedPlayer } from './audioProbe';
 import { whenIdle } from './idle';
@@ -209,16 +209,23 @@ export class WebAudioEngine implements AudioPlatform {
       throw error;
     }
     const context = this.mix.context();
+    const again = (error: unknown) => this.fetchAgain(address, loop, error);
+    if (!openingFits(opening, loop)) {
+      // No head from a copy of the wrong size: the sound starts whole or not at all.
+      const full = again(new Error(`Cannot load ${address}: ${opening.total} bytes`));
+      full.then(ended, ended);
+      return { head: Promise.resolve(null), full };
+    }
     if (opening.whole) {
       const decoding = decodeLoop(context, opening.bytes, loop);
-      decoding.full.then(ended, ended);
-      decoding.full.catch(() => forgetCachedSound(address));
-      return decoding;
+      const full = decoding.full.catch(again);
+      full.then(ended, ended);
+      return { head: decoding.head, full };
     }
-    const full = fetchRest(address, opening).then((bytes) => decodeLoop(context, bytes, loop).full);
+    const full = fetchRest(address, opening)
+      .then((bytes) => decodeLoop(context, bytes, loop).full)
+      .catch(again);
     full.then(ended, ended);
-    // A stored copy that does not decode is dropped, so that the next try fetches it afresh.
-    full.catch(() => forgetCachedSound(address));
     const ahead = held?.head?.sampleRate === context.sampleRate ? held.head : null;
     const head = ahead
       ? Promise.resolve(ahead)
@@ -226,6 +233,20 @@ export class WebAudioEngine implements AudioPlatform {
         ? decodeHead(context, opening.bytes, loop)
         : Promise.resolve(null);
     return { head, full };
+  }
+
+  /** After a load failed with `error`: a stored copy (damaged, cut short) is dropped and the
+   * file fetched once more, whole; online it comes from the network, offline the sound fails as
+   * a missing one does. Without a stored copy the load fails with `error`. */
+  private async fetchAgain(
+    address: string,
+    loop: LoopFrames | undefined,
+    error: unknown,
+  ): Promise<DecodedLoop> {
+    if (!(await forgetCachedSound(address))) throw error;
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
+    return decodeLoop(this.mix.context(), await response.arrayBuffer(), loop).full;
   }
 }
 

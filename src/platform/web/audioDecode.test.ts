@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { mp3Frames } from './audioDecode';
+import { decodeLoop, mp3Frames } from './audioDecode';
 
 const sounds = join(__dirname, '..', '..', '..', 'assets', 'sounds');
 const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
@@ -23,5 +23,27 @@ describe('mp3Frames', () => {
     expect(mp3Frames(new TextEncoder().encode('not a sound at all'))).toBeNull();
     const truncated = new Uint8Array(readFileSync(join(sounds, 'waves.mp3'))).subarray(0, 1000);
     expect(mp3Frames(truncated)).toBeNull();
+  });
+});
+
+describe('decodeLoop', () => {
+  const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };
+  /** A context whose decoder reads `length` frames from whatever it is given. */
+  const decoding = (length: number) =>
+    ({
+      decodeAudioData: async () => ({ length, sampleRate: 44100, numberOfChannels: 2 }),
+    }) as unknown as BaseAudioContext;
+  // Not MPEG frames: decoded whole, as a truncated file is.
+  const bytes = new TextEncoder().encode('a damaged file').buffer;
+
+  it('fails a file that decodes shorter than its recording, as a truncated one does', async () => {
+    await expect(decodeLoop(decoding(44928), bytes, loop).full).rejects.toThrow(
+      'Only 44928 frames of the recording decode',
+    );
+  });
+
+  it('loads a file that decodes to the whole recording', async () => {
+    const { window } = await decodeLoop(decoding(89856), bytes, loop).full;
+    expect(window).toEqual({ start: 1105, end: 89305 });
   });
 });

@@ -2,7 +2,7 @@
 // and joins the chunks into one buffer that holds exactly the recording. Decoding a 40 s loop
 // whole takes 100-200 ms; in chunks it takes a quarter of that, so a first touch sounds sooner.
 import type { LoopFrames } from '../audio';
-import { loopWindow } from '../engine/loopWindow';
+import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
   DecodedLoop as EngineDecodedLoop,
   DecodingLoop as EngineDecodingLoop,
@@ -196,7 +196,8 @@ export async function decodeHead(
 
 /**
  * Decodes a sound file and finds its loop: in chunks where the manifest and the browser
- * allow, which also yields the first seconds early; else whole.
+ * allow, which also yields the first seconds early; else whole. A file that decodes shorter than
+ * the manifest's recording fails, as one that does not decode at all does.
  */
 export function decodeLoop(
   context: BaseAudioContext,
@@ -206,6 +207,9 @@ export function decodeLoop(
   const bytes = new Uint8Array(data);
   const whole = async (): Promise<DecodedLoop> => {
     const buffer = await context.decodeAudioData(bytes.slice().buffer);
+    if (cutShort(buffer.length, buffer.sampleRate, loop)) {
+      throw new Error(`Only ${buffer.length} frames of the recording decode`);
+    }
     return { buffer, window: loopWindow(buffer.length, buffer.sampleRate, loop) };
   };
   const frames = mp3Frames(bytes);

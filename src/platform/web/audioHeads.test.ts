@@ -1,5 +1,6 @@
+import type { LoopFrames } from '../audio';
 import { HEAD_BYTES } from './audioDecode';
-import { fetchOpening, fetchRest, HeadStore } from './audioHeads';
+import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './audioHeads';
 
 /** A file served as a static host serves it: byte ranges, or with `ranges` off the whole file
  * whatever is asked. Records the ranges asked for. */
@@ -33,6 +34,7 @@ describe('fetching a sound file in two parts', () => {
     const { fetchFile, asked } = host(file, { ranges });
     const opening = await fetchOpening('/a.mp3', {}, fetchFile);
     expect(opening.whole).toBe(wholeAtOnce);
+    expect(opening.total).toBe(length);
     if (!wholeAtOnce) expect(opening.bytes.byteLength).toBe(HEAD_BYTES);
     const joined = Buffer.from(await fetchRest('/a.mp3', opening, fetchFile));
     expect(joined.equals(Buffer.from(file))).toBe(true);
@@ -52,10 +54,36 @@ describe('fetching a sound file in two parts', () => {
   });
 });
 
+describe('openingFits', () => {
+  const loop: LoopFrames = {
+    sampleRate: 44100,
+    frames: 88200,
+    delay: 1105,
+    padding: 551,
+    bytes: 40_000,
+  };
+  const opening = (total: number | null): Opening => ({
+    bytes: new ArrayBuffer(8),
+    whole: false,
+    total,
+  });
+
+  it.each<[string, Opening, LoopFrames | undefined, boolean]>([
+    ['the file at its size', opening(40_000), loop, true],
+    ['a copy cut short', opening(20_000), loop, false],
+    ['a copy longer than the file', opening(40_001), loop, false],
+    ['an answer that names no size', opening(null), loop, true],
+    ['a manifest without the size', opening(20_000), { ...loop, bytes: undefined }, true],
+    ['a sound without a manifest entry', opening(20_000), undefined, true],
+  ])('%s', (_, given, frames, expected) => {
+    expect(openingFits(given, frames)).toBe(expected);
+  });
+});
+
 describe('HeadStore', () => {
   const head = (seconds: number) =>
     ({ length: seconds * 44100, numberOfChannels: 2 }) as AudioBuffer;
-  const opening = { bytes: new ArrayBuffer(8), whole: false };
+  const opening = { bytes: new ArrayBuffer(8), whole: false, total: null };
   /** Bytes of a head of `seconds`: stereo float samples. */
   const bytes = (seconds: number) => seconds * 44100 * 2 * 4;
 

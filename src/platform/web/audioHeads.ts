@@ -3,6 +3,7 @@
 // when the page is idle, so that a touch sounds at once and only the rest of the file is
 // fetched then; and a touch of a sound without a head fetches its opening first, so that it
 // sounds before the whole file has arrived.
+import type { LoopFrames } from '../audio';
 import { HEAD_BYTES } from './audioDecode';
 
 /** The first bytes of a file, or all of it where the server sent it whole. */
@@ -10,6 +11,8 @@ export interface Opening {
   bytes: ArrayBuffer;
   /** The bytes are the whole file: the server ignored the range, or the file is that short. */
   whole: boolean;
+  /** The size of the whole file as served, where the answer says. */
+  total: number | null;
 }
 
 type FetchFile = (address: string, init: RequestInit) => Promise<Response>;
@@ -30,9 +33,17 @@ export async function fetchOpening(
   });
   if (!response.ok) throw failed(address, response);
   const bytes = await response.arrayBuffer();
-  const total = /\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '')?.[1];
-  const whole = response.status !== 206 || (total !== undefined && Number(total) <= HEAD_BYTES);
-  return { bytes, whole };
+  const range = /\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '')?.[1];
+  const whole = response.status !== 206 || (range !== undefined && Number(range) <= HEAD_BYTES);
+  const total = response.status !== 206 ? bytes.byteLength : range ? Number(range) : null;
+  return { bytes, whole, total };
+}
+
+/** Whether an opening may come from the file the manifest describes: false where the answer
+ * names a size other than the file's (a stored copy cut short or overwritten), whose head must
+ * not play before the whole file is known to be there. */
+export function openingFits(opening: Opening, loop: LoopFrames | undefined): boolean {
+  return loop?.bytes === undefined || opening.total === null || opening.total === loop.bytes;
 }
 
 /** The whole file: the opening, and the rest after it by a second range request. */

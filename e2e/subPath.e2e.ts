@@ -1,0 +1,82 @@
+// Journey: the web app served from a folder of a site (/mixer/) rather than its root. Its bundle,
+// pictures and sounds load from that folder, the address stays inside it, the worker's scope and
+// the manifest's start address and scope are that folder, a sound plays, and offline the app
+// starts there again from the worker.
+import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, serveStatic, type SuiteEnvironment } from './harness';
+import { loudness, openMixer } from './mixerAudio';
+import { cachedSounds, controlled, exportWebBuild, reloadOffline, until } from './offlineWorker';
+
+const FOLDER = '/mixer/';
+
+describe('the web app served from a folder of a site', () => {
+  const env = {} as SuiteEnvironment;
+  let build: string;
+
+  before(async () => {
+    build = exportWebBuild({ WEB_BASE_PATH: '/mixer' });
+    env.site = await serveStatic(build, 0, FOLDER);
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.site?.close();
+    rmSync(build, { recursive: true, force: true });
+  });
+
+  it('loads everything from the folder, plays a sound, and starts there again offline', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+      path: FOLDER,
+      query: 'sw=1',
+    });
+    const app = `${env.site.origin}${FOLDER}`;
+    await controlled(page);
+    await page.getByRole('switch', { name: 'Waves' }).click();
+    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    assert.ok((await loudness(page)) > 0.01, 'the waves are heard');
+    assert.ok(page.url().startsWith(app), `the address stays in the folder: ${page.url()}`);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    assert.ok(
+      fetched.some((url) => url.startsWith(`${app}_expo/`)),
+      "the bundle is the folder's",
+    );
+    assert.deepEqual(
+      fetched.filter((url) => url.startsWith(env.site.origin) && !url.startsWith(app)),
+      [],
+      'nothing of the site is asked for outside the folder',
+    );
+
+    const scope = await page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.scope,
+    );
+    assert.equal(scope, app);
+    const manifestUrl = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href,
+    );
+    const manifest = (await (await context.request.get(manifestUrl)).json()) as {
+      start_url: string;
+      scope: string;
+    };
+    assert.deepEqual(
+      [new URL(manifest.start_url, manifestUrl).href, new URL(manifest.scope, manifestUrl).href],
+      [app, app],
+    );
+
+    await until(async () => (await cachedSounds(page)).includes('waves'));
+    const offline = await reloadOffline(env, context, page, 'sw=1', {
+      root: build,
+      under: FOLDER,
+    });
+    await page.getByRole('switch', { name: 'Waves' }).click();
+    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    assert.ok((await loudness(page, 400)) > 0.01, 'the waves are heard offline');
+    assert.ok(offline.fromWorker.some((url) => url.startsWith(`${app}assets/`)));
+    assert.deepEqual(errors, []);
+    await offline.back();
+  });
+});
