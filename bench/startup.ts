@@ -8,7 +8,7 @@ import { pause } from '../e2e/mixerAudio';
 import { NAMES, median, round, type BenchSite } from './mixer';
 import { pauseToSilenceInPage, tapToAudibleInPage } from './pageAnalysis';
 
-/** A phone's window, as the figures were taken. */
+/** A phone's window, the size the app's start is measured at. */
 const PHONE = { width: 390, height: 844 };
 /** ms between ready and the warm touch: the page has been idle this long. */
 export const IDLE_MS = 3000;

@@ -5,12 +5,32 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { HEAD_BYTES } from '../src/platform/web/audioDecode';
 import { useSiteAndBrowser } from './harness';
-import { firstSoundInPage, manifestLoops, matchLoopInPage, openMixer, pause } from './mixerAudio';
+import {
+  firstSoundInPage,
+  loudness,
+  manifestLoops,
+  matchLoopInPage,
+  openMixer,
+  pause,
+} from './mixerAudio';
 
 const LOOPS = manifestLoops();
 const SOUND = 'birds';
+
+/** Waits until the page has fetched the opening of every sound. */
+async function openingsFetched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (count) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.name.includes('.mp3') && entry.responseEnd > 0,
+      ).length === count,
+    Object.keys(LOOPS).length,
+  );
+}
 
 describe('a touch after the app has been idle', () => {
   const env = useSiteAndBrowser();
@@ -23,13 +43,7 @@ describe('a touch after the app has been idle', () => {
       if (path.endsWith('.mp3')) asked.push({ path, range: request.headers().range });
     });
     // Every sound's opening, and nothing more of any file, while nothing was touched.
-    await page.waitForFunction(
-      (count) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-          (entry) => entry.name.includes('.mp3') && entry.responseEnd > 0,
-        ).length === count,
-      Object.keys(LOOPS).length,
-    );
+    await openingsFetched(page);
     const openings = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.includes('.mp3'))
@@ -70,6 +84,25 @@ describe('a touch after the app has been idle', () => {
     assert.equal(heard.mismatched, 0);
     assert.ok(heard.compared > 3 * 44100, `compared ${heard.compared} frames`);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('turns the tile off again when the rest of its file cannot be had', async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin);
+    await openingsFetched(page);
+    // The network goes, slowly: the head is at hand, the rest of the file does not come.
+    await page.route('**/*.mp3', (route) => {
+      setTimeout(() => void route.abort('internetdisconnected'), 1500);
+    });
+    const frogs = page.getByRole('switch', { name: 'Frogs' });
+    await frogs.click();
+    await page.waitForFunction(() => window.__player!.state().current.length === 1);
+    assert.equal(await frogs.getAttribute('aria-checked'), 'true');
+    assert.ok((await loudness(page)) > 0.01, 'the head sounds');
+    await page.waitForFunction(() => window.__player!.state().current.length === 0);
+    assert.equal(await frogs.getAttribute('aria-checked'), 'false');
+    assert.equal(await loudness(page), 0);
+    assert.equal(errors.length, 1, errors.join('\n'));
     await context.close();
   });
 });

@@ -166,6 +166,37 @@ describe('toggleSound', () => {
   );
 });
 
+describe('a player that fails after its load', () => {
+  it.each([
+    ['once it is in the mix', false],
+    ['while it is still being added', true],
+  ])(
+    'leaves the mix %s, unloaded, with one log line; the rest plays on',
+    async (_, whileAdding) => {
+      const t = setup();
+      await mixOf(t, ['bonfire', 1]);
+      if (whileAdding) t.platform.ops.setLatency('audio.setLooping', 'manual');
+      const touch = t.start((c) => c.toggleSound(sound('waves')));
+      await t.settle();
+      const waves = t.platform.audio.players.at(-1)!;
+      expect(waves.playing).toBe(true);
+      const failure = new Error('the rest of waves did not arrive');
+      act(() => t.platform.audio.failLoaded(waves, failure));
+      await t.releaseAll();
+      await touch;
+      t.platform.ops.setLatency('audio.setLooping', 0);
+      expect(t.mix()).toEqual([['bonfire', 1]]);
+      expect(t.result.current.isPlaying).toBe(true);
+      expect(waves).toMatchObject({ playing: false, unloaded: true });
+      expect(t.player(t.entry('bonfire')).playing).toBe(true);
+      expect(t.platform.log.at('error')).toEqual([failure]);
+      // A later touch adds it afresh.
+      await t.run((c) => c.toggleSound(sound('waves')));
+      expect(t.mix().map(([name]) => name)).toEqual(['bonfire', 'waves']);
+    },
+  );
+});
+
 describe('togglePlay', () => {
   it('stops every sound, and playing again starts each from its beginning', async () => {
     const t = setup();

@@ -301,6 +301,7 @@ export class Mixer {
       switches: 0,
     };
     this.voices.set(player, voice);
+    player.onFailure?.((error) => void this.playerFailed(voice, error));
     try {
       await this.command(
         voice,
@@ -406,6 +407,22 @@ export class Mixer {
       this.command(this.voiceOf(entry), (player) =>
         player.setVolume(entry.volume * masterVolume),
       ).catch(() => undefined);
+    }
+  }
+
+  /** A player that fell silent for good after its load (the rest of its file could not be had)
+   * leaves the mix, as one that can't be brought in line does: its tile goes off. One still
+   * being added or applied is first given its entry, or its failure there. */
+  private async playerFailed(voice: Voice, error: unknown): Promise<void> {
+    this.platform.log.error(error);
+    while (!this.isQuiet()) await new Promise<void>((wake) => this.quietWaiters.push(wake));
+    if (voice.released) return;
+    this.repairs += 1;
+    try {
+      await this.discard(voice, true);
+    } finally {
+      this.repairs -= 1;
+      this.settle();
     }
   }
 

@@ -42,6 +42,12 @@ export interface AudioPlayer {
   /** Falls silent and releases the file; the player is not used again. Neither real platform
    * fails here; the store still copes when it does. */
   unload(): Promise<void>;
+  /** Calls `listener` once, should the player fail after its load has resolved: a sound that
+   * started on its first seconds while the rest of its file was still coming, and the rest
+   * could not be had. The player has then fallen silent and does not play again. A listener
+   * added after the failure is called at once. Returns the unsubscribe. Absent where a loaded
+   * player cannot fail. */
+  onFailure?(listener: (error: unknown) => void): () => void;
 }
 
 export interface AudioMode {

@@ -15,7 +15,11 @@ const PERIOD = 2 * RATE;
 function headFirst() {
   const context = new FakeAudioContext(RATE);
   let arrive: (loop: DecodedLoop) => void = () => undefined;
-  const full = new Promise<DecodedLoop>((resolve) => (arrive = resolve));
+  let fail: (error: Error) => void = () => undefined;
+  const full = new Promise<DecodedLoop>((resolve, reject) => {
+    arrive = resolve;
+    fail = reject;
+  });
   const loops = new BufferCache(async () => ({
     head: Promise.resolve(new FakeBuffer(RATE / 2, 2, RATE)),
     full,
@@ -32,7 +36,7 @@ function headFirst() {
       buffer: new FakeBuffer(DELAY + PERIOD, 2, RATE),
       window: { start: DELAY, end: DELAY + PERIOD },
     });
-  return { context, engine, whole };
+  return { context, engine, whole, fail };
 }
 
 const frames = (seconds: number) => Math.round(seconds * RATE);
@@ -76,5 +80,28 @@ describe('a sound that starts on its head', () => {
     await player.play();
     // The next play starts the whole loop from the recording's first frame.
     expect(frames(context.sources[1]!.starts[0]!.offset)).toBe(DELAY);
+  });
+
+  it('falls silent and says so once when the rest of the file cannot be had', async () => {
+    const { context, engine, fail } = headFirst();
+    const player = engine.createPlayer();
+    await player.load({ asset: 'rain' });
+    await player.play();
+    const early = jest.fn();
+    player.onFailure(early);
+    context.currentTime = 0.2;
+    fail(new Error('offline'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(early).toHaveBeenCalledWith(new Error('offline'));
+    expect(early).toHaveBeenCalledTimes(1);
+    const [head] = context.sources as [FakeSource];
+    expect(head.stoppedAt).toBeLessThan(0.21);
+    expect(player.describe().sounding).toBe(false);
+    // A listener that comes later still hears of it; the player does not play again.
+    const late = jest.fn();
+    player.onFailure(late);
+    expect(late).toHaveBeenCalledWith(new Error('offline'));
+    await expect(player.play()).rejects.toThrow('offline');
+    expect(context.sources).toHaveLength(1);
   });
 });

@@ -133,6 +133,9 @@ export class LoopPlayer implements AudioPlayer {
   private looping = false;
   private unloaded = false;
   private handovers = 0;
+  /** Why the rest of the file could not be had, once it could not. */
+  private failure: { error: unknown } | null = null;
+  private readonly failureListeners = new Set<(error: unknown) => void>();
   private readonly output: EngineGain;
   private readonly level: Ramp;
 
@@ -174,7 +177,7 @@ export class LoopPlayer implements AudioPlayer {
     if (!ready.loop) {
       whole.then(
         ({ loop }) => loop && this.arrive(address, loop),
-        () => undefined,
+        (error: unknown) => this.fail(address, error),
       );
     }
   }
@@ -187,6 +190,7 @@ export class LoopPlayer implements AudioPlayer {
   async play(): Promise<void> {
     this.live();
     if (this.voice) return;
+    if (this.failure) throw this.failure.error;
     const { loop, head } = this;
     if (!loop && !head) throw new Error('play before load');
     const context = this.host.context();
@@ -240,6 +244,15 @@ export class LoopPlayer implements AudioPlayer {
     this.loop = null;
     this.head = null;
     this.host.forget(this);
+  }
+
+  onFailure(listener: (error: unknown) => void): () => void {
+    if (this.failure) {
+      listener(this.failure.error);
+      return () => undefined;
+    }
+    this.failureListeners.add(listener);
+    return () => void this.failureListeners.delete(listener);
   }
 
   describe(): PlayerSnapshot {
@@ -303,6 +316,18 @@ export class LoopPlayer implements AudioPlayer {
     this.watch(voice, source);
     if (!this.looping && played >= period) return;
     source.start(at, (loop.window.start + (played % period)) / rate);
+  }
+
+  /** The rest of the file that the head was playing ahead of could not be had: the player
+   * falls silent and says so. */
+  private fail(address: string, error: unknown): void {
+    if (this.unloaded || this.address !== address || this.failure) return;
+    this.failure = { error };
+    this.head = null;
+    this.silence();
+    const listeners = [...this.failureListeners];
+    this.failureListeners.clear();
+    for (const listener of listeners) listener(error);
   }
 
   /** Fades the sounding pass out and ends it; the next play starts from the beginning. */

@@ -12,6 +12,8 @@ export interface FakePlayerState {
   unloaded: boolean;
   /** How many times the player was started from its beginning. */
   starts: number;
+  /** Failed after its load, by `failLoaded`. */
+  failed?: boolean;
 }
 
 export class FakeAudio implements AudioPlatform {
@@ -64,6 +66,18 @@ export class FakeAudio implements AudioPlatform {
     this.interruptionListeners.forEach((listener) => listener(event));
   }
 
+  private readonly failureListeners = new Map<number, Set<(error: unknown) => void>>();
+
+  /** Fails a loaded player as a real one fails when the rest of its file cannot be had: it
+   * falls silent, and tells its listeners once. */
+  failLoaded(state: FakePlayerState, error: unknown): void {
+    state.playing = false;
+    state.failed = true;
+    const listeners = this.failureListeners.get(state.id) ?? new Set();
+    this.failureListeners.delete(state.id);
+    listeners.forEach((listener) => listener(error));
+  }
+
   /** The state behind a player handle that this fake created. */
   stateOf(player: AudioPlayer): FakePlayerState {
     const state = this.byHandle.get(player);
@@ -99,6 +113,7 @@ export class FakeAudio implements AudioPlatform {
         ops.run('audio.play', [state.id], () => {
           live('play');
           if (!state.loaded) throw new Error('play before load');
+          if (state.failed) throw new Error('play after the player failed');
           if (!state.playing) state.starts += 1;
           state.playing = true;
         }),
@@ -118,6 +133,12 @@ export class FakeAudio implements AudioPlatform {
           state.loaded = false;
           state.unloaded = true;
         }),
+      onFailure: (listener) => {
+        const listeners = this.failureListeners.get(state.id) ?? new Set();
+        listeners.add(listener);
+        this.failureListeners.set(state.id, listeners);
+        return () => void listeners.delete(listener);
+      },
     };
     this.byHandle.set(player, state);
     return player;
