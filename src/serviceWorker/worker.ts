@@ -61,14 +61,14 @@ registerRoute(
   ({ url }) => soundUrls.has(url.href),
   async (options) => {
     const { request } = options;
-    const range = soundRangeToFetchWhole(request.headers.get('Range'));
-    if (range && !(await (await caches.open(SOUND_CACHE)).match(request.url))) {
-      // The rest of a sound that starts to play: the whole file is fetched instead, cached, and
-      // the range cut from it, so that a sound played once plays offline.
-      const response = await fetch(request.url);
-      if (response.status !== 200) return response;
-      await (await caches.open(SOUND_CACHE)).put(request.url, response.clone());
-      return createPartialResponse(request, response);
+    if (soundRangeToFetchWhole(request.headers.get('Range'))) {
+      const cache = await caches.open(SOUND_CACHE);
+      if (!(await cache.match(request.url))) {
+        // The rest of a sound that starts to play: the whole file is fetched instead, cached,
+        // and the range cut from it, so that a sound played once plays offline.
+        const response = await fetchWhole(cache, request.url);
+        return response.status === 200 ? createPartialResponse(request, response) : response;
+      }
     }
     // Anything else cache first; an opening fetched ahead (a few kilobytes, while the page is
     // idle) passes to the network as asked when not cached, and is not kept: the warm-up caches
@@ -141,12 +141,19 @@ async function warmSounds(): Promise<void> {
   for (const url of soundUrls) {
     if (await cache.match(url)) continue;
     try {
-      const response = await fetch(url);
-      if (response.status === 200) await cache.put(url, response);
+      await fetchWhole(cache, url);
     } catch {
       return; // offline again: the next warm-up goes on
     }
   }
+}
+
+/** Fetches a sound whole and keeps a copy in `cache` when the answer is whole (200); hands the
+ * answer back. Fails where the network does. */
+async function fetchWhole(cache: Cache, url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (response.status === 200) await cache.put(url, response.clone());
+  return response;
 }
 
 /** Drops cached sounds that this build no longer ships. */
@@ -163,8 +170,7 @@ async function cacheSounds(urls: unknown): Promise<void> {
   const cache = await caches.open(SOUND_CACHE);
   for (const url of urls) {
     if (typeof url !== 'string' || !soundUrls.has(url) || (await cache.match(url))) continue;
-    const response = await fetch(url).catch(() => null);
-    if (response?.status === 200) await cache.put(url, response);
+    await fetchWhole(cache, url).catch(() => null);
   }
 }
 

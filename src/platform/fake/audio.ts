@@ -13,7 +13,7 @@ export interface FakePlayerState {
   /** How many times the player was started from its beginning. */
   starts: number;
   /** Failed after its load, by `failLoaded`. */
-  failed?: boolean;
+  failed: boolean;
 }
 
 export class FakeAudio implements AudioPlatform {
@@ -46,6 +46,7 @@ export class FakeAudio implements AudioPlatform {
         looping: false,
         unloaded: false,
         starts: 0,
+        failed: false,
       };
       this.players.push(state);
       return this.handle(state);
