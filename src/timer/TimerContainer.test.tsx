@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { BG_TASK_TIMER } from '../shared/constants';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
-import { defineTimingCheck, TIMING_CHECK_REGISTRATION } from './backgroundCheck';
+import { defineTimingCheck } from './backgroundCheck';
+import { TIMING_CHECK_REGISTRATION } from './timingCheckRegistration';
 import { advance, renderTimer } from '../../test/timer';
 
 beforeEach(() => jest.useFakeTimers());

@@ -15,12 +15,7 @@ import {
 import { usePlayer } from '../mixer/playerContext';
 import { usePlayback } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import {
-  createTimingCheckRegistration,
-  emptySlots,
-  fillSlots,
-  runTimingCheck,
-} from './backgroundCheck';
+import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 import {
   applied,
   CONSTANT,
@@ -30,6 +25,7 @@ import {
   ticked,
   type TimerState,
 } from './timing';
+import { createTimingCheckRegistration } from './timingCheckRegistration';
 
 /** The timer store's interface record. */
 export interface TimerContext {
