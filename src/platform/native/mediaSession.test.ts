@@ -5,7 +5,7 @@ import {
   FakeAudioManager,
   FakeNotificationManager,
 } from '../fake/audioContext';
-import { PLAYBACK_NOTIFICATION } from '../../timer/playbackNotification';
+import { PLAYBACK_NOTIFICATION } from '../../playback/playbackNotification';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../../test/outsideRules';
 import type { Interruption } from '../audio';
 import { createMediaSession } from './mediaSession';
