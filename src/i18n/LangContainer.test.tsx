@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { Dictionaries } from './dictionaries';
+import { Dictionaries } from './languages';
 import { LANGUAGE } from '../storage/storedValues';
 import { LangContainer, useLang, type LangContext } from './LangContainer';
 

@@ -4,9 +4,7 @@
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { soundNames } from '../i18n/soundNames';
 import type { CatalogueSound } from '../mixer/catalogue';
 import type { PlayerContext } from '../mixer/playerContext';
 import { Colors } from '../theme/Colors';
@@ -42,7 +40,7 @@ const sliderLook: SliderLook = {
 
 /** The sound's name in the interface language, or its catalogue name if it has none. */
 export function useSoundName(name: string): string {
-  const names = soundNames[useLang().lang] as Record<string, string | undefined>;
+  const names = useLang().dictionary.sounds as Record<string, string | undefined>;
   return names[name] ?? name;
 }
 
@@ -50,7 +48,7 @@ export function ItemView({ item, width: w, context }: ItemProps) {
   const entry = context.findItem(item);
   const active = entry !== undefined;
   const label = useSoundName(item.name);
-  const labels = a11yLabels[useLang().lang];
+  const labels = useLang().dictionary.a11y;
   const [pressed, setPressed] = useState(false);
   const margin = 0.09 * w;
   const side = 0.82 * w;
