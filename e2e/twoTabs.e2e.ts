@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/dictionaries';
+import { Dictionaries } from '../src/i18n/languages';
 import { openPage, useSiteAndBrowser } from './harness';
 
 async function openFavorites(page: Page) {
