@@ -129,7 +129,6 @@ describe('toggleSound', () => {
       'audio.setVolume',
       'audio.play',
       'audio.setLooping',
-      'audio.setVolume',
     ]);
   });
 
@@ -414,16 +413,45 @@ describe('volumes', () => {
     const t = setup();
     await mixOf(t, ['waves', 0.5], ['river', 1]);
     const mix = t.result.current.current;
+    const heard = () => t.platform.audio.players.map((p) => t.platform.audio.heard(p));
     act(() => t.result.current.setMasterVolume(0.4));
     act(() => t.result.current.setMasterVolume(0));
     act(() => void jest.advanceTimersByTime(299));
     expect(t.result.current.masterVolume).toBe(1);
     await t.settle();
     expect(t.result.current).toMatchObject({ masterVolume: 0, current: mix, isPlaying: true });
-    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0, 0]);
+    expect(heard()).toEqual([0, 0]);
     act(() => t.result.current.setMasterVolume(0.5));
     await t.settle();
-    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0.25, 0.5]);
+    expect(heard()).toEqual([0.25, 0.5]);
+  });
+
+  // One user change, one command: a tile's slider moves its own player, the master slider the
+  // master bus, however many sounds play.
+  it.each([1, 18])('sends one command per slider change with %i sounds playing', async (count) => {
+    const t = setup();
+    const names = SoundCatalogue.slice(0, count).map((entry) => entry.name);
+    await mixOf(t, ...names.map((name): [string, number] => [name, 1]));
+    const last = names[names.length - 1]!;
+    /** The audio commands that `change` sends, with their arguments. */
+    const sentBy = async (change: () => void) => {
+      const before = t.platform.ops.calls.length;
+      act(change);
+      await t.settle();
+      return t.platform.ops.calls
+        .slice(before)
+        .filter(({ op }) => op.startsWith('audio.'))
+        .map(({ op, args }) => [op, ...args]);
+    };
+
+    const id = t.player(t.entry(last)).id;
+    expect(await sentBy(() => t.result.current.setVolume(t.entry(last)!, 0.4))).toEqual([
+      ['audio.setVolume', id, 0.4],
+    ]);
+    expect(await sentBy(() => t.result.current.setMasterVolume(0.3))).toEqual([
+      ['audio.setMasterVolume', 0.3],
+    ]);
+    expect(t.platform.audio.heard(t.player(t.entry(last)))).toBeCloseTo(0.12, 12);
   });
 
   it('keeps an entry set to 0 in the mix', async () => {

@@ -31,6 +31,10 @@
 //    this repair is unloaded and leaves the mix, as nothing else would silence it.
 // 8. Unloading a player that the mix gives up on (a failed or overtaken load) can only be
 //    logged when it fails; neither platform's unload fails in practice.
+// 9. A player's own level is its entry's volume, and the master volume is the master bus's
+//    level, so a slider sends one command: to its own player, or to the bus. After a change of
+//    the mix, only the players whose last level sent differs from their entry's volume are set
+//    again: one a failed favourite had set, or whose set-volume failed.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
