@@ -5,7 +5,7 @@ import { createWrapper } from '../../test/render';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { TimedOut } from '../shared/bounded';
 import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
-import { usePlayer, type PlayerContext } from './playerContext';
+import { useMixEntry, usePlayer, usePlayerActions, type PlayerContext } from './playerContext';
 import type { ActiveSound, Favorite } from './types';
 
 function sound(name: string): CatalogueSound {
@@ -477,9 +477,29 @@ describe('the published record', () => {
     expect(t.result.current).not.toBe(second);
   });
 
-  it('is only reachable inside the store', () => {
+  it('publishes its operations apart, the same through every change, and one entry by name', async () => {
+    const platform = createFakePlatform();
+    const hook = renderHook(
+      () => ({ actions: usePlayerActions(), waves: useMixEntry('waves'), all: usePlayer() }),
+      { wrapper: createWrapper(platform) },
+    );
+    const first = hook.result.current.actions;
+    expect(hook.result.current.waves).toBeUndefined();
+    act(() => void first.toggleSound(sound('waves')));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { actions, waves, all } = hook.result.current;
+    expect(actions).toBe(first);
+    expect(waves).toBe(all.findItem({ name: 'waves' }));
+    expect(waves).toMatchObject({ name: 'waves', volume: 1 });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['usePlayer', usePlayer],
+    ['usePlayerActions', usePlayerActions],
+    ['useMixEntry', () => useMixEntry('waves')],
+  ])('%s is only reachable inside the store', (_, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => usePlayer())).toThrow(/inside a PlayerContainer/);
+    expect(() => renderHook(hook)).toThrow(/inside a PlayerContainer/);
   });
 });
 
