@@ -334,8 +334,12 @@ describe('loadFavorites', () => {
     expect(t.player(stale).volume).toBe(0.5);
   });
 
-  it.each([
+  it.each<[string, unknown, string | null]>([
     ['names a sound the catalogue lacks', { name: 'thunder', volume: 1 }, null],
+    ['has a sound without a volume', { name: 'frog' }, null],
+    ['has a sound whose volume is no number', { name: 'frog', volume: '1' }, null],
+    ['has a sound without a name', { volume: 1 }, null],
+    ['has a sound that is no record', 'frog', null],
     ['has a load that fails', { name: 'frog', volume: 1 }, 'audio.load'],
     ['has a start that fails', { name: 'frog', volume: 1 }, 'audio.play'],
   ])(
@@ -346,7 +350,8 @@ describe('loadFavorites', () => {
       await t.run((c) => c.togglePlay());
       const before = t.result.current.current;
       if (op) t.platform.ops.fail(op);
-      const favorite = { id: 'x', set: [{ name: 'bolt', volume: 1 }, item] };
+      // Route parameters are not checked by the type system.
+      const favorite = { id: 'x', set: [{ name: 'bolt', volume: 1 }, item] } as Favorite;
       await expect(t.run((c) => c.loadFavorites(favorite))).rejects.toThrow();
       await t.settle();
       expect(t.result.current.current).toBe(before);
@@ -356,6 +361,27 @@ describe('loadFavorites', () => {
       expect(t.platform.log.at('error')).toEqual([]);
     },
   );
+
+  it('loads a set that is no list as nothing, and clamps volumes and counts a repeated sound once', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0.5]);
+    const before = t.result.current.current;
+    const noList = { id: 'x', set: { name: 'frog', volume: 1 } } as unknown as Favorite;
+    await expect(t.run((c) => c.loadFavorites(noList))).rejects.toThrow(TypeError);
+    expect(t.result.current.current).toBe(before);
+
+    const set = [
+      { name: 'frog', volume: 1.5 },
+      { name: 'frog', volume: 0.2 },
+      { name: 'wind', volume: -1 },
+    ];
+    await t.run((c) => c.loadFavorites({ id: 'y', set }));
+    expect(t.mix()).toEqual([
+      ['frog', 1],
+      ['wind', 0],
+    ]);
+    expect(t.platform.audio.loadedPlayers()).toHaveLength(2);
+  });
 
   it('lets the newest of two overlapping favourites win and unloads what the other made', async () => {
     const t = setup();

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import type { ActiveSound, Favorite } from './types';
+import { isFavoriteSet, type ActiveSound, type Favorite } from './types';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
@@ -64,19 +64,20 @@ function catalogueFields(sound: CatalogueSound): CatalogueSound {
     : { name, file, icon, icon_dark, defaultVolume, scale };
 }
 
-/** A favourite's sounds with their volumes; throws for a name the catalogue lacks. A repeated
+/** A favourite's sounds with their volumes, clamped to 0 to 1. Throws for a set that is no
+ * favourite's, by the same test as the stored favourites, and for a name the catalogue lacks. A repeated
  * name counts once, at its first item. */
 function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
-  if (!Array.isArray(favorite.set)) throw new TypeError('A favourite holds a list of sounds');
+  const set: unknown = favorite.set;
+  if (!isFavoriteSet(set)) throw new TypeError('A favourite holds a list of sounds and volumes');
   const seen = new Set<string>();
   const items: { sound: CatalogueSound; volume: number }[] = [];
-  for (const item of favorite.set as unknown[]) {
-    const { name, volume } = (item ?? {}) as { name?: unknown; volume?: unknown };
-    const sound = typeof name === 'string' ? findSound(name) : undefined;
-    if (!sound) throw new Error(`The catalogue has no sound named ${String(name)}`);
+  for (const { name, volume } of set) {
+    const sound = findSound(name);
+    if (!sound) throw new Error(`The catalogue has no sound named ${name}`);
     if (seen.has(sound.name)) continue;
     seen.add(sound.name);
-    items.push({ sound, volume: clampVolume(volume) ?? sound.defaultVolume });
+    items.push({ sound, volume: Math.min(1, Math.max(0, volume)) });
   }
   return items;
 }
