@@ -41,6 +41,7 @@ interface Voice {
   switches: number;
   /** The level of the last set-volume queued; NaN until one is, and after the last one failed. */
   level: number;
+  /** Set-volumes queued so far, so that only the failure of the last one unsets `level`. */
   levels: number;
 }
 
@@ -65,8 +66,8 @@ function catalogueFields(sound: CatalogueSound): CatalogueSound {
 }
 
 /** A favourite's sounds with their volumes, clamped to 0 to 1. Throws for a set that is no
- * favourite's, by the same test as the stored favourites, and for a name the catalogue lacks. A repeated
- * name counts once, at its first item. */
+ * favourite's, by the same test as the stored favourites, and for a name the catalogue lacks.
+ * A repeated name counts once, at its first item. */
 function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
   const set: unknown = favorite.set;
   if (!isFavoriteSet(set)) throw new TypeError('A favourite holds a list of sounds and volumes');
