@@ -336,8 +336,6 @@ describe('loadFavorites', () => {
 
   it.each<[string, unknown, string | null]>([
     ['names a sound the catalogue lacks', { name: 'thunder', volume: 1 }, null],
-    ['has a sound without a volume', { name: 'frog' }, null],
-    ['has a sound whose volume is no number', { name: 'frog', volume: '1' }, null],
     ['has a sound without a name', { volume: 1 }, null],
     ['has a sound that is no record', 'frog', null],
     ['has a load that fails', { name: 'frog', volume: 1 }, 'audio.load'],
@@ -362,7 +360,7 @@ describe('loadFavorites', () => {
     },
   );
 
-  it('loads a set that is no list as nothing, and clamps volumes and counts a repeated sound once', async () => {
+  it('loads a set that is no list as nothing, clamps volumes, gives a sound without a usable volume its default and counts a repeated sound once', async () => {
     const t = setup();
     await mixOf(t, ['waves', 0.5]);
     const before = t.result.current.current;
@@ -374,13 +372,18 @@ describe('loadFavorites', () => {
       { name: 'frog', volume: 1.5 },
       { name: 'frog', volume: 0.2 },
       { name: 'wind', volume: -1 },
-    ];
+      { name: 'waves' },
+      { name: 'bolt', volume: '0.3' },
+    ] as Favorite['set'];
     await t.run((c) => c.loadFavorites({ id: 'y', set }));
+    // Every sound of the catalogue has the default volume 1.
     expect(t.mix()).toEqual([
       ['frog', 1],
       ['wind', 0],
+      ['waves', 1],
+      ['bolt', 1],
     ]);
-    expect(t.platform.audio.loadedPlayers()).toHaveLength(2);
+    expect(t.platform.audio.loadedPlayers()).toHaveLength(4);
   });
 
   it('lets the newest of two overlapping favourites win and unloads what the other made', async () => {

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import { isFavoriteSet, type ActiveSound, type Favorite } from './types';
+import { mixItemName, type ActiveSound, type Favorite } from './types';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
@@ -65,20 +65,22 @@ function catalogueFields(sound: CatalogueSound): CatalogueSound {
     : { name, file, icon, icon_dark, defaultVolume, scale };
 }
 
-/** A favourite's sounds with their volumes, clamped to 0 to 1. Throws for a set that is no
- * favourite's, by the same test as the stored favourites, and for a name the catalogue lacks.
- * A repeated name counts once, at its first item. */
+/** A favourite's sounds with their volumes, clamped to 0 to 1; an item without a usable
+ * volume takes the sound's default volume. Throws for a set that is no list of named sounds and
+ * for a name the catalogue lacks. A repeated name counts once, at its first item. */
 function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
   const set: unknown = favorite.set;
-  if (!isFavoriteSet(set)) throw new TypeError('A favourite holds a list of sounds and volumes');
+  if (!Array.isArray(set)) throw new TypeError('A favourite holds a list of sounds');
   const seen = new Set<string>();
   const items: { sound: CatalogueSound; volume: number }[] = [];
-  for (const { name, volume } of set) {
-    const sound = findSound(name);
-    if (!sound) throw new Error(`The catalogue has no sound named ${name}`);
+  for (const item of set as unknown[]) {
+    const name = mixItemName(item);
+    const sound = name === null ? undefined : findSound(name);
+    if (!sound) throw new Error(`The catalogue has no sound named ${String(name)}`);
     if (seen.has(sound.name)) continue;
     seen.add(sound.name);
-    items.push({ sound, volume: Math.min(1, Math.max(0, volume)) });
+    const volume = clampVolume((item as { volume?: unknown }).volume);
+    items.push({ sound, volume: volume ?? sound.defaultVolume });
   }
   return items;
 }

@@ -22,18 +22,23 @@ export interface Favorite {
   set: MixItem[];
 }
 
+/** The name of a saved mix's sound, or null where the item is no sound of a saved mix. */
+export function mixItemName(item: unknown): string | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const { name } = item as { name?: unknown };
+  return typeof name === 'string' ? name : null;
+}
+
 /** Whether a value is a list of sounds that a favourite can hold: each a name and a finite
  * volume. The one test of a saved mix's sounds: the stored favourites are read by it, and the
- * mixer, which loads a favourite from its sounds alone, takes no other. */
+ * mixer reads a favourite's items through `mixItemName` too, taking the sound's default volume
+ * where an item carries no usable one. */
 export function isFavoriteSet(set: unknown): set is MixItem[] {
   return (
     Array.isArray(set) &&
     set.every(
       (item: unknown) =>
-        typeof item === 'object' &&
-        item !== null &&
-        typeof (item as { name?: unknown }).name === 'string' &&
-        Number.isFinite((item as { volume?: unknown }).volume),
+        mixItemName(item) !== null && Number.isFinite((item as { volume?: unknown }).volume),
     )
   );
 }
