@@ -170,6 +170,7 @@ export function TimerContainer({ children }: { children: ReactNode }) {
     () => audio.onInterruption?.((event) => void outside.interruption(event)),
     [audio, outside],
   );
+  useEffect(() => audio.onOutputLost?.(() => void outside.outputLost()), [audio, outside]);
 
   const secondsLeft = formatSecondsLeft(timer.remainingSeconds);
   const value = useMemo<TimerContext>(
