@@ -50,6 +50,17 @@ function tapAndroidButton(notifications: FakeNotificationManager, button: 'play'
   if (event) notifications.press(event);
 }
 
+/** Presses a headset's one button on iOS: the package's handler, where it has one, sends a pause
+ * while the shown state is playing and a play otherwise; without one nothing reaches the app. */
+function pressIosToggle(notifications: FakeNotificationManager) {
+  const handler =
+    /onTogglePlayPause:[^{]*\{\s*return _isPlaying \? \[self onPause:event\] : \[self onPlay:event\];/;
+  const source = packageSource('ios/audioapi/ios/system/notification/PlaybackNotification.mm');
+  if (!handler.test(source) || !notifications.controls.has('togglePlayPause')) return;
+  const playing = notifications.shown?.state === 'playing';
+  notifications.press(playing ? 'playbackNotificationPause' : 'playbackNotificationPlay');
+}
+
 /** The reason of the route change that each phone reports for headphones pulled out; on Android
  * it reaches JavaScript only if the bridge carries the reason. */
 function headphonesOutReason(os: 'android' | 'ios'): string | undefined {
@@ -146,6 +157,19 @@ describe('events from outside the app on a phone', () => {
     await advance();
     expect(t.state().player.isPlaying).toBe(false);
     act(() => tapAndroidButton(phone.notifications, 'play'));
+    await advance();
+    expect(t.state().player.isPlaying).toBe(true);
+    phone.context.currentTime += 1;
+    expect(phone.context.sounding()).toHaveLength(2);
+  });
+
+  it("on iOS, a headset's one button pauses a playing mix and plays a paused one", async () => {
+    const { phone, platform } = phonePlatform({ os: 'ios' });
+    const t = await playingMix(platform);
+    act(() => pressIosToggle(phone.notifications));
+    await advance();
+    expect(t.state().player.isPlaying).toBe(false);
+    act(() => pressIosToggle(phone.notifications));
     await advance();
     expect(t.state().player.isPlaying).toBe(true);
     phone.context.currentTime += 1;
