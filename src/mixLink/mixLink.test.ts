@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { SoundCatalogue } from '../mixer/catalogue';
 import type { MixItem } from '../mixer/types';
