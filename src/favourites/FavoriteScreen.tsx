@@ -26,6 +26,7 @@ import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { LinearGradient } from '../platform/gradient';
+import { ShareMixButton } from '../mixLink/ShareMixButton';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 
@@ -192,6 +193,9 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
           {favorite.set.map((item, index) => (
             <Icon key={`${item.name}-${index}`} item={findSound(item.name)} size={0.06 * width} />
           ))}
+        </View>
+        <View style={{ marginRight: 8 }}>
+          <ShareMixButton mix={favorite.set} size={0.06 * width} labelSuffix={names} />
         </View>
         <Pressable
           onPress={() => remove(favorite)}

@@ -34,6 +34,16 @@ export const csb: Dictionary = {
     remove: 'Rëmôj',
     unreadable: 'Nie szło przeczëtac zapisónëch ulubionëch.',
   },
+  mixLink: {
+    share: 'Pòdzelë sã tim miksã',
+    offered: 'Pòdzelony miks',
+    play: 'Graj',
+    save: 'Zapiszë w ùlubionëch',
+    saved: 'Je w Twòjich ùlubionëch',
+    dismiss: 'Zamkni',
+    empty: 'Nen link ni mô miksu do graniô.',
+    shareMessage: (link) => `Pòsłëchôj mòjégò miksu zwãków: ${link}`,
+  },
   onboarding: {
     next: 'Dali',
     start: 'Naczni',

@@ -33,6 +33,16 @@ export const en: Dictionary = {
     remove: 'Delete',
     unreadable: 'Your saved favourites could not be read.',
   },
+  mixLink: {
+    share: 'Share this mix',
+    offered: 'A mix shared with you',
+    play: 'Play',
+    save: 'Save to favourites',
+    saved: 'In your favourites',
+    dismiss: 'Dismiss',
+    empty: 'This link holds no mix to play.',
+    shareMessage: (link) => `Listen to my sound mix: ${link}`,
+  },
   onboarding: {
     next: 'Next',
     start: 'Start',

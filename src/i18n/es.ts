@@ -34,6 +34,16 @@ export const es: Dictionary = {
     remove: 'Eliminar',
     unreadable: 'No se han podido leer tus favoritos guardados.',
   },
+  mixLink: {
+    share: 'Compartir esta mezcla',
+    offered: 'Una mezcla compartida contigo',
+    play: 'Reproducir',
+    save: 'Guardar en favoritos',
+    saved: 'En tus favoritos',
+    dismiss: 'Cerrar',
+    empty: 'Este enlace no contiene ninguna mezcla que reproducir.',
+    shareMessage: (link) => `Escucha mi mezcla de sonidos: ${link}`,
+  },
   onboarding: {
     next: 'Siguiente',
     start: 'Empezar',

@@ -35,6 +35,16 @@ export const jp: Dictionary = {
     remove: '削除',
     unreadable: '保存したお気に入りを読み込めませんでした。',
   },
+  mixLink: {
+    share: 'このミックスを共有',
+    offered: '共有されたミックス',
+    play: '再生',
+    save: 'お気に入りに保存',
+    saved: 'お気に入りに入っています',
+    dismiss: '閉じる',
+    empty: 'このリンクには再生できるミックスがありません。',
+    shareMessage: (link) => `私のサウンドミックスを聴いてみてください：${link}`,
+  },
   onboarding: {
     next: '次へ',
     start: 'はじめる',

@@ -34,6 +34,16 @@ export const pt: Dictionary = {
     remove: 'Excluir',
     unreadable: 'Não foi possível ler os seus favoritos guardados.',
   },
+  mixLink: {
+    share: 'Compartilhar este mix',
+    offered: 'Um mix compartilhado com você',
+    play: 'Reproduzir',
+    save: 'Salvar nos favoritos',
+    saved: 'Nos seus favoritos',
+    dismiss: 'Fechar',
+    empty: 'Este link não contém nenhum mix para reproduzir.',
+    shareMessage: (link) => `Ouça o meu mix de sons: ${link}`,
+  },
   onboarding: {
     next: 'Próximo',
     start: 'Começar',

@@ -35,6 +35,16 @@ export const tr: Dictionary = {
     remove: 'SİL',
     unreadable: 'Kaydedilen favoriler okunamadı.',
   },
+  mixLink: {
+    share: 'Bu miksi paylaş',
+    offered: 'Seninle paylaşılan bir miks',
+    play: 'Oynat',
+    save: 'Favorilere kaydet',
+    saved: 'Favorilerinde',
+    dismiss: 'Kapat',
+    empty: 'Bu bağlantıda çalınabilecek bir miks yok.',
+    shareMessage: (link) => `Ses miksimi dinle: ${link}`,
+  },
   onboarding: {
     next: 'İLERİ',
     start: 'BAŞLA',

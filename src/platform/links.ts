@@ -6,16 +6,23 @@ export interface ShareContent {
   title?: string;
 }
 
+/** What a share did: showed the system's share sheet, or, without one, copied the message. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface Links {
   /** Opens an address in the system's handler for it; a browser opens web addresses alone and
    * fails on the others. */
   openUrl(url: string): Promise<void>;
-  /** Shows the system share sheet; a browser without one copies the message instead. */
-  share(content: ShareContent): Promise<void>;
+  /** Shows the system share sheet; a browser without one copies the message instead. Resolves
+   * with which it did; undefined where there is neither, and nothing happened. */
+  share(content: ShareContent): Promise<ShareOutcome | undefined>;
   /** Whether the store's in-app review request can be shown. */
   isReviewAvailable(): Promise<boolean>;
   /** Asks the store for its in-app review prompt. */
   requestReview(): Promise<void>;
   /** The store page's address that the platform knows of, or null. */
   storeUrl(): string | null;
+  /** The app's own address, ending in "/", that a link into the app starts with: the web page's
+   * origin and folder ("https://www.example.com/mixer/"), or the app's scheme ("kestrane://"). */
+  ownAddress(): string;
 }

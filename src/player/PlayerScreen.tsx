@@ -13,6 +13,8 @@ import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { MixOffer } from '../mixLink/MixOffer';
+import { SharePlayingMix } from '../mixLink/ShareMixButton';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
 
@@ -77,9 +79,16 @@ export function PlayerScreen({ route }: Props) {
         keyExtractor={(sound) => sound.name}
         renderItem={({ item }) => <Item item={item} width={width / 2} />}
         extraData={width}
-        ListHeaderComponent={<Header header_1={player.header_1} header_2={player.header_2} />}
+        ListHeaderComponent={
+          <>
+            <Header header_1={player.header_1} header_2={player.header_2} />
+            <SharePlayingMix />
+          </>
+        }
         style={{ backgroundColor: background }}
       />
+      {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
+      <MixOffer />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <ControlBar />
       </View>

@@ -5,7 +5,7 @@ import type { BackgroundRegistration, BackgroundTaskHandler, BackgroundTasks } f
 import type { Clock } from '../clock';
 import type { DeviceInfo, PlatformName } from '../device';
 import type { HttpClient } from '../http';
-import type { Links, ShareContent } from '../links';
+import type { Links, ShareContent, ShareOutcome } from '../links';
 import type { LocalePlatform } from '../locale';
 import type { Log } from '../log';
 import type {
@@ -108,6 +108,9 @@ export class FakeLinks implements Links {
   reviewAvailable = true;
   reviews = 0;
   storeAddress: string | null = null;
+  /** What a share reports: a share sheet by default. */
+  shareOutcome: ShareOutcome | undefined = 'shared';
+  address = 'https://app.example.com/';
   constructor(private readonly ops: FakeOps) {}
   openUrl(url: string) {
     return this.ops.run('links.openUrl', [url], () => {
@@ -117,6 +120,7 @@ export class FakeLinks implements Links {
   share(content: ShareContent) {
     return this.ops.run('links.share', [content], () => {
       this.shared.push(content);
+      return this.shareOutcome;
     });
   }
   isReviewAvailable() {
@@ -129,6 +133,9 @@ export class FakeLinks implements Links {
   }
   storeUrl() {
     return this.storeAddress;
+  }
+  ownAddress() {
+    return this.address;
   }
 }
 

@@ -2,6 +2,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Share } from 'react-native';
 
+import { APP_SCHEME } from '../../shared/constants';
 import type { Links } from '../links';
 
 export const nativeLinks = {
@@ -10,8 +11,10 @@ export const nativeLinks = {
   },
   share: async ({ message, url, title }) => {
     await Share.share({ message, url, title }, { dialogTitle: title, subject: title });
+    return 'shared' as const;
   },
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
   storeUrl: () => StoreReview.storeUrl(),
+  ownAddress: () => `${APP_SCHEME}://`,
 } satisfies Links;
