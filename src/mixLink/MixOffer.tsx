@@ -1,5 +1,5 @@
 // The offer of a mix that a link brought, over the foot of the player: its sounds by icon and
-// name, and Play, Save to favourites and Dismiss. Nothing happens until one is touched.
+// name, and Dismiss, Save to favourites and Play. Nothing happens until one is touched.
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
@@ -29,51 +29,57 @@ export function MixOffer() {
       accessibilityLiveRegion="polite"
       style={styles.panel}
     >
-      <Text
-        weight="bold"
-        accessibilityRole="header"
-        {...webProps({ 'aria-level': 2 })}
-        style={styles.heading}
-      >
-        {texts.offered}
-      </Text>
+      <View style={styles.top}>
+        <Text
+          weight="bold"
+          accessibilityRole="header"
+          {...webProps({ 'aria-level': 2 })}
+          style={styles.heading}
+        >
+          {texts.offered}
+        </Text>
+        <Pill label={texts.dismiss} onPress={dismiss} />
+      </View>
       {empty ? (
         <Text weight="regular" style={styles.line}>
           {texts.empty}
         </Text>
       ) : (
         // Eighteen sounds take several lines: they scroll within a third of the window.
-        <ScrollView style={{ maxHeight: height / 3 }} contentContainerStyle={styles.sounds}>
-          {offer.items.map((item) => {
-            const sound = findSound(item.name);
-            return (
-              <View key={item.name} style={styles.sound}>
-                {sound ? (
-                  <Image
-                    source={sound.icon_dark}
-                    resizeMode="contain"
-                    style={{ width: ICON, height: ICON }}
-                  />
-                ) : null}
-                <Text weight="regular" style={styles.soundName}>
-                  {sounds[item.name as SoundName]}
-                </Text>
-              </View>
-            );
-          })}
+        <ScrollView style={{ maxHeight: height / 3 }}>
+          <View role="list" style={styles.sounds}>
+            {offer.items.map((item) => {
+              const sound = findSound(item.name);
+              return (
+                <View key={item.name} role="listitem" style={styles.sound}>
+                  {sound ? (
+                    <Image
+                      source={sound.icon_dark}
+                      resizeMode="contain"
+                      style={{ width: ICON, height: ICON }}
+                    />
+                  ) : null}
+                  <Text weight="regular" style={styles.soundName}>
+                    {sounds[item.name as SoundName]}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
         </ScrollView>
       )}
-      <View style={styles.actions}>
-        <Pill label={texts.dismiss} onPress={dismiss} />
-        {empty ? null : offer.saved ? (
-          <Text weight="bold" style={[styles.pillText, styles.saved]}>
-            {texts.saved}
-          </Text>
-        ) : (
-          <Pill label={texts.save} onPress={() => void save()} />
-        )}
-        {empty ? null : <Pill label={texts.play} onPress={() => void play()} filled />}
-      </View>
+      {empty ? null : (
+        <View style={styles.actions}>
+          {offer.saved ? (
+            <Text weight="bold" style={[styles.pillText, styles.saved]}>
+              {texts.saved}
+            </Text>
+          ) : (
+            <Pill label={texts.save} onPress={() => void save()} />
+          )}
+          <Pill label={texts.play} onPress={() => void play()} filled />
+        </View>
+      )}
     </View>
   );
 }
@@ -125,7 +131,8 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 6,
   },
-  heading: { fontSize: 16, color: Colors.light.greyishBrown, marginBottom: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  heading: { flex: 1, fontSize: 16, color: Colors.light.greyishBrown },
   line: { fontSize: 14, color: Colors.light.greyishBrown, marginBottom: 8 },
   sounds: { flexDirection: 'row', flexWrap: 'wrap' },
   sound: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 8 },
@@ -140,7 +147,7 @@ const styles = StyleSheet.create({
   pill: {
     minHeight: 44,
     borderRadius: 25,
-    paddingHorizontal: 18,
+    paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
