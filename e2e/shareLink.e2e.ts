@@ -9,21 +9,12 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { openPage, useSiteAndBrowser, WEB_BUILD } from './harness';
-import { loudness, openMixer, reopenMixer } from './mixerAudio';
+import { loudness, openMixer, reopenMixer, soundingSounds } from './mixerAudio';
 
 const OFFER = 'A mix shared with you';
 const NO_MIX = 'This link holds no mix to play.';
 
 const offer = (page: Page) => page.getByRole('region', { name: OFFER });
-
-/** The names of the sounds whose players sound at the output, sorted. */
-async function soundingSounds(page: Page): Promise<string[]> {
-  const players = await page.evaluate(() => window.__audioProbe!.info().players);
-  return players
-    .filter((player) => player.sounding && player.address)
-    .map((player) => /([a-z-]+)(?:\.[0-9a-f]+)?\.mp3/.exec(player.address!)?.[1] ?? player.address!)
-    .sort();
-}
 
 async function storedFavorites(page: Page) {
   const text = await page.evaluate(() => localStorage.getItem('favorites'));
