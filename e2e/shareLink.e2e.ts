@@ -1,15 +1,25 @@
 // Journey: sharing a favourite as a link (copied, without a share sheet), opening that link in a
 // fresh profile, where the player offers exactly that mix after the walkthrough, playing it
 // (heard at the Web Audio output) and saving it once; and links that whoever wrote them made
-// hostile, which offer nothing or only their valid part, and write, open and run nothing.
+// hostile, which offer nothing or only their valid part, and write, open and run nothing; and
+// the player's mix shared from the web app in a folder of a site, as a link into that folder.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser, WEB_BUILD } from './harness';
+import {
+  launchBrowser,
+  openPage,
+  serveStatic,
+  useSiteAndBrowser,
+  WEB_BUILD,
+  type SuiteEnvironment,
+} from './harness';
 import { loudness, openMixer, reopenMixer, soundingSounds } from './mixerAudio';
+import { exportWebBuild } from './offlineWorker';
 
 const OFFER = 'A mix shared with you';
 const NO_MIX = 'This link holds no mix to play.';
@@ -21,6 +31,21 @@ async function storedFavorites(page: Page) {
   return text === null
     ? null
     : (JSON.parse(text) as { id: string; set: { name: string; volume: number }[] }[]);
+}
+
+/** Opens the app with clipboard access, as a user whose browser has no share sheet. */
+async function openSharer(browser: Browser, origin: string, path?: string) {
+  const opened = await openMixer(browser, origin, { path });
+  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  // Headless Chromium on Linux has no share sheet: the message goes to the clipboard.
+  assert.equal(await opened.page.evaluate(() => typeof navigator.share), 'undefined');
+  return opened;
+}
+
+/** What the share put on the clipboard. */
+async function copied(page: Page): Promise<string> {
+  await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
+  return page.evaluate(() => navigator.clipboard.readText());
 }
 
 /** The app's own page for every address under /mix, however long: the test server, as any
@@ -36,10 +61,7 @@ describe('a mix shared as a link', () => {
   const env = useSiteAndBrowser();
 
   it("copies a favourite's link, offers exactly that mix in a fresh profile, plays it and saves it once", async () => {
-    const sharer = await openMixer(env.browser, env.site.origin);
-    await sharer.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: env.site.origin,
-    });
+    const sharer = await openSharer(env.browser, env.site.origin);
     await sharer.page.evaluate(() =>
       window.__player!.loadFavorites([
         { name: 'waves', volume: 0.8 },
@@ -48,11 +70,8 @@ describe('a mix shared as a link', () => {
     );
     await sharer.page.getByRole('button', { name: 'Favourites' }).click();
     await sharer.page.getByRole('button', { name: 'Save', exact: true }).click();
-    // Headless Chromium on Linux has no share sheet: the message goes to the clipboard.
-    assert.equal(await sharer.page.evaluate(() => typeof navigator.share), 'undefined');
     await sharer.page.getByRole('button', { name: 'Share this mix: Pink noise, Waves' }).click();
-    await sharer.page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
-    const message = await sharer.page.evaluate(() => navigator.clipboard.readText());
+    const message = await copied(sharer.page);
     const link = `${env.site.origin}/mix?s=noise-pink:0.35,waves:0.8`;
     assert.equal(message, `Listen to my sound mix: ${link}`);
     assert.deepEqual(sharer.errors, []);
@@ -183,6 +202,45 @@ describe('a mix shared as a link', () => {
       elsewhere.filter((url) => !url.startsWith('https://www.example.com')),
       [],
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a mix shared from the web app served from a folder of a site', () => {
+  const FOLDER = '/mixer/';
+  const env = {} as SuiteEnvironment;
+  let build: string;
+
+  before(async () => {
+    build = exportWebBuild({ WEB_BASE_PATH: '/mixer' });
+    env.site = await serveStatic(build, 0, FOLDER);
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.site?.close();
+    rmSync(build, { recursive: true, force: true });
+  });
+
+  it("shares the player's mix as a link into the folder, which offers that mix", async () => {
+    const sharer = await openSharer(env.browser, env.site.origin, FOLDER);
+    await sharer.page.getByRole('switch', { name: 'Waves' }).click();
+    await sharer.page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    await sharer.page.getByRole('button', { name: 'Share this mix' }).click();
+    const link = `${env.site.origin}${FOLDER}mix?s=waves:1`;
+    assert.equal(await copied(sharer.page), `Listen to my sound mix: ${link}`);
+    assert.deepEqual(sharer.errors, []);
+    await sharer.context.close();
+
+    const { page, context, errors } = await openPage(env.browser, 'about:blank');
+    await reopenMixer(page, `${link}&e2e=1`);
+    await offer(page).getByRole('listitem').first().waitFor();
+    assert.deepEqual(await offer(page).getByRole('listitem').allInnerTexts(), ['Waves']);
+    assert.ok(page.url().startsWith(`${env.site.origin}${FOLDER}`), page.url());
+    await offer(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction(() => window.__player!.state().isPlaying);
+    assert.ok((await loudness(page)) > 0.01, 'the shared mix is heard');
     assert.deepEqual(errors, []);
     await context.close();
   });
