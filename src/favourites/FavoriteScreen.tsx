@@ -26,7 +26,7 @@ import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { LinearGradient } from '../platform/gradient';
-import { ShareMixButton } from '../mixLink/ShareMixButton';
+import { ShareMixButton } from '../sharing/ShareMixButton';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 

@@ -13,8 +13,8 @@ import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
-import { MixOffer } from '../mixLink/MixOffer';
-import { SharePlayingMix } from '../mixLink/ShareMixButton';
+import { MixOffer } from '../linkOffer/MixOffer';
+import { SharePlayingMix } from '../sharing/ShareMixButton';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
 

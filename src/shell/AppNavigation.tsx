@@ -12,7 +12,7 @@ import type { ColorSchemeName } from '../shared/colorScheme';
 import { useLang } from '../i18n/LangContainer';
 import { documentTitle } from '../navigation/documentTitle';
 import { useFirstScreenDrawn } from './firstScreen';
-import { useMixLinkActions } from '../mixLink/MixLinkContainer';
+import { useMixLinkActions } from '../linkOffer/MixLinkContainer';
 import { appLinking, showPlayer } from './appLinking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';

@@ -7,7 +7,7 @@ import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
-import { MixLinkContainer } from '../mixLink/MixLinkContainer';
+import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { PlaybackContainer } from '../playback/PlaybackContainer';
 import { TimerContainer } from '../timer/TimerContainer';

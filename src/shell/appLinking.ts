@@ -7,7 +7,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { mixLinkQuery } from '../mixLink/mixLink';
+import { mixLinkQuery } from '../sharing/mixLink';
 import { LinkingConfig, withinBase } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { BASE_PATH } from '../shared/basePath';

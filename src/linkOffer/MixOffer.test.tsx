@@ -8,7 +8,6 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake/createFa
 import { asideKey, FAVORITES, LANGUAGE } from '../storage/storedValues';
 import { useMixLinkActions, type MixLinkActions } from './MixLinkContainer';
 import { MixOffer } from './MixOffer';
-import { SharePlayingMix, ShareMixButton } from './ShareMixButton';
 
 const handles: { link?: MixLinkActions; mixer?: PlayerContext } = {};
 
@@ -172,67 +171,5 @@ describe("a link's offer", () => {
     for (const name of ['Abspielen', 'Zu Favoriten hinzufügen', 'Schließen']) {
       expect(within(german).getByRole('button', { name })).toBeOnTheScreen();
     }
-  });
-});
-
-describe('sharing a mix', () => {
-  it.each([
-    ['a share sheet', 'shared', 0],
-    ['the clipboard', 'copied', 1],
-    ['neither', undefined, 0],
-  ] as const)(
-    'by %s: the link in the message, told as copied only when copied',
-    async (_, outcome, copied) => {
-      const platform = createFakePlatform();
-      platform.links.shareOutcome = outcome;
-      const onCopied = jest.fn();
-      renderWithApp(
-        <ShareMixButton
-          mix={WAVES_AND_PINK}
-          size={20}
-          labelSuffix="Waves, Pink noise"
-          onCopied={onCopied}
-        />,
-        { platform, navigation: false },
-      );
-      fireEvent.press(screen.getByRole('button', { name: 'Share this mix: Waves, Pink noise' }));
-      await act(async () => {});
-      const link = 'https://app.example.com/mix?s=waves:0.8,noise-pink:0.35';
-      expect(platform.links.shared).toEqual([
-        { message: `Listen to my sound mix: ${link}`, url: link },
-      ]);
-      expect(onCopied).toHaveBeenCalledTimes(copied);
-    },
-  );
-
-  it('tells nothing when the share fails or is closed', async () => {
-    const platform = createFakePlatform();
-    platform.ops.fail('links.share', new Error('AbortError'));
-    const onCopied = jest.fn();
-    renderWithApp(<ShareMixButton mix={WAVES_AND_PINK} size={20} onCopied={onCopied} />, {
-      platform,
-      navigation: false,
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'Share this mix' }));
-    await act(async () => {});
-    expect(onCopied).not.toHaveBeenCalled();
-  });
-
-  it("offers the player's mix of the moment, and nothing while it is empty", async () => {
-    const platform = createFakePlatform();
-    renderWithApp(
-      <>
-        <Handles />
-        <SharePlayingMix />
-      </>,
-      { platform, navigation: false },
-    );
-    expect(screen.queryByRole('button', { name: 'Share this mix' })).toBeNull();
-    await act(() => handles.mixer!.toggleSound(findSound('frog')!));
-    fireEvent.press(screen.getByRole('button', { name: 'Share this mix' }));
-    await act(async () => {});
-    expect(platform.links.shared.map((content) => content.url)).toEqual([
-      'https://app.example.com/mix?s=frog:1',
-    ]);
   });
 });

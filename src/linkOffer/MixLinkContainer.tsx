@@ -18,7 +18,7 @@ import type { MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useStoredCell } from '../storage/persisted';
 import { favoritesValue } from '../storage/storedValues';
-import { readMixQuery } from './mixLink';
+import { readMixQuery } from '../sharing/mixLink';
 
 /** What a link offers. A new record with every link and every change. */
 export interface MixOffer {
