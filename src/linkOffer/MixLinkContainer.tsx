@@ -16,7 +16,7 @@ import { saveMixOnce } from '../favourites/savedList';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useStoredCell } from '../storage/persisted';
+import { StoredCell } from '../storage/persisted';
 import { favoritesValue } from '../storage/storedValues';
 import { readMixQuery } from '../sharing/mixLink';
 
@@ -54,9 +54,10 @@ const OfferStore = createContext<MixOffer | null>(null);
 const ActionsStore = createContext<MixLinkActions | null>(null);
 
 export function MixLinkContainer({ children }: { children: ReactNode }) {
-  const { clock, log } = usePlatform();
+  const { clock, log, storage } = usePlatform();
   const { loadFavorites } = usePlayerActions();
-  const cell = useStoredCell(favoritesValue);
+  // Read only when the user saves: the offer itself never touches the stored list.
+  const [cell] = useState(() => new StoredCell(storage, favoritesValue));
   const [offer, setOffer] = useState<MixOffer | null>(null);
   // The offer of this moment, for operations that outlive the drawing that made them.
   const current = useRef(offer);
