@@ -20,6 +20,7 @@ import {
 } from './harness';
 import { loudness, openMixer, reopenMixer, soundingSounds } from './mixerAudio';
 import { exportWebBuild } from './offlineWorker';
+import { seriousViolations } from './axe';
 
 const OFFER = 'A mix shared with you';
 const NO_MIX = 'This link holds no mix to play.';
@@ -95,6 +96,7 @@ describe('a mix shared as a link', () => {
     const sounds = offer(page).getByRole('listitem');
     assert.deepEqual(await sounds.allInnerTexts(), ['Pink noise', 'Waves']);
     assert.equal(await sounds.locator('img').count(), 2, "each sound's icon");
+    assert.deepEqual(await seriousViolations(page), [], 'the offer passes axe');
     // Nothing plays and nothing is written before a touch.
     await page.waitForTimeout(300);
     assert.deepEqual(await page.evaluate(() => window.__player!.state().current), []);

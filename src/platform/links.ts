@@ -25,4 +25,10 @@ export interface Links {
   /** The app's own address, ending in "/", that a link into the app starts with: the web page's
    * origin and folder ("https://www.example.com/mixer/"), or the app's scheme ("kestrane://"). */
   ownAddress(): string;
+  /** The address of the app's scheme that started the app, or null. The browser's own address
+   * is read by the navigation itself, so there it is always null. */
+  initialUrl(): Promise<string | null>;
+  /** Calls `listener` with each address of the app's scheme that reaches the running app, until
+   * the returned function is called; never in the browser. */
+  watchUrls(listener: (url: string) => void): () => void;
 }

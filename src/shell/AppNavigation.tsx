@@ -13,6 +13,7 @@ import { useLang } from '../i18n/LangContainer';
 import { documentTitle } from '../navigation/documentTitle';
 import { useFirstScreenDrawn } from './firstScreen';
 import { useMixLinkActions } from '../linkOffer/MixLinkContainer';
+import { usePlatform } from '../platform/PlatformProvider';
 import { appLinking, showPlayer } from './appLinking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
@@ -27,16 +28,17 @@ export function AppNavigation({
   const { dictionary } = useLang();
   const firstScreenDrawn = useFirstScreenDrawn();
   const { receive } = useMixLinkActions();
+  const { links } = usePlatform();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const linking = useMemo(
     () =>
       // The container's ref is read when a link arrives, never while drawing.
       // eslint-disable-next-line react-hooks/refs
-      appLinking(Platform.OS, (query) => {
+      appLinking(Platform.OS, links, (query) => {
         receive(query);
         showPlayer(navigation);
       }),
-    [receive, navigation],
+    [receive, links, navigation],
   );
   return (
     <NavigationContainer

@@ -1,6 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderPastSplash, renderRoot } from '../../test/app';
+import { endSplash, renderPastSplash, renderRoot } from '../../test/app';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { ONBOARDING } from '../storage/storedValues';
+import { AppNavigation } from './AppNavigation';
 import config from '../../app.config';
 import { APP_SCHEME } from '../shared/constants';
 import { appLinking, showPlayer } from './appLinking';
@@ -8,7 +12,9 @@ import { appLinking, showPlayer } from './appLinking';
 /** The linking of a platform, and the mix link queries it handed on. */
 function linkingOf(platformName: string) {
   const queries: string[] = [];
-  const linking = appLinking(platformName, (query) => queries.push(query));
+  const linking = appLinking(platformName, createFakePlatform().links, (query) =>
+    queries.push(query),
+  );
   const read = async (path: string) => {
     const state = linking.getStateFromPath!(path, linking.config as never);
     // The query is handed on after the reading returns.
@@ -61,5 +67,45 @@ describe('an offer that comes while the app runs', () => {
     const { ref, routes } = renderRoot();
     await act(async () => showPlayer(ref));
     expect(routes()).toEqual(['Splash']);
+  });
+});
+
+describe("a phone's link into the app, through the navigation container", () => {
+  it('that started the app: the splash first, then the player with the offer', async () => {
+    const platform = createFakePlatform();
+    platform.links.startedBy = 'kestrane://mix?s=waves:0.8,frog:2';
+    platform.storage.values.set(ONBOARDING, 'true');
+    const Stores = createWrapper(platform);
+    render(
+      <Stores>
+        <AppNavigation colorScheme="light" />
+      </Stores>,
+    );
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    expect(screen.queryByText('A mix shared with you')).toBeNull();
+    endSplash(platform);
+    const offer = await screen.findByLabelText('A mix shared with you');
+    expect(within(offer).getByText('Waves')).toBeOnTheScreen();
+    expect(within(offer).queryByText('Frogs')).toBeNull();
+  });
+
+  it('that came while the app runs: from the favourites back to the player, offering it', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(ONBOARDING, 'true');
+    const Stores = createWrapper(platform);
+    render(
+      <Stores>
+        <AppNavigation colorScheme="light" />
+      </Stores>,
+    );
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    endSplash(platform);
+    await screen.findByText('What will we');
+    fireEvent.press(screen.getByRole('button', { name: 'Favourites' }));
+    await screen.findByText('Favorite');
+    await act(async () => platform.links.openFromOutside('kestrane://mix?s=frog:1'));
+    const offer = await screen.findByLabelText('A mix shared with you');
+    expect(within(offer).getByText('Frogs')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Favorite')).toBeNull());
   });
 });

@@ -7,6 +7,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
+import type { Links } from '../platform/links';
 import { mixLinkQuery } from '../sharing/mixLink';
 import { LinkingConfig, withinBase } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
@@ -20,6 +21,7 @@ import { APP_SCHEME } from '../shared/constants';
  */
 export function appLinking(
   platformName: string,
+  links: Pick<Links, 'initialUrl' | 'watchUrls'>,
   onMixLink: (query: string) => void,
 ): LinkingOptions<RootStackParamList> {
   const web = platformName === 'web';
@@ -29,7 +31,14 @@ export function appLinking(
     ...(LinkingConfig as LinkingOptions<RootStackParamList>),
     // With the configuration's empty prefix every address would match on a phone, including
     // the development server's own; there only the app's scheme leads in.
-    ...(web ? {} : { prefixes: [`${APP_SCHEME}://`] }),
+    ...(web
+      ? {}
+      : {
+          prefixes: [`${APP_SCHEME}://`],
+          // The phones' addresses come through the platform.
+          getInitialURL: () => links.initialUrl(),
+          subscribe: (listener: (url: string) => void) => links.watchUrls(listener),
+        }),
     // The address bar stays at the app's root: the screens keep no state worth a bookmark, and
     // a reload must start the app afresh rather than land on the fallback screen or on a link
     // already answered.

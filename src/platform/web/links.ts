@@ -55,6 +55,8 @@ export function createWebLinks(browser: () => BrowserSurface) {
     storeUrl: () => (isAppleMobile(browser().navigator) ? shareUrls.ios : shareUrls.android),
     // The page's own origin, where this build is served, and the build's folder on it.
     ownAddress: () => `${browser().location?.origin ?? siteUrl}${BASE_PATH}/`,
+    initialUrl: async () => null,
+    watchUrls: () => () => {},
   } satisfies Links;
 }
 
