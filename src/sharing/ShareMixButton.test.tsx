@@ -46,9 +46,7 @@ describe('sharing a mix', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Share this mix: Waves, Pink noise' }));
       await act(async () => {});
       const link = 'https://app.example.com/mix?s=waves:0.8,noise-pink:0.35';
-      expect(platform.links.shared).toEqual([
-        { message: `Listen to my sound mix: ${link}`, url: link },
-      ]);
+      expect(platform.links.shared).toEqual([{ message: `Listen to my sound mix: ${link}` }]);
       expect(onCopied).toHaveBeenCalledTimes(copied);
     },
   );
@@ -79,8 +77,8 @@ describe('sharing a mix', () => {
     await act(() => seen.mixer!.toggleSound(findSound('frog')!));
     fireEvent.press(screen.getByRole('button', { name: 'Share this mix' }));
     await act(async () => {});
-    expect(platform.links.shared.map((content) => content.url)).toEqual([
-      'https://app.example.com/mix?s=frog:1',
+    expect(platform.links.shared.map((content) => content.message)).toEqual([
+      'Listen to my sound mix: https://app.example.com/mix?s=frog:1',
     ]);
   });
 });

@@ -13,5 +13,7 @@ export function shareMix(
   texts: Pick<Dictionary['mixLink'], 'shareMessage'>,
 ): Promise<ShareOutcome | undefined> {
   const link = mixLinkAddress(links.ownAddress(), mix);
-  return links.share({ message: texts.shareMessage(link), url: link });
+  // The message carries the link; given again as the address, a share sheet's targets would
+  // show it twice.
+  return links.share({ message: texts.shareMessage(link) });
 }
