@@ -67,6 +67,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
-    ['./tools/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
+    ['./plugins/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
   ],
 });

@@ -5,7 +5,7 @@
 // to its end, on every start: that time stays near 3 s however fast the files arrive.
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import type { StaticSite } from '../e2e/harness';
+import type { StaticSite } from '../browser/harness';
 import { median, round } from './mixer';
 import { READY_WATCH } from './startup';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type {} from '../src/mixer/testHookHandle.web';
-import type {} from '../src/platform/web/audioProbe';
+import type {} from '../src/platform/audio/webProbe';
 import { launchBrowser, openPage, type PageOptions } from './harness';
 
 export interface MixerPage {

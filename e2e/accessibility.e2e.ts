@@ -13,7 +13,7 @@ import { Dictionaries } from '../src/i18n/dictionaries';
 import { soundNames } from '../src/i18n/soundNames';
 import type { Lang } from '../src/shared/lang';
 import { seriousViolations } from './axe';
-import { openPage, PHONE, useSiteAndBrowser } from './harness';
+import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
 
 /** The controls on the page smaller than 44 × 44, with their sizes. */
 function smallTargets(page: Page): Promise<string[]> {

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { a11yLabels } from '../src/i18n/a11y';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { Lang } from '../src/shared/lang';
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 /** The faces of the browser build, by the names their files give them. */
 const OWN_FACES = /^(Montserrat|Noto Sans JP)\b/;

@@ -13,7 +13,7 @@ import { detectLanguage } from '../src/i18n/detectLanguage';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
-import type { VideoStatus } from '../src/platform/video';
+import type { VideoStatus } from '../src/platform/video/types';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { RootNavigator } from '../src/shell/RootNavigator';
 import { isLang, type Lang } from '../src/shared/lang';

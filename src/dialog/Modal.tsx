@@ -11,7 +11,7 @@ import {
 
 import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';

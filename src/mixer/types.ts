@@ -1,5 +1,5 @@
 // The records of the mix: a sound that is part of it, and a saved mix.
-import type { AudioPlayer } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio/types';
 import type { CatalogueSound } from './catalogue';
 
 /** A sound of the current mix: its catalogue fields, its own loaded, looping player and its

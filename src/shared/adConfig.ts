@@ -1,5 +1,6 @@
-// The banner document and its validation. The document comes from the network, so it is
-// adopted only when every member is usable, and nothing it names is opened or loaded otherwise.
+// The banner document and its validation, which the banner store and the service worker share.
+// The document comes from the network, so it is adopted only when every member is usable, and
+// nothing it names is opened or loaded otherwise.
 
 /** The banner document, and the banner store's copy of it. */
 export interface AdConfig {
@@ -64,16 +65,4 @@ export function adoptableConfig(document: unknown, policy: AddressPolicy): AdCon
   if (typeof target !== 'string' || !isAllowedAddress(target, policy)) return null;
   if (typeof image !== 'string' || !isAllowedAddress(image, policy)) return null;
   return { enabled: true, ratio, target, image };
-}
-
-/** A banner may take at most this share of the window's height; a taller one would lie over the
- * controls it is meant to sit below. */
-export const MAX_HEIGHT_SHARE = 0.25;
-
-/** The banner's height in a window: width / ratio while enabled and no taller than a quarter of
- * the window's height; 0 otherwise, which means no banner. */
-export function adHeightFor(config: AdConfig, window: { width: number; height: number }): number {
-  if (!config.enabled) return 0;
-  const height = window.width / config.ratio;
-  return height <= MAX_HEIGHT_SHARE * window.height ? height : 0;
 }

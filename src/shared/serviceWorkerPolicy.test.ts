@@ -5,7 +5,7 @@ import {
   isFresh,
   soundRangeToFetchWhole,
   stamped,
-} from './policy';
+} from './serviceWorkerPolicy';
 
 const BANNER = 'https://www.example.com/assets/reklama.json';
 const VALID = {

@@ -1,6 +1,6 @@
 // The service worker's cache names and freshness rules, shared with the page (which clears a
 // sound it cannot decode) and with the tests.
-import { addressPolicyFor, adoptableConfig } from '../banner/adConfig';
+import { addressPolicyFor, adoptableConfig } from './adConfig';
 
 /** The runtime cache of sounds once fetched. */
 export const SOUND_CACHE = 'sounds';

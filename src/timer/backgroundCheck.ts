@@ -3,9 +3,9 @@
 // process-wide slots that the timer store fills: the mixer's record and the timer's window.
 import { BG_TASK_TIMER } from '../shared/constants';
 import type { PlayerContext } from '../mixer/playerContext';
-import type { BackgroundRegistration, BackgroundTasks } from '../platform/background';
-import type { Clock } from '../platform/clock';
-import type { Log } from '../platform/log';
+import type { BackgroundRegistration, BackgroundTasks } from '../platform/background/types';
+import type { Clock } from '../platform/clock/types';
+import type { Log } from '../platform/log/types';
 import type { TimerWindow } from './timing';
 
 type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'stopPlaying'>;

@@ -14,7 +14,7 @@
 //   timer's end, whether its countdown ran out or its end time passed during the interruption;
 // - an interruption that begins while the mix is stopped leaves it stopped at its end.
 import type { PlayerContext } from '../mixer/playerContext';
-import type { Interruption } from '../platform/audio';
+import type { Interruption } from '../platform/audio/types';
 import type { TimerWindow } from './timing';
 
 export type OutsideMixer = Pick<PlayerContext, 'isPlaying' | 'startPlaying' | 'stopPlaying'>;

@@ -2,7 +2,7 @@
 // (per sound: loop length, loudness, true peak, size, noise slope) and the total
 // size of assets/, and exits non-zero when anything fails.
 
-import { checkAll, checkWebFonts } from './check/assetCheck';
+import { checkAll, checkWebFonts } from './assetCheck';
 
 async function main(): Promise<void> {
   const started = Date.now();

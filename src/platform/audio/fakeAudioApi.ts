@@ -1,8 +1,8 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound. Also fakes of react-native-audio-api's system managers.
-import { createMediaSession, type NotificationApi, type SessionApi } from '../native/mediaSession';
-import { createNativeAudio, type NativeContext } from '../native/nativeEngine';
+import { createMediaSession, type NotificationApi, type SessionApi } from './nativeMediaSession';
+import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
   EngineBuffer,
   EngineGain,

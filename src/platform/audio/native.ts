@@ -9,8 +9,8 @@ import {
 } from 'react-native-audio-api';
 
 import { SAMPLE_RATE } from '../engine/mixEngine';
-import { createNativeLimiter } from './limiter';
-import { createMediaSession } from './mediaSession';
+import { createNativeLimiter } from './nativeLimiter';
+import { createMediaSession } from './nativeMediaSession';
 import { createNativeAudio } from './nativeEngine';
 
 /** Position reports of a sounding source, in ms: the app's pulse while its timers stand still

@@ -1,5 +1,5 @@
-import type { LoopFrames, SoundFile } from '../audio';
-import { createFakeNativeAudio, type FakeSource } from '../fake/audioContext';
+import type { LoopFrames, SoundFile } from './types';
+import { createFakeNativeAudio, type FakeSource } from './fakeAudioApi';
 import { RAMP } from '../engine/loopPlayer';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
 import type { EngineNode } from '../engine/webAudio';
-import { createNativeLimiter, type WorkletContext } from './limiter';
+import { createNativeLimiter, type WorkletContext } from './nativeLimiter';
 
 type Process = (input: Float32Array[], output: Float32Array[], frames: number) => void;
 

@@ -1,14 +1,10 @@
 import { SoundCatalogue } from '../../mixer/catalogue';
 import { createFakePlatform } from '../fake/createFakePlatform';
-import {
-  createFakeNativeAudio,
-  FakeAudioManager,
-  FakeNotificationManager,
-} from '../fake/audioContext';
+import { createFakeNativeAudio, FakeAudioManager, FakeNotificationManager } from './fakeAudioApi';
 import { PLAYBACK_NOTIFICATION } from '../../timer/playbackNotification';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../../test/outsideRules';
-import type { Interruption } from '../audio';
-import { createMediaSession } from './mediaSession';
+import type { Interruption } from './types';
+import { createMediaSession } from './nativeMediaSession';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

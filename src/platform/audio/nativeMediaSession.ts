@@ -2,8 +2,8 @@
 // the lock screen's and notification's entry (a foreground service of type mediaPlayback on
 // Android, Now Playing on iOS), its play and pause buttons and a headset's, the audio mode, and
 // the system's interruptions. The managers are handed in, so that tests run it against fakes.
-import type { AudioMode, Interruption } from '../audio';
-import type { MediaButtons, PlaybackNotification } from '../notification';
+import type { AudioMode, Interruption } from './types';
+import type { MediaButtons, PlaybackNotification } from '../notification/types';
 
 /** The part of the package's `PlaybackNotificationManager` used here. */
 export interface NotificationApi {

@@ -1,7 +1,7 @@
 // Sound in the browser: the mix engine (src/platform/engine/) on the page's AudioContext at the
 // loops' 44.1 kHz, its limiter in an AudioWorklet. What is the browser's own: fetching the files
 // and decoding them in chunks, the heads of the sounds fetched and decoded ahead while the page
-// is idle (audioHeads.ts), waking the context at a gesture, and reporting when the browser
+// is idle (webHeads.ts), waking the context at a gesture, and reporting when the browser
 // suspends it. HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores
 // volume on iOS.
 import { Asset } from 'expo-asset';
@@ -13,15 +13,15 @@ import type {
   LoopFrames,
   SoundFile,
   SoundSource,
-} from '../audio';
+} from './types';
 import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
-import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './audioDecode';
-import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './audioHeads';
-import { createMasterLimiter } from './audioLimiter';
-import type { ProbedPlayer } from './audioProbe';
-import { whenIdle } from './idle';
-import { forgetCachedSound, notePlayedSound } from './serviceWorker';
+import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './webDecode';
+import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './webHeads';
+import { createMasterLimiter } from './webLimiter';
+import type { ProbedPlayer } from './webProbe';
+import { whenIdle } from '../startup/webIdle';
+import { forgetCachedSound, notePlayedSound } from '../offline/webServiceWorker';
 
 function addressOf(source: SoundSource): string {
   if (typeof source === 'string') return source;
@@ -83,7 +83,7 @@ export class WebAudioEngine implements AudioPlatform {
     // other build; a require in the branch, unlike an import, goes with it.
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const probe = require('./audioProbe') as typeof import('./audioProbe');
+      const probe = require('./webProbe') as typeof import('./webProbe');
       if (probe.probeRequested()) {
         probe.installAudioProbe({
           context: () => this.mix.context(),

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeLoop, mp3Frames } from './audioDecode';
+import { decodeLoop, mp3Frames } from './webDecode';
 
 const sounds = join(__dirname, '..', '..', '..', 'assets', 'sounds');
 const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {

@@ -1,7 +1,7 @@
 // Decodes a loop's MP3 in frame-aligned chunks at once, which browsers run on several threads,
 // and joins the chunks into one buffer that holds exactly the recording. Decoding a 40 s loop
 // whole takes 100-200 ms; in chunks it takes a quarter of that, so a first touch sounds sooner.
-import type { LoopFrames } from '../audio';
+import type { LoopFrames } from './types';
 import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
   DecodedLoop as EngineDecodedLoop,

@@ -1,6 +1,6 @@
-import type { LoopFrames } from '../audio';
-import { HEAD_BYTES } from './audioDecode';
-import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './audioHeads';
+import type { LoopFrames } from './types';
+import { HEAD_BYTES } from './webDecode';
+import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './webHeads';
 
 /** A file served as a static host serves it: byte ranges, or with `ranges` off the whole file
  * whatever is asked. Records the ranges asked for. */

@@ -2,7 +2,7 @@
 // which already asks the newest handler first.
 import { BackHandler } from 'react-native';
 
-import type { BackButton } from '../backButton';
+import type { BackButton } from './types';
 
 export const nativeBackButton = {
   addHandler(handler) {

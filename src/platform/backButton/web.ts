@@ -1,6 +1,7 @@
 // In a browser the Escape key stands for the back button. The browser's own back button is the
 // navigation's, through the address bar history.
-import { BackHandlerStack, type BackButton } from '../backButton';
+import { BackHandlerStack } from './handlerStack';
+import type { BackButton } from './types';
 
 const stack = new BackHandlerStack();
 let listening = false;

@@ -5,8 +5,8 @@ import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
-import type { BackgroundTasks } from '../background';
-import { onNativePlaying } from './audio';
+import type { BackgroundTasks } from './types';
+import { onNativePlaying } from '../audio/native';
 
 export const nativeBackground = {
   defineTask(name, handler) {

@@ -1,6 +1,6 @@
 // Background checks in the browser: an interval while the page lives, since pages have no
 // scheduler of their own; the page wakes when it is shown again.
-import type { BackgroundTaskHandler, BackgroundTasks } from '../background';
+import type { BackgroundTaskHandler, BackgroundTasks } from './types';
 
 const handlers = new Map<string, BackgroundTaskHandler>();
 const intervals = new Map<string, ReturnType<typeof setInterval>>();

@@ -1,5 +1,5 @@
 // The real clock and randomness, the same on every platform.
-import type { Clock } from './clock';
+import type { Clock } from './types';
 
 export const systemClock = {
   now: () => Date.now(),

@@ -2,7 +2,7 @@
 import { reloadAppAsync } from 'expo';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from '../device';
+import type { DeviceInfo } from './types';
 
 /** React Native's own version record as a string: "0.85.3", or "0.86.0-rc.1". */
 function toolkitVersion(): string {

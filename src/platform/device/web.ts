@@ -1,7 +1,7 @@
 // The browser build's platform name, the toolkit that draws it there, and reloading the page.
 import { version as reactNativeWebVersion } from 'react-native-web/package.json';
 
-import type { DeviceInfo } from '../device';
+import type { DeviceInfo } from './types';
 
 export const webDevice = {
   name: 'web',

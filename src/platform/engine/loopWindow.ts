@@ -1,6 +1,6 @@
 // Where the recording lies in a decoded MP3 buffer. Browsers differ: some trim the encoder's
 // delay and padding, some trim neither, some one end; the decoded length tells which.
-import type { LoopFrames } from '../audio';
+import type { LoopFrames } from '../audio/types';
 
 /** The frames [start, end) of a decoded buffer that make one loop period. */
 export interface LoopWindow {

@@ -1,5 +1,5 @@
 // The banner's GET on fetch, which both the native runtime and browsers provide.
-import type { HttpClient } from './http';
+import type { HttpClient } from './types';
 
 export const fetchHttp = {
   async getJson(url, signal) {

@@ -2,7 +2,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Share } from 'react-native';
 
-import type { Links } from '../links';
+import type { Links } from './types';
 
 export const nativeLinks = {
   openUrl: async (url) => {

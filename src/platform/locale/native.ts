@@ -1,7 +1,7 @@
 // Preferred locales from expo-localization.
 import { getLocales } from 'expo-localization';
 
-import type { LocalePlatform } from '../locale';
+import type { LocalePlatform } from './types';
 
 export const nativeLocale = {
   preferredLocaleTags: () => getLocales().map((locale) => locale.languageTag),

@@ -1,5 +1,5 @@
 // Preferred locales from the browser, and the page's language.
-import type { LocalePlatform } from '../locale';
+import type { LocalePlatform } from './types';
 
 export const webLocale = {
   preferredLocaleTags() {

@@ -1,5 +1,5 @@
 // The log on the JavaScript console, which the native runtime forwards to the system log.
-import type { Log } from './log';
+import type { Log } from './types';
 
 export const consoleLog = {
   log: (entry) => console.log(entry),

@@ -1,7 +1,7 @@
 // Browsers keep a playing page's audio alive without a notification. What the page can do is
 // fill the Media Session, so that a phone's lock screen and headset buttons show and control
 // the mix.
-import type { PlaybackNotification } from '../notification';
+import type { PlaybackNotification } from './types';
 
 function mediaSession(): MediaSession | null {
   return typeof navigator !== 'undefined' && 'mediaSession' in navigator

@@ -9,7 +9,7 @@ import {
   type WorkerContainer,
   type WorkerHost,
   type WorkerSettings,
-} from './serviceWorker';
+} from './webServiceWorker';
 
 const release: WorkerSettings = {
   mode: 'production',

@@ -4,7 +4,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
+import type { AssetSource, FontFaceSource, StartupServices } from './types';
 
 function moduleOf(source: AssetSource): number | string {
   return typeof source === 'object' ? source.uri : source;

@@ -1,4 +1,4 @@
-import { preload } from './startup';
+import { preload } from './web';
 
 describe('preloading a video in the browser', () => {
   it('fetches it from its address at low priority, and reads it whole', async () => {

@@ -4,10 +4,10 @@
 // cache, which the app's images then share, and videos are fetched into the HTTP cache.
 import { registerRootComponent } from 'expo';
 
-import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
-import { whenIdle } from './idle';
-import { releasePageSplash } from './pageSplash';
-import { registerServiceWorker } from './serviceWorker';
+import type { AssetSource, FontFaceSource, StartupServices } from './types';
+import { whenIdle } from './webIdle';
+import { releasePageSplash } from './webPageSplash';
+import { registerServiceWorker } from '../offline/webServiceWorker';
 
 function addressOf(source: AssetSource): string {
   if (typeof source === 'number') throw new Error(`No address for asset module ${source}`);

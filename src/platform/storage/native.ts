@@ -1,7 +1,7 @@
 // The key-value store on AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from './types';
 
 export const nativeStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,5 +1,5 @@
 // The key-value store on the browser's localStorage.
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from './types';
 
 export const webStorage = {
   async getItem(key) {

@@ -1,9 +1,9 @@
 // Bundled videos on expo-video, which serves the native and the browser builds alike; how a
-// player is started is each build's own (native/video.ts, web/video.ts).
+// player is started is each build's own (native.ts, web.ts).
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement, useEffect, type ComponentProps } from 'react';
 
-import type { VideoController, VideoPlatform, VideoStatus, VideoSurfaceProps } from './video';
+import type { VideoController, VideoPlatform, VideoStatus, VideoSurfaceProps } from './types';
 
 /** Starts a player; fails when it cannot play. */
 export type StartPlayback = (player: VideoPlayer) => Promise<void>;

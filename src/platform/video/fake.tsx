@@ -1,7 +1,7 @@
 // Videos that never decode: controllers record what was asked and report status on demand.
 import { View } from 'react-native';
 
-import type { VideoController, VideoPlatform, VideoSource, VideoStatus } from '../video';
+import type { VideoController, VideoPlatform, VideoSource, VideoStatus } from './types';
 
 export interface FakeVideoController extends VideoController {
   readonly source: VideoSource;

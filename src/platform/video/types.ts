@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { AssetSource } from './startup';
+import type { AssetSource } from '../startup/types';
 
 /** A bundled video, as `require()` gives it. */
 export type VideoSource = AssetSource;

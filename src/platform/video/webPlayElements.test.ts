@@ -1,4 +1,4 @@
-import { playElements } from './playElements';
+import { playElements } from './webPlayElements';
 
 const refusal = (name: string) => Object.assign(new Error(name), { name });
 const element = (outcome: 'plays' | Error) => ({
