@@ -12,7 +12,7 @@ import { a11yLabels } from '../src/i18n/a11y';
 import { detectLanguage } from '../src/i18n/detectLanguage';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video/types';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { RootNavigator } from '../src/shell/RootNavigator';

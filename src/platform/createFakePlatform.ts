@@ -1,19 +1,19 @@
 // The whole platform in memory, for tests: every facility plus the handles to steer it.
-import { FakeAudio } from '../audio/fake';
-import { FakeBackButton } from '../backButton/fake';
-import { FakeBackground } from '../background/fake';
-import { FakeClock } from '../clock/fake';
-import { FakeDevice } from '../device/fake';
-import { FakeHttp } from '../http/fake';
-import { FakeLinks } from '../links/fake';
-import { FakeLocale } from '../locale/fake';
-import { FakeLog } from '../log/fake';
-import { FakeNotification } from '../notification/fake';
-import type { Platform } from '../platform';
-import { FakeStartup } from '../startup/fake';
-import { FakeStorage } from '../storage/fake';
-import { FakeVideo } from '../video/fake';
-import { FakeOps } from './ops';
+import { FakeAudio } from './audio/fake';
+import { FakeBackButton } from './backButton/fake';
+import { FakeBackground } from './background/fake';
+import { FakeClock } from './clock/fake';
+import { FakeDevice } from './device/fake';
+import { FakeHttp } from './http/fake';
+import { FakeLinks } from './links/fake';
+import { FakeLocale } from './locale/fake';
+import { FakeLog } from './log/fake';
+import { FakeNotification } from './notification/fake';
+import type { Platform } from './platform';
+import { FakeStartup } from './startup/fake';
+import { FakeStorage } from './storage/fake';
+import { FakeVideo } from './video/fake';
+import { FakeOps } from './fakeOps';
 
 export interface FakePlatform extends Platform {
   ops: FakeOps;

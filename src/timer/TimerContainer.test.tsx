@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { defineTimingCheck, TIMING_CHECK_REGISTRATION } from './backgroundCheck';
 import { PLAYBACK_CHANNEL, PLAYBACK_NOTIFICATION } from './playbackNotification';
 import { advance, renderTimer } from '../../test/timer';

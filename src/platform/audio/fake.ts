@@ -1,6 +1,6 @@
 // An in-memory audio platform that keeps every player it made, so tests can check for leaks.
 import type { AudioMode, AudioPlatform, AudioPlayer, Interruption, SoundFile } from './types';
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 
 export interface FakePlayerState {
   readonly id: number;

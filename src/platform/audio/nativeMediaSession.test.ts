@@ -1,5 +1,5 @@
 import { SoundCatalogue } from '../../mixer/catalogue';
-import { createFakePlatform } from '../fake/createFakePlatform';
+import { createFakePlatform } from '../createFakePlatform';
 import { createFakeNativeAudio, FakeAudioManager, FakeNotificationManager } from './fakeAudioApi';
 import { PLAYBACK_NOTIFICATION } from '../../timer/playbackNotification';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../../test/outsideRules';

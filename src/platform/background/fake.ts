@@ -1,5 +1,5 @@
 // Background tasks that run when the test triggers them, and wake-ups on demand.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type { BackgroundRegistration, BackgroundTaskHandler, BackgroundTasks } from './types';
 
 export class FakeBackground implements BackgroundTasks {

@@ -1,5 +1,5 @@
 // HTTP answers by address, for tests: each GET is recorded and answered from a route table.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type { HttpClient } from './types';
 
 export class FakeHttp implements HttpClient {

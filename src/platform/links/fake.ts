@@ -1,5 +1,5 @@
 // Links, the share sheet and the store review in memory: what was opened and shared is kept.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type { Links, ShareContent } from './types';
 
 export class FakeLinks implements Links {

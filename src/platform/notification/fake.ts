@@ -1,5 +1,5 @@
 // The playback notification's requests, recorded in order, and the media buttons handed over.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type {
   MediaButtons,
   NotificationChannel,

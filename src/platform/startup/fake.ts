@@ -1,5 +1,5 @@
 // Start-up services in memory: the splash's state, and the fonts and media asked for.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type { AssetSource, FontFaceSource, StartupServices } from './types';
 
 export class FakeStartup implements StartupServices {

@@ -1,5 +1,5 @@
 // The key-value store in memory, with the latency and failures that the test sets.
-import type { FakeOps } from '../fake/ops';
+import type { FakeOps } from '../fakeOps';
 import type { KeyValueStorage } from './types';
 
 export class FakeStorage implements KeyValueStorage {
