@@ -1,6 +1,6 @@
 // Copies the app's fonts from their npm packages to the file names the app
 // registers, with each family's licence beside the files; the browser's subsets are
-// made from the same sources (fonts/webFonts.ts).
+// made from the same sources (webFonts.ts).
 
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
