@@ -8,9 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { a11yLabels } from '../src/i18n/a11y';
-import { Dictionaries } from '../src/i18n/dictionaries';
-import { soundNames } from '../src/i18n/soundNames';
+import { Dictionaries } from '../src/i18n/languages';
 import type { Lang } from '../src/shared/lang';
 import { seriousViolations } from './axe';
 import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
@@ -33,9 +31,9 @@ describe('accessibility in the browser', () => {
   const env = useSiteAndBrowser();
 
   for (const lang of ['en', 'pl'] as const satisfies readonly Lang[]) {
-    const labels = a11yLabels[lang];
     const texts = Dictionaries[lang];
-    const names = soundNames[lang];
+    const labels = texts.a11y;
+    const names = texts.sounds;
     const heading = (header: string) => header.replace('\n', ' ');
     const title = (screen?: string) =>
       screen ? `${screen} – Kestrane Rizurode` : 'Kestrane Rizurode';

@@ -7,8 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { a11yLabels } from '../src/i18n/a11y';
-import { Dictionaries } from '../src/i18n/dictionaries';
+import { Dictionaries } from '../src/i18n/languages';
 import { Lang } from '../src/shared/lang';
 import { openPage, useSiteAndBrowser } from '../browser/harness';
 
@@ -78,7 +77,7 @@ describe('the app in every language', () => {
         'the heading is among the texts',
       );
 
-      await page.getByRole('button', { name: a11yLabels[lang].timer, exact: true }).click();
+      await page.getByRole('button', { name: Dictionaries[lang].a11y.timer, exact: true }).click();
       await page.getByText(Dictionaries[lang].timerModal.timings.constant).waitFor();
       texts.push(...(await fontsOfTexts(page)));
       assert.deepEqual(fallingBack(texts), []);

@@ -8,9 +8,8 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Ad } from '../src/banner/Ad';
-import { a11yLabels } from '../src/i18n/a11y';
 import { detectLanguage } from '../src/i18n/detectLanguage';
-import { Dictionaries } from '../src/i18n/dictionaries';
+import { Dictionaries } from '../src/i18n/languages';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video/types';
@@ -69,7 +68,7 @@ function storedLang(platform: FakePlatform): Lang {
 
 /** As `renderPastSplash`, then the settings menu opened from the control bar as a user would. */
 export async function renderSettings(platform: FakePlatform = createFakePlatform()) {
-  const labels = a11yLabels[storedLang(platform)];
+  const labels = Dictionaries[storedLang(platform)].a11y;
   const rendered = await renderPastSplash(platform);
   fireEvent.press(screen.getByRole('button', { name: labels.settings }));
   await screen.findByRole('button', { name: labels.back });

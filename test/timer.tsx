@@ -1,4 +1,5 @@
-// Shared set-up for the timer's and control bar's tests: the app's stores over the fake platform.
+// Shared set-up for the tests of the timer, playback and control bar: the app's stores over
+// the fake platform.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { findSound } from '../src/mixer/catalogue';

@@ -3,7 +3,6 @@
 import { useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
@@ -14,7 +13,7 @@ export function Ad() {
   const { links } = usePlatform();
   const { width } = useAppWindow();
   // The banner's spoken name; the document carries no text of its own.
-  const label = a11yLabels[useLang().lang].promotion;
+  const label = useLang().dictionary.a11y.promotion;
   // The offset counts upwards from the bottom edge; a transform keeps the slide on the
   // animation driver, which cannot move `bottom`.
   const lift = useMemo(() => Animated.multiply(height, -1), [height]);

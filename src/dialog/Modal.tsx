@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { useAppWindow } from '../shared/appWindow';
@@ -30,7 +29,7 @@ export interface ModalProps {
 
 export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
-  const closeLabel = a11yLabels[useLang().lang].close;
+  const closeLabel = useLang().dictionary.a11y.close;
   const { width: w, height: h } = useAppWindow();
   const [first, second] = splitHeading(header);
   const lineWidth = 0.9 * w - 2 * 0.08 * w;

@@ -148,3 +148,50 @@ describe('changes', () => {
     expect(renderFavorites(undefined, first.platform).result.current.dismissed).toBe(false);
   });
 });
+
+describe("another tab's list", () => {
+  const OTHER = { id: 'Other12345', set: [{ name: 'rain', volume: 1 }] };
+
+  it('shows while the screen is open, and a delete of a record read before still finds it', async () => {
+    const { result, platform } = renderFavorites(JSON.stringify([SAVED]));
+    await settle();
+    const shown = result.current.favorites[0]!;
+    act(() => platform.storage.writeFromOutside(FAVORITES, JSON.stringify([OTHER, SAVED])));
+    await settle();
+    expect(result.current.favorites).toEqual([OTHER, SAVED]);
+
+    act(() => result.current.remove(shown));
+    await settle();
+    expect(result.current.favorites).toEqual([OTHER]);
+    expect(JSON.parse(platform.storage.values.get(FAVORITES)!)).toEqual([OTHER]);
+  });
+
+  it('that is empty shows empty until the next opening, which has the built-ins', async () => {
+    const first = renderFavorites(JSON.stringify([SAVED]));
+    await settle();
+    act(() => first.platform.storage.writeFromOutside(FAVORITES, '[]'));
+    await settle();
+    expect(first.result.current.favorites).toEqual([]);
+    first.unmount();
+    const second = renderFavorites(undefined, first.platform);
+    await settle();
+    expect(second.result.current.favorites).toEqual(DEFAULT_FAVORITES);
+  });
+
+  it('that cannot be read leaves the list shown, logged, and kept aside at the next save', async () => {
+    const { result, platform } = renderFavorites(JSON.stringify([SAVED]));
+    await settle();
+    act(() => platform.storage.writeFromOutside(FAVORITES, '[{"id":'));
+    await settle();
+    expect(result.current).toMatchObject({ favorites: [SAVED], error: false });
+    expect(platform.log.at('log')).toHaveLength(1);
+
+    act(() => result.current.add([{ name: 'frog', volume: 1 }]));
+    await settle();
+    expect(platform.storage.values.get(asideKey(FAVORITES))).toBe('[{"id":');
+    expect(JSON.parse(platform.storage.values.get(FAVORITES)!)).toEqual([
+      result.current.favorites[0],
+      SAVED,
+    ]);
+  });
+});

@@ -1,12 +1,13 @@
 // The favourites store: the saved mixes, read from storage when the favourites screen opens and
-// written back whole after every change. It lives exactly as long as that screen.
+// written back whole after every change, each on top of the list stored then; another tab's
+// saved list shows while the screen is open. It lives exactly as long as that screen.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { Favorite, MixItem } from '../mixer/types';
+import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { usePersistedState } from '../storage/persisted';
-import { favoritesValue, isFavorite } from '../storage/storedValues';
-import { DEFAULT_FAVORITES, normalizeSet, randomId, setsEqual, usableFavorites } from './favorites';
+import { favoritesValue, usableFavorites } from '../storage/storedValues';
+import { DEFAULT_FAVORITES, normalizeSet, randomId, setsEqual } from './favorites';
 
 /** A mix as the operations take it: anything with a sound's name and volume (0 to 1). */
 export type Mix = readonly { name: string; volume: number }[];
@@ -48,6 +49,9 @@ export function FavoriteContainer({ children }: { children: ReactNode }) {
       if (reading.kind === 'absent') return DEFAULT_FAVORITES;
       return undefined;
     },
+    // Another tab that deleted every favourite stored an empty list: the built-ins come back at
+    // the next opening, not under that tab's hands.
+    adoptLater: (reading) => (reading.kind === 'value' ? reading.value : []),
     write: 'always',
     onReadFailure: (failure) => log.log(failure),
   });
@@ -75,7 +79,11 @@ export function FavoriteContainer({ children }: { children: ReactNode }) {
       update((list) => {
         let index: number;
         if (isFavoriteRecord(target)) {
+          // The very record; in a list read again since (another tab changed it), the record
+          // with its id.
           index = list.indexOf(target);
+          if (index < 0)
+            index = list.findIndex((element) => isFavorite(element) && element.id === target.id);
         } else {
           const set: MixItem[] = normalizeSet(target);
           index = list.findIndex((element) => isFavorite(element) && setsEqual(set, element.set));

@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
-import { soundNames } from '../i18n/soundNames';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer } from '../mixer/playerContext';
 import type { Favorite } from '../mixer/types';
@@ -43,14 +41,14 @@ type Navigation = StackNavigationProp<PlayerStackParamList>;
 
 /** The names of a mix's sounds in the interface language, for screen readers. */
 function useSpokenNames(): (items: readonly { name: string }[]) => string {
-  const names = soundNames[useLang().lang] as Record<string, string | undefined>;
+  const names = useLang().dictionary.sounds as Record<string, string | undefined>;
   return (items) => items.map(({ name }) => names[name] ?? name).join(', ');
 }
 
 export function FavoriteScreen() {
   const navigation = useNavigation<Navigation>();
   const { isVisible, adHeight } = useAd();
-  const { lang, dictionary } = useLang();
+  const { dictionary } = useLang();
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
 
@@ -63,7 +61,7 @@ export function FavoriteScreen() {
         <Pressable
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel={a11yLabels[lang].back}
+          accessibilityLabel={dictionary.a11y.back}
           // The 20-point arrow with 44 to touch around it, in the browser as well.
           style={[styles.back, touchBox(BACK, BACK, 15)]}
         >
@@ -173,8 +171,8 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
   const { current, isPlaying, togglePlay } = usePlayer();
   const { remove, areEquals } = useFavorites();
   const navigation = useNavigation<Navigation>();
-  const { lang, dictionary } = useLang();
-  const labels = a11yLabels[lang];
+  const { dictionary } = useLang();
+  const labels = dictionary.a11y;
   const names = useSpokenNames()(favorite.set);
   const playing = isPlaying && areEquals(current, favorite);
   const side = 0.09 * width;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { Dictionaries } from './dictionaries';
+import { Dictionaries } from './languages';
 import { LANGUAGE } from '../storage/storedValues';
 import { LangContainer, useLang, type LangContext } from './LangContainer';
 
@@ -180,6 +180,36 @@ describe('setLang', () => {
     expect(renders).toBe(rendersBefore);
     expect(platform.ops.countCalls('storage.getItem')).toBe(readsBefore);
     expect(writes(platform)).toBe(0);
+  });
+});
+
+describe("another tab's choice", () => {
+  it('is followed at once, the page told, and nothing written back', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { result, unmount } = renderLang(platform);
+    await settle();
+    act(() => platform.storage.writeFromOutside(LANGUAGE, 'de'));
+    await settle();
+    expect(result.current.lang).toBe('de');
+    expect(result.current.dictionary).toBe(Dictionaries.de);
+    expect(platform.locale.interfaceLanguages.at(-1)).toBe('de');
+    expect(writes(platform)).toBe(0);
+
+    // The last writer wins: a pick here is stored over it, and the store stops hearing at its end.
+    act(() => result.current.setLang('fr'));
+    await settle();
+    expect(platform.storage.values.get(LANGUAGE)).toBe('fr');
+    unmount();
+    expect(platform.storage.watching(LANGUAGE)).toBe(0);
+  });
+
+  it('that is no code leaves the language in force', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { result } = renderLang(platform);
+    await settle();
+    act(() => platform.storage.writeFromOutside(LANGUAGE, 'xx'));
+    await settle();
+    expect(result.current.lang).toBe('pl');
   });
 });
 

@@ -7,16 +7,15 @@ import type { Lang } from '../shared/lang';
 import { usePersistedState } from '../storage/persisted';
 import { languageValue } from '../storage/storedValues';
 import { detectLanguage } from './detectLanguage';
-import { Dictionaries } from './dictionaries';
-import type { Dictionary } from './en';
-import { languageTag, Languages } from './languages';
+import type { Dictionary } from './dictionary';
+import { Dictionaries, languageTag, Languages } from './languages';
 
 export interface LangContext {
   /** The language in force. */
   lang: Lang;
   /** Makes `code` the language in force and remembers it; the code in force changes nothing. */
   setLang: (code: Lang) => void;
-  /** The texts of `lang`. */
+  /** The texts of `lang`, its screen-reader labels and sound names among them. */
   dictionary: Dictionary;
   /** Every language with its native name, in the language page's order. */
   langs: typeof Languages;

@@ -1,5 +1,5 @@
 // Kashubian texts.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const csb: Dictionary = {
@@ -100,5 +100,40 @@ export const csb: Dictionary = {
       'stresã i przë zasëpianim.\n\n' +
       '\tJeżlë môsz szumë w ùszach, pòradzë sã specjalistë, nôlepi laryngologa: szumë mògą bëc ' +
       'znakã cãżczi chòrobë.',
+  },
+  a11y: {
+    close: 'Zamkni',
+    volumeOf: (sound) => `Głosnota: ${sound}`,
+    timer: 'Czasowi wëłącznik',
+    timeLeft: (time) => `Czasowi wëłącznik, òstało ${time}`,
+    volume: 'Głosnota',
+    play: 'Graj',
+    pause: 'Przestónk',
+    favorites: 'Ùlubioné',
+    settings: 'Nastôwë',
+    masterVolume: 'Całownô głosnota',
+    back: 'Nazôd',
+    website: 'Internetowô starna Kestrane Rizurode',
+    promotion: 'Reklama',
+  },
+  sounds: {
+    drops: 'Deszcz',
+    bonfire: 'Òdżin',
+    waves: 'Falë',
+    'noise-white': 'Biôłi szum',
+    'noise-violet': 'Fioletowi szum',
+    whale: 'Wieloryb',
+    forest: 'Las',
+    'noise-brown': 'Brązowi szum',
+    'noise-pink': 'Różowi szum',
+    birds: 'Ptôchë',
+    river: 'Rzéka',
+    'noise-grey': 'Szari szum',
+    frog: 'Żabë',
+    waterfall: 'Wòdospad',
+    bolt: 'Bùrza',
+    cricket: 'Swierszcze',
+    wind: 'Wiater',
+    'coffee-cup': 'Kawiarniô',
   },
 };

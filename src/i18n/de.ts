@@ -1,5 +1,5 @@
 // German texts.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 
 export const de: Dictionary = {
   timerModal: {
@@ -101,5 +101,40 @@ export const de: Dictionary = {
       'App hilft auch beim Lernen, gegen Stress und beim Einschlafen.\n\n' +
       '\tWenn Sie unter Tinnitus leiden, suchen Sie bitte einen Facharzt auf, etwa für ' +
       'Hals-Nasen-Ohren-Heilkunde: Tinnitus kann das Anzeichen einer ernsten Erkrankung sein.',
+  },
+  a11y: {
+    close: 'Schließen',
+    volumeOf: (sound) => `Lautstärke: ${sound}`,
+    timer: 'Schlaftimer',
+    timeLeft: (time) => `Schlaftimer, noch ${time}`,
+    volume: 'Lautstärke',
+    play: 'Abspielen',
+    pause: 'Pause',
+    favorites: 'Favoriten',
+    settings: 'Einstellungen',
+    masterVolume: 'Gesamtlautstärke',
+    back: 'Zurück',
+    website: 'Website von Kestrane Rizurode',
+    promotion: 'Werbung',
+  },
+  sounds: {
+    drops: 'Regentropfen',
+    bonfire: 'Lagerfeuer',
+    waves: 'Wellen',
+    'noise-white': 'Weißes Rauschen',
+    'noise-violet': 'Violettes Rauschen',
+    whale: 'Wal',
+    forest: 'Wald',
+    'noise-brown': 'Braunes Rauschen',
+    'noise-pink': 'Rosa Rauschen',
+    birds: 'Vögel',
+    river: 'Fluss',
+    'noise-grey': 'Graues Rauschen',
+    frog: 'Frösche',
+    waterfall: 'Wasserfall',
+    bolt: 'Gewitter',
+    cricket: 'Grillen',
+    wind: 'Wind',
+    'coffee-cup': 'Café',
   },
 };

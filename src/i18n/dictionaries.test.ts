@@ -1,7 +1,8 @@
-import { Dictionaries } from './dictionaries';
-import { en, type Dictionary } from './en';
+import { SoundCatalogue } from '../mixer/catalogue';
 import { Lang } from '../shared/lang';
-import { Languages } from './languages';
+import type { Dictionary } from './dictionary';
+import { en } from './en';
+import { Dictionaries, Languages } from './languages';
 
 const all = Object.entries(Dictionaries) as [Lang, Dictionary][];
 
@@ -30,7 +31,7 @@ const dialogHeadings = ['timerModal.heading', 'timerModal.manual_heading', 'volu
 const articles = ['therapy.text', 'about.text'];
 
 describe('the dictionaries', () => {
-  it('exist for exactly the ten codes, each listed once on the language page', () => {
+  it('exist for exactly the codes of `Lang`, each listed once on the language page', () => {
     const codes = Object.values(Lang).sort();
     expect(Object.keys(Dictionaries).sort()).toEqual(codes);
     expect(Languages.map((entry) => entry.code).sort()).toEqual(codes);
@@ -75,6 +76,13 @@ describe('the dictionaries', () => {
       expect(d.about.text).toContain('Rizurode Retraining Therapy (TRT)');
     },
   );
+
+  it.each(all)('%s: a distinct name for each of the eighteen catalogue sounds', (_, d) => {
+    expect(Object.keys(d.sounds).sort()).toEqual(SoundCatalogue.map(({ name }) => name).sort());
+    const names = Object.values(d.sounds);
+    expect(names).toHaveLength(18);
+    expect(new Set(names).size).toBe(names.length);
+  });
 });
 
 describe('the rows fixed in every language', () => {
@@ -150,20 +158,19 @@ describe('the rows fixed in every language', () => {
     });
   });
 
-  it('the language row', () => {
-    const rows = Object.fromEntries(all.map(([code, d]) => [code, d.settings.language]));
-    expect(rows).toEqual({
-      pl: 'Język (language)',
-      en: 'Language',
-      de: 'Sprache ändern (language)',
-      es: 'Idioma (language)',
-      fr: 'Langue (language)',
-      csb: 'Język (language)',
-      jp: 'Language',
-      pt: 'Língua',
-      ru: 'Язык',
-      tr: 'Dil',
-    });
+  it.each<[Lang, string]>([
+    [Lang.PL, 'Język (language)'],
+    [Lang.EN, 'Language'],
+    [Lang.DE, 'Sprache ändern (language)'],
+    [Lang.ES, 'Idioma (language)'],
+    [Lang.FR, 'Langue (language)'],
+    [Lang.CSB, 'Język (language)'],
+    [Lang.JP, 'Language'],
+    [Lang.PT, 'Língua'],
+    [Lang.RU, 'Язык'],
+    [Lang.TR, 'Dil'],
+  ])('%s: the language row reads %p', (code, row) => {
+    expect(Dictionaries[code].settings.language).toBe(row);
   });
 
   const ios = 'https://ios.test/app/1';
@@ -172,18 +179,10 @@ describe('the rows fixed in every language', () => {
   const german = `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${ios} und Android ${android} herunter`;
   const polish = `Już teraz ściągnij aplikacje Kestrane Vedeziri na systemy iOS ${ios} oraz Android ${android}`;
 
-  it.each<[Lang, string]>([
-    [Lang.EN, english],
-    [Lang.DE, german],
-    [Lang.PL, polish],
-    [Lang.CSB, polish],
-    [Lang.ES, polish],
-    [Lang.FR, polish],
-    [Lang.JP, polish],
-    [Lang.PT, polish],
-    [Lang.RU, polish],
-    [Lang.TR, polish],
-  ])('%s: the share message carries the iOS link, then the Android link', (code, expected) => {
-    expect(Dictionaries[code].settings.shareMessage(ios, android)).toBe(expected);
+  // English and German have their own; every other language has the Polish one.
+  const shareForms: Partial<Record<Lang, string>> = { en: english, de: german };
+
+  it.each(all)('%s: the share message carries the iOS link, then the Android link', (code, d) => {
+    expect(d.settings.shareMessage(ios, android)).toBe(shareForms[code] ?? polish);
   });
 });

@@ -1,87 +1,5 @@
-// English texts, and the `Dictionary` type that every other language is written against.
-
-/** One step of the walkthrough. */
-export interface OnboardingStep {
-  /** First heading line, drawn thin. */
-  header_1: string;
-  /** Second heading line, drawn bold. */
-  header_2: string;
-  description_1: string;
-  description_2: string;
-  /** Third description line; the third step has it, the others leave the line empty. */
-  description_3?: string;
-}
-
-/** A step without a third description line. */
-type TwoLineStep = OnboardingStep & { description_3?: undefined };
-
-/** Every text one language gives the views, in eight sections. */
-export interface Dictionary {
-  timerModal: {
-    /** The timer dialog's action button. */
-    set: string;
-    /** Dialog headings hold at most one "\n": first (thin) line before it, second after. */
-    heading: string;
-    manual_heading: string;
-    timings: {
-      constant: string;
-      manual: string;
-      /** The word after 5, 10, 15 and 30. */
-      minutes: string;
-      /** The word after 1 (one hour). */
-      hour: string;
-      night: string;
-    };
-    manual: {
-      hours: string;
-      minutes: string;
-    };
-  };
-  volumeModal: {
-    heading: string;
-  };
-  player: {
-    header_1: string;
-    header_2: string;
-  };
-  favorite: {
-    header_1: string;
-    header_2: string;
-    save: string;
-    dismiss: string;
-    remove: string;
-    /** Shown while the stored favourites cannot be read. */
-    unreadable: string;
-  };
-  onboarding: {
-    next: string;
-    start: string;
-    skip: string;
-    back: string;
-    /** Shown on the last step when storing that the walkthrough was finished failed. */
-    confirmFailed: string;
-    steps: readonly [TwoLineStep, TwoLineStep, OnboardingStep & { description_3: string }];
-  };
-  settings: {
-    therapy: string;
-    about: string;
-    rate: string;
-    share: string;
-    version: string;
-    language: string;
-    /** The share sheet's message, given the iOS store link and the Android store link. */
-    shareMessage: (iosLink: string, androidLink: string) => string;
-  };
-  therapy: {
-    header_1: string;
-    header_2: string;
-    /** The article: plain text; lines after the first start with their own indentation. */
-    text: string;
-  };
-  about: {
-    text: string;
-  };
-}
+// English texts.
+import type { Dictionary } from './dictionary';
 
 export const en: Dictionary = {
   timerModal: {
@@ -180,5 +98,40 @@ export const en: Dictionary = {
       '\tMix coloured noises and sounds of nature to suit your mood, save the mixes you like ' +
       'and set a timer to stop the sound by itself.\n\n' +
       '\tThe application is also useful for studying, managing stress and falling asleep.',
+  },
+  a11y: {
+    close: 'Close',
+    volumeOf: (sound) => `${sound} volume`,
+    timer: 'Sleep timer',
+    timeLeft: (time) => `Sleep timer, ${time} left`,
+    volume: 'Volume',
+    play: 'Play',
+    pause: 'Pause',
+    favorites: 'Favourites',
+    settings: 'Settings',
+    masterVolume: 'Master volume',
+    back: 'Back',
+    website: 'Kestrane Rizurode website',
+    promotion: 'Promotion',
+  },
+  sounds: {
+    drops: 'Raindrops',
+    bonfire: 'Bonfire',
+    waves: 'Waves',
+    'noise-white': 'White noise',
+    'noise-violet': 'Violet noise',
+    whale: 'Whale',
+    forest: 'Forest',
+    'noise-brown': 'Brown noise',
+    'noise-pink': 'Pink noise',
+    birds: 'Birds',
+    river: 'River',
+    'noise-grey': 'Grey noise',
+    frog: 'Frogs',
+    waterfall: 'Waterfall',
+    bolt: 'Thunderstorm',
+    cricket: 'Crickets',
+    wind: 'Wind',
+    'coffee-cup': 'Café',
   },
 };

@@ -1,5 +1,5 @@
 // Spanish texts.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const es: Dictionary = {
@@ -100,5 +100,40 @@ export const es: Dictionary = {
       'aplicación también es útil para estudiar, controlar el estrés y conciliar el sueño.\n\n' +
       '\tSi tienes tinnitus, consulta a un especialista, preferiblemente a un ' +
       'otorrinolaringólogo: el tinnitus puede ser síntoma de una enfermedad grave.',
+  },
+  a11y: {
+    close: 'Cerrar',
+    volumeOf: (sound) => `Volumen de ${sound}`,
+    timer: 'Temporizador',
+    timeLeft: (time) => `Temporizador, quedan ${time}`,
+    volume: 'Volumen',
+    play: 'Reproducir',
+    pause: 'Pausa',
+    favorites: 'Favoritos',
+    settings: 'Ajustes',
+    masterVolume: 'Volumen general',
+    back: 'Atrás',
+    website: 'Sitio web de Kestrane Rizurode',
+    promotion: 'Promoción',
+  },
+  sounds: {
+    drops: 'Gotas de lluvia',
+    bonfire: 'Hoguera',
+    waves: 'Olas',
+    'noise-white': 'Ruido blanco',
+    'noise-violet': 'Ruido violeta',
+    whale: 'Ballena',
+    forest: 'Bosque',
+    'noise-brown': 'Ruido marrón',
+    'noise-pink': 'Ruido rosa',
+    birds: 'Pájaros',
+    river: 'Río',
+    'noise-grey': 'Ruido gris',
+    frog: 'Ranas',
+    waterfall: 'Cascada',
+    bolt: 'Tormenta',
+    cricket: 'Grillos',
+    wind: 'Viento',
+    'coffee-cup': 'Cafetería',
   },
 };

@@ -1,5 +1,5 @@
 // French texts. A no-break space stands before "?" and "!", as French typography wants.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const fr: Dictionary = {
@@ -102,5 +102,40 @@ export const fr: Dictionary = {
       'L’application est aussi utile pour étudier, gérer le stress et trouver le sommeil.\n\n' +
       '\tSi vous souffrez d’acouphènes, consultez un spécialiste, de préférence un ORL\u00a0: ' +
       'les acouphènes peuvent être le symptôme d’une maladie grave.',
+  },
+  a11y: {
+    close: 'Fermer',
+    volumeOf: (sound) => `Volume\u00a0: ${sound}`,
+    timer: 'Minuterie',
+    timeLeft: (time) => `Minuterie, encore ${time}`,
+    volume: 'Volume',
+    play: 'Lecture',
+    pause: 'Pause',
+    favorites: 'Favoris',
+    settings: 'Réglages',
+    masterVolume: 'Volume général',
+    back: 'Retour',
+    website: 'Site web de Kestrane Rizurode',
+    promotion: 'Promotion',
+  },
+  sounds: {
+    drops: 'Gouttes de pluie',
+    bonfire: 'Feu de camp',
+    waves: 'Vagues',
+    'noise-white': 'Bruit blanc',
+    'noise-violet': 'Bruit violet',
+    whale: 'Baleine',
+    forest: 'Forêt',
+    'noise-brown': 'Bruit brun',
+    'noise-pink': 'Bruit rose',
+    birds: 'Oiseaux',
+    river: 'Rivière',
+    'noise-grey': 'Bruit gris',
+    frog: 'Grenouilles',
+    waterfall: 'Cascade',
+    bolt: 'Orage',
+    cricket: 'Grillons',
+    wind: 'Vent',
+    'coffee-cup': 'Café',
   },
 };

@@ -1,6 +1,6 @@
 // Japanese texts. Every heading stands on one line: the second heading lines, the second and
 // third description lines are empty, and the dialog headings hold no line break.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const jp: Dictionary = {
@@ -106,5 +106,40 @@ export const jp: Dictionary = {
       'ストレスを和らげたいとき、眠りにつきたいときにも役立ちます。\n\n' +
       '\t耳鳴りがある方は、専門医（耳鼻咽喉科）を受診してください。耳鳴りは、' +
       '重い病気の症状であることもあります。',
+  },
+  a11y: {
+    close: '閉じる',
+    volumeOf: (sound) => `${sound}の音量`,
+    timer: 'スリープタイマー',
+    timeLeft: (time) => `スリープタイマー、残り${time}`,
+    volume: '音量',
+    play: '再生',
+    pause: '一時停止',
+    favorites: 'お気に入り',
+    settings: '設定',
+    masterVolume: '全体の音量',
+    back: '戻る',
+    website: 'Kestrane Rizurodeのウェブサイト',
+    promotion: '広告',
+  },
+  sounds: {
+    drops: '雨だれ',
+    bonfire: 'たき火',
+    waves: '波',
+    'noise-white': 'ホワイトノイズ',
+    'noise-violet': 'バイオレットノイズ',
+    whale: 'クジラ',
+    forest: '森',
+    'noise-brown': 'ブラウンノイズ',
+    'noise-pink': 'ピンクノイズ',
+    birds: '鳥',
+    river: '川',
+    'noise-grey': 'グレーノイズ',
+    frog: 'カエル',
+    waterfall: '滝',
+    bolt: '雷',
+    cricket: 'コオロギ',
+    wind: '風',
+    'coffee-cup': 'カフェ',
   },
 };

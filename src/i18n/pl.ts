@@ -1,5 +1,5 @@
 // Polish texts. Their share message also serves the languages that have none of their own.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 
 /** The share message in Polish, also used by every language without a message of its own. */
 export function polishShareMessage(iosLink: string, androidLink: string): string {
@@ -104,5 +104,40 @@ export const pl: Dictionary = {
       'stresem i przy zasypianiu.\n\n' +
       '\tJeśli masz szumy uszne, skonsultuj się ze specjalistą, najlepiej z laryngologiem: ' +
       'szumy mogą być objawem poważnej choroby.',
+  },
+  a11y: {
+    close: 'Zamknij',
+    volumeOf: (sound) => `Głośność: ${sound}`,
+    timer: 'Wyłącznik czasowy',
+    timeLeft: (time) => `Wyłącznik czasowy, pozostało ${time}`,
+    volume: 'Głośność',
+    play: 'Odtwórz',
+    pause: 'Wstrzymaj',
+    favorites: 'Ulubione',
+    settings: 'Ustawienia',
+    masterVolume: 'Głośność ogólna',
+    back: 'Wstecz',
+    website: 'Strona internetowa Kestrane Rizurode',
+    promotion: 'Promocja',
+  },
+  sounds: {
+    drops: 'Krople deszczu',
+    bonfire: 'Ognisko',
+    waves: 'Fale',
+    'noise-white': 'Biały szum',
+    'noise-violet': 'Fioletowy szum',
+    whale: 'Wieloryb',
+    forest: 'Las',
+    'noise-brown': 'Brązowy szum',
+    'noise-pink': 'Różowy szum',
+    birds: 'Ptaki',
+    river: 'Rzeka',
+    'noise-grey': 'Szary szum',
+    frog: 'Żaby',
+    waterfall: 'Wodospad',
+    bolt: 'Burza',
+    cricket: 'Świerszcze',
+    wind: 'Wiatr',
+    'coffee-cup': 'Kawiarnia',
   },
 };

@@ -1,5 +1,5 @@
 // Portuguese texts, in the Brazilian usage.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const pt: Dictionary = {
@@ -100,5 +100,40 @@ export const pt: Dictionary = {
       'também é útil para estudar, lidar com o estresse e pegar no sono.\n\n' +
       '\tSe você tem zumbido, procure um especialista, de preferência um otorrinolaringologista: ' +
       'o zumbido pode ser sintoma de uma doença grave.',
+  },
+  a11y: {
+    close: 'Fechar',
+    volumeOf: (sound) => `Volume de ${sound}`,
+    timer: 'Temporizador',
+    timeLeft: (time) => `Temporizador, faltam ${time}`,
+    volume: 'Volume',
+    play: 'Reproduzir',
+    pause: 'Pausar',
+    favorites: 'Favoritos',
+    settings: 'Configurações',
+    masterVolume: 'Volume geral',
+    back: 'Voltar',
+    website: 'Site do Kestrane Rizurode',
+    promotion: 'Promoção',
+  },
+  sounds: {
+    drops: 'Gotas de chuva',
+    bonfire: 'Fogueira',
+    waves: 'Ondas',
+    'noise-white': 'Ruído branco',
+    'noise-violet': 'Ruído violeta',
+    whale: 'Baleia',
+    forest: 'Floresta',
+    'noise-brown': 'Ruído marrom',
+    'noise-pink': 'Ruído rosa',
+    birds: 'Pássaros',
+    river: 'Rio',
+    'noise-grey': 'Ruído cinza',
+    frog: 'Sapos',
+    waterfall: 'Cachoeira',
+    bolt: 'Trovoada',
+    cricket: 'Grilos',
+    wind: 'Vento',
+    'coffee-cup': 'Cafeteria',
   },
 };

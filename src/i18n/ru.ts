@@ -1,5 +1,5 @@
 // Russian texts.
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const ru: Dictionary = {
@@ -100,5 +100,40 @@ export const ru: Dictionary = {
       'борьбы со стрессом, и для спокойного засыпания.\n\n' +
       '\tЕсли у вас шум в ушах, обратитесь к специалисту, лучше всего к оториноларингологу: ' +
       'шум в ушах может быть признаком серьёзного заболевания.',
+  },
+  a11y: {
+    close: 'Закрыть',
+    volumeOf: (sound) => `Громкость: ${sound}`,
+    timer: 'Таймер сна',
+    timeLeft: (time) => `Таймер сна, осталось ${time}`,
+    volume: 'Громкость',
+    play: 'Воспроизвести',
+    pause: 'Пауза',
+    favorites: 'Избранное',
+    settings: 'Настройки',
+    masterVolume: 'Общая громкость',
+    back: 'Назад',
+    website: 'Сайт Kestrane Rizurode',
+    promotion: 'Реклама',
+  },
+  sounds: {
+    drops: 'Капли дождя',
+    bonfire: 'Костёр',
+    waves: 'Волны',
+    'noise-white': 'Белый шум',
+    'noise-violet': 'Фиолетовый шум',
+    whale: 'Кит',
+    forest: 'Лес',
+    'noise-brown': 'Коричневый шум',
+    'noise-pink': 'Розовый шум',
+    birds: 'Птицы',
+    river: 'Река',
+    'noise-grey': 'Серый шум',
+    frog: 'Лягушки',
+    waterfall: 'Водопад',
+    bolt: 'Гроза',
+    cricket: 'Сверчки',
+    wind: 'Ветер',
+    'coffee-cup': 'Кафе',
   },
 };

@@ -1,6 +1,6 @@
 // Turkish texts. The texts that the views show in capitals are stored in capitals: generic
 // upper-casing turns "i" into "I" where Turkish needs "İ".
-import type { Dictionary } from './en';
+import type { Dictionary } from './dictionary';
 import { polishShareMessage } from './pl';
 
 export const tr: Dictionary = {
@@ -102,5 +102,40 @@ export const tr: Dictionary = {
       'ders çalışırken, stresle başa çıkarken ve uykuya dalarken de işe yarar.\n\n' +
       '\tKulak çınlamanız varsa bir uzmana, tercihen bir kulak burun boğaz hekimine başvurun: ' +
       'kulak çınlaması ciddi bir hastalığın belirtisi olabilir.',
+  },
+  a11y: {
+    close: 'Kapat',
+    volumeOf: (sound) => `${sound} ses düzeyi`,
+    timer: 'Uyku zamanlayıcısı',
+    timeLeft: (time) => `Uyku zamanlayıcısı, ${time} kaldı`,
+    volume: 'Ses düzeyi',
+    play: 'Oynat',
+    pause: 'Duraklat',
+    favorites: 'Favoriler',
+    settings: 'Ayarlar',
+    masterVolume: 'Genel ses düzeyi',
+    back: 'Geri',
+    website: 'Kestrane Rizurode web sitesi',
+    promotion: 'Tanıtım',
+  },
+  sounds: {
+    drops: 'Yağmur damlaları',
+    bonfire: 'Kamp ateşi',
+    waves: 'Dalgalar',
+    'noise-white': 'Beyaz gürültü',
+    'noise-violet': 'Mor gürültü',
+    whale: 'Balina',
+    forest: 'Orman',
+    'noise-brown': 'Kahverengi gürültü',
+    'noise-pink': 'Pembe gürültü',
+    birds: 'Kuşlar',
+    river: 'Nehir',
+    'noise-grey': 'Gri gürültü',
+    frog: 'Kurbağalar',
+    waterfall: 'Şelale',
+    bolt: 'Gök gürültüsü',
+    cricket: 'Cırcır böcekleri',
+    wind: 'Rüzgâr',
+    'coffee-cup': 'Kafe',
   },
 };

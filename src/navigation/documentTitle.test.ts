@@ -1,3 +1,4 @@
+import { Dictionaries } from '../i18n/languages';
 import { documentTitle } from './documentTitle';
 
 describe('documentTitle', () => {
@@ -11,6 +12,6 @@ describe('documentTitle', () => {
     ['Therapy', 'pl', 'Czym są szumy uszne? – Kestrane Rizurode'],
     ['About', 'jp', 'アプリについて – Kestrane Rizurode'],
   ] as const)('titles %p in %p as %p', (route, lang, title) => {
-    expect(documentTitle(route, lang)).toBe(title);
+    expect(documentTitle(route, Dictionaries[lang])).toBe(title);
   });
 });

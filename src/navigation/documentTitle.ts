@@ -1,14 +1,11 @@
 // The browser tab's title for each screen: the screen's name, where it has one, and the app's.
-import { a11yLabels } from '../i18n/a11y';
-import { Dictionaries } from '../i18n/dictionaries';
+import type { Dictionary } from '../i18n/dictionary';
 import { APP_NAME } from '../shared/constants';
-import type { Lang } from '../shared/lang';
 
-/** The own name in `lang` of the screen shown (the innermost route), or null for the screens
- * that are the app itself (the player, the splash, the walkthrough) and the fallback. */
-export function screenName(routeName: string | undefined, lang: Lang): string | null {
-  const { settings } = Dictionaries[lang];
-  const labels = a11yLabels[lang];
+/** The own name, in the dictionary's language, of the screen shown (the innermost route), or
+ * null for the screens that are the app itself (the player, the splash, the walkthrough) and the fallback. */
+export function screenName(routeName: string | undefined, dictionary: Dictionary): string | null {
+  const { settings, a11y: labels } = dictionary;
   switch (routeName) {
     case 'Favorite':
       return labels.favorites;
@@ -30,7 +27,7 @@ export function screenName(routeName: string | undefined, lang: Lang): string | 
 
 /** "Favourites – Kestrane Rizurode": the screen's name first, so that a list of tabs and a
  * screen reader tell the screen before the app; the app's name alone where it has none. */
-export function documentTitle(routeName: string | undefined, lang: Lang): string {
-  const name = screenName(routeName, lang);
+export function documentTitle(routeName: string | undefined, dictionary: Dictionary): string {
+  const name = screenName(routeName, dictionary);
   return name ? `${name} – ${APP_NAME}` : APP_NAME;
 }

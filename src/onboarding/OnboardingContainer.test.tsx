@@ -122,4 +122,16 @@ describe('confirm and reset', () => {
     ]);
     expect(result.current.onboarded).toBeUndefined();
   });
+
+  it("keeps another tab's unreadable text aside before overwriting it, and its own flag as read", async () => {
+    const platform = setup('true');
+    const { result } = renderFlag(platform);
+    await settle();
+    act(() => platform.storage.writeFromOutside(ONBOARDING, '{"broken'));
+    await settle();
+    await act(() => result.current.reset());
+    expect(platform.storage.values.get(asideKey(ONBOARDING))).toBe('{"broken');
+    expect(platform.storage.values.get(ONBOARDING)).toBe('false');
+    expect(result.current.onboarded).toBe(true);
+  });
 });

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
@@ -61,7 +60,7 @@ export function ControlBar() {
   const { secondsLeft } = useTimer();
   const modal = useModal();
   const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
-  const labels = a11yLabels[useLang().lang];
+  const labels = useLang().dictionary.a11y;
   const small = { width: 2 * SMALL * w, height: SMALL * w };
   const main = { width: MAIN * w, height: MAIN * w, margin: 20 };
 

@@ -9,7 +9,7 @@ import { activeColorScheme } from '../shared/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
-import { usePlayer } from '../mixer/playerContext';
+import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
@@ -26,7 +26,7 @@ type Props = StackScreenProps<PlayerStackParamList, 'PlayerScreen'>;
  * nothing). Calls may overlap; the store sorts them out. Returns the loaded flag.
  */
 function useFavoriteLoading(params: Props['route']['params']): boolean {
-  const { loadFavorites } = usePlayer();
+  const { loadFavorites } = usePlayerActions();
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(params);
   if (loading !== params) {
@@ -43,14 +43,14 @@ function useFavoriteLoading(params: Props['route']['params']): boolean {
     return () => {
       current = false;
     };
-    // Only new parameters start a call; a new store record does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
+    // Only new parameters start a call: the operation is the same for the store's whole life.
+  }, [params, loadFavorites]);
   return loaded;
 }
 
+/** Reads no state of the mixer, so a change of the mix redraws the tiles that it concerns and
+ * nothing else of the screen. */
 export function PlayerScreen({ route }: Props) {
-  const context = usePlayer();
   const { show, isVisible, adHeight } = useAd();
   const { player } = useLang().dictionary;
   const { width } = useAppWindow();
@@ -75,8 +75,8 @@ export function PlayerScreen({ route }: Props) {
         data={SoundCatalogue}
         numColumns={2}
         keyExtractor={(sound) => sound.name}
-        renderItem={({ item }) => <Item item={item} width={width / 2} context={context} />}
-        extraData={context}
+        renderItem={({ item }) => <Item item={item} width={width / 2} />}
+        extraData={width}
         ListHeaderComponent={<Header header_1={player.header_1} header_2={player.header_2} />}
         style={{ backgroundColor: background }}
       />

@@ -5,7 +5,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { activeColorScheme } from '../shared/colorScheme';
 import { useModal } from '../dialog/modalContext';
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { ActiveSound } from '../mixer/types';
@@ -60,7 +59,7 @@ const SoundRow = memo(function SoundRow({
       icon={entry.icon_dark}
       volume={entry.volume}
       onChange={(volume) => setVolume(entry, volume)}
-      label={a11yLabels[useLang().lang].volumeOf(name)}
+      label={useLang().dictionary.a11y.volumeOf(name)}
       trackHeight={2}
     />
   );
@@ -69,7 +68,7 @@ const SoundRow = memo(function SoundRow({
 export function VolumeModal() {
   const modal = useModal();
   const { current, masterVolume, setVolume, setMasterVolume } = usePlayer();
-  const { dictionary, lang } = useLang();
+  const { dictionary } = useLang();
 
   useEffect(() => {
     modal.setModalProps({ header: dictionary.volumeModal.heading });
@@ -87,7 +86,7 @@ export function VolumeModal() {
         icon={volumeIcon}
         volume={masterVolume}
         onChange={setMasterVolume}
-        label={a11yLabels[lang].masterVolume}
+        label={dictionary.a11y.masterVolume}
         trackHeight={3}
       />
     </View>

@@ -5,7 +5,6 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
-import { a11yLabels } from '../i18n/a11y';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { marketingUrl } from '../shared/constants';
@@ -29,7 +28,7 @@ export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }
   const navigation = useNavigation();
   const { links, backButton } = usePlatform();
   const { show } = useAd();
-  const labels = a11yLabels[useLang().lang];
+  const labels = useLang().dictionary.a11y;
 
   useEffect(() => {
     if (!showAdWhenBack) return;

@@ -2,13 +2,13 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
-import { a11yLabels } from '../i18n/a11y';
+import { en } from '../i18n/en';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
 
 const button = (name: string) => screen.getByRole('button', { name });
-const banner = () => screen.queryByRole('link', { name: a11yLabels.en.promotion });
+const banner = () => screen.queryByRole('link', { name: en.a11y.promotion });
 /** Lets platform answers land. */
 const settle = () => act(async () => {});
 /** Lets a slide of the banner run its course, on the real timers. */

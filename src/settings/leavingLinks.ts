@@ -1,6 +1,6 @@
 // Rating and sharing the app: what the settings menu asks of the store and the share sheet.
 // Nothing waits for the outcome, and a failure is not shown.
-import type { Dictionary } from '../i18n/en';
+import type { Dictionary } from '../i18n/dictionary';
 import type { Platform } from '../platform/platform';
 import { marketUrls, shareUrls, siteUrl } from '../shared/constants';
 

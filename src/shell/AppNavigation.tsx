@@ -37,14 +37,14 @@ export function AppNavigation({
   colorScheme: ColorSchemeName;
   children?: ReactNode;
 }) {
-  const { lang } = useLang();
+  const { dictionary } = useLang();
   const firstScreenDrawn = useFirstScreenDrawn();
   return (
     <NavigationContainer
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       // The browser's tab names the app and the screen, in the interface language.
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, lang) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name, dictionary) }}
       onReady={firstScreenDrawn}
     >
       {children ?? <RootNavigator />}

@@ -1,5 +1,6 @@
 // The app's long-lived stores, composed here alone, outermost first. Each store may read every
-// store outside it: the timer reads the mixer, the dialogs read the mixer, timer and language.
+// store outside it: playback reads the mixer, the timer reads the mixer and playback, the
+// dialogs read the mixer, timer and language.
 import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
@@ -7,6 +8,7 @@ import { ModalContainer } from '../dialog/ModalContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
+import { PlaybackContainer } from '../playback/PlaybackContainer';
 import { TimerContainer } from '../timer/TimerContainer';
 
 export function AppStores({ children }: { children: ReactNode }) {
@@ -15,9 +17,11 @@ export function AppStores({ children }: { children: ReactNode }) {
       <AdContainer>
         <OnboardingContainer>
           <PlayerContainer>
-            <TimerContainer>
-              <ModalContainer>{children}</ModalContainer>
-            </TimerContainer>
+            <PlaybackContainer>
+              <TimerContainer>
+                <ModalContainer>{children}</ModalContainer>
+              </TimerContainer>
+            </PlaybackContainer>
           </PlayerContainer>
         </OnboardingContainer>
       </AdContainer>

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PersistedState, type PersistedOptions } from './persisted';
 import { asideKey, FAVORITES, favoritesValue, LANGUAGE, languageValue } from './storedValues';
@@ -147,5 +149,217 @@ describe('a value written only when it differs from what is stored', () => {
     await settle();
     expect(platform.storage.values.get(asideKey(LANGUAGE))).toBe('xx');
     expect(platform.storage.values.get(LANGUAGE)).toBe('tr');
+  });
+});
+
+describe("another tab's writes", () => {
+  type Item = { id: string; set: never[] };
+  const item = (id: string): Item => ({ id, set: [] });
+  const ids = (list: readonly unknown[]) => (list as Item[]).map((element) => element.id);
+  const removing = (id: string) => (list: readonly unknown[]) =>
+    list.filter((element) => (element as Item).id !== id);
+
+  /** A favourites-like list of one tab; another tab's later empty list is taken as it is. */
+  function tab(platform: FakePlatform) {
+    const failures: unknown[] = [];
+    const state = new PersistedState(platform.storage, favoritesValue, {
+      initial: () => [],
+      adopt: (reading) =>
+        reading.kind === 'value' ? reading.value : reading.kind === 'absent' ? BUILT_IN : undefined,
+      adoptLater: (reading) => (reading.kind === 'value' ? reading.value : []),
+      write: 'always',
+      onReadFailure: (failure) => failures.push(failure),
+    });
+    const stop = state.start();
+    return {
+      state,
+      failures,
+      stop,
+      add: (id: string) => state.update((list) => [item(id), ...list]),
+      remove: (id: string) => state.update(removing(id)),
+    };
+  }
+  const listOf = (...list: string[]) => JSON.stringify(list.map(item));
+
+  it('shows what another tab stored, writes nothing back, and stops hearing when stopped', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FAVORITES, listOf('a'));
+    const b = tab(platform);
+    await settle();
+    const writesBefore = writes(platform).length;
+    platform.storage.writeFromOutside(FAVORITES, listOf('x', 'a'));
+    await settle();
+    expect(ids(b.state.current())).toEqual(['x', 'a']);
+    expect(b.state.getSnapshot().status).toBe('read');
+    expect(writes(platform)).toHaveLength(writesBefore);
+
+    platform.storage.writeFromOutside(FAVORITES, '[]');
+    await settle();
+    expect(b.state.current()).toEqual([]);
+
+    b.stop();
+    expect(platform.storage.watching(FAVORITES)).toBe(0);
+    platform.storage.writeFromOutside(FAVORITES, listOf('late'));
+    await settle();
+    expect(b.state.current()).toEqual([]);
+  });
+
+  it('keeps its list on a corrupt write, reports it once, and keeps the text aside before writing', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FAVORITES, listOf('a'));
+    const b = tab(platform);
+    await settle();
+    platform.storage.writeFromOutside(FAVORITES, '[{"id":"x"');
+    platform.storage.announceOutsideChange(FAVORITES);
+    await settle();
+    expect(ids(b.state.current())).toEqual(['a']);
+    expect(b.failures).toHaveLength(1);
+
+    b.add('y');
+    await settle();
+    expect(b.failures).toHaveLength(1);
+    expect(platform.storage.values.get(asideKey(FAVORITES))).toBe('[{"id":"x"');
+    expect(ids(stored(platform))).toEqual(['y', 'a']);
+  });
+
+  it('applies a change to the list stored by a tab it has not heard yet, and a late notice undoes nothing', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FAVORITES, listOf('z', 'a'));
+    const b = tab(platform);
+    await settle();
+    // Tab A saved x; its notice has not reached this tab.
+    platform.storage.values.set(FAVORITES, listOf('x', 'z', 'a'));
+    b.add('y');
+    b.remove('z');
+    await settle();
+    expect(ids(stored(platform))).toEqual(['y', 'x', 'a']);
+    expect(ids(b.state.current())).toEqual(['y', 'x', 'a']);
+    // The notice of A's write comes after this tab's writes.
+    platform.storage.announceOutsideChange(FAVORITES);
+    await settle();
+    expect(ids(b.state.current())).toEqual(['y', 'x', 'a']);
+  });
+
+  it('shows a change whose write failed on top of what another tab stored, and writes it there', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FAVORITES, listOf('a'));
+    const b = tab(platform);
+    await settle();
+    platform.ops.fail('storage.setItem');
+    b.add('y');
+    await settle();
+    platform.storage.writeFromOutside(FAVORITES, listOf('x', 'a'));
+    await settle();
+    expect(ids(b.state.current())).toEqual(['y', 'x', 'a']);
+    expect(ids(stored(platform))).toEqual(['x', 'a']);
+    b.add('w');
+    await settle();
+    expect(ids(stored(platform))).toEqual(['w', 'y', 'x', 'a']);
+  });
+
+  it('adopts a write heard during the start-up read once the read has landed', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FAVORITES, listOf('a'));
+    platform.ops.setLatency('storage.getItem', 'manual');
+    const b = tab(platform);
+    platform.storage.writeFromOutside(FAVORITES, listOf('x', 'a'));
+    platform.ops.setLatency('storage.getItem', 0);
+    platform.ops.releaseAll();
+    await settle();
+    expect(ids(b.state.current())).toEqual(['x', 'a']);
+    expect(ids(stored(platform))).toEqual(['x', 'a']);
+  });
+
+  it('ends with every change of two tabs, whatever the order of their notices', async () => {
+    // Each tab's change is read and written in one go, as in the browser; the notices of the
+    // writes reach the tabs at any later moment.
+    const steps = fc.array(
+      fc.record({
+        second: fc.boolean(),
+        remove: fc.boolean(),
+        pick: fc.nat(),
+        notify: fc.boolean(),
+      }),
+      { maxLength: 14 },
+    );
+    await fc.assert(
+      fc.asyncProperty(steps, async (plan) => {
+        const platform = createFakePlatform();
+        platform.storage.values.set(FAVORITES, listOf('a', 'b'));
+        const tabs = [tab(platform), tab(platform)] as const;
+        await settle();
+        let model = ['a', 'b'];
+        let next = 0;
+        for (const { second, remove, pick, notify } of plan) {
+          const actor = tabs[second ? 1 : 0];
+          const own = ids(actor.state.current());
+          if (remove && own.length > 0) {
+            const id = own[pick % own.length]!;
+            actor.remove(id);
+            model = model.filter((element) => element !== id);
+          } else {
+            const id = `n${(next += 1)}`;
+            actor.add(id);
+            model = [id, ...model];
+          }
+          await settle();
+          if (notify) platform.storage.announceOutsideChange(FAVORITES);
+          await settle();
+        }
+        platform.storage.announceOutsideChange(FAVORITES);
+        await settle();
+        expect(ids(stored(platform))).toEqual(model);
+        expect(ids(tabs[0].state.current())).toEqual(model);
+        expect(ids(tabs[1].state.current())).toEqual(model);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  describe('a language', () => {
+    function languageTab(platform: FakePlatform) {
+      const state = new PersistedState(platform.storage, languageValue, {
+        initial: () => 'en' as const,
+        adopt: (reading) => (reading.kind === 'value' ? reading.value : undefined),
+        write: 'ifDifferent',
+      });
+      state.start();
+      return state;
+    }
+
+    it('follows the last writer in both tabs, and a failed pick does not come back over a newer one', async () => {
+      const platform = createFakePlatform();
+      platform.storage.values.set(LANGUAGE, 'pl');
+      const [a, b] = [languageTab(platform), languageTab(platform)];
+      await settle();
+      b.update(() => 'de');
+      await settle();
+      platform.storage.announceOutsideChange(LANGUAGE);
+      await settle();
+      expect([a.current(), b.current()]).toEqual(['de', 'de']);
+
+      platform.ops.fail('storage.setItem');
+      a.update(() => 'fr');
+      await settle();
+      b.update(() => 'ru');
+      await settle();
+      platform.storage.announceOutsideChange(LANGUAGE);
+      await settle();
+      expect([a.current(), b.current()]).toEqual(['ru', 'ru']);
+      expect(platform.storage.values.get(LANGUAGE)).toBe('ru');
+    });
+
+    it('keeps its language on a text that is no code, and keeps that text aside at the next pick', async () => {
+      const platform = createFakePlatform();
+      const a = languageTab(platform);
+      await settle();
+      platform.storage.writeFromOutside(LANGUAGE, 'xx');
+      await settle();
+      expect(a.current()).toBe('en');
+      a.update(() => 'tr');
+      await settle();
+      expect(platform.storage.values.get(asideKey(LANGUAGE))).toBe('xx');
+      expect(platform.storage.values.get(LANGUAGE)).toBe('tr');
+    });
   });
 });

@@ -2,6 +2,7 @@ import {
   favoritesValue,
   languageValue,
   onboardingValue,
+  usableFavorites,
   type Reading,
   type StoredValue,
 } from './storedValues';
@@ -40,6 +41,31 @@ describe('reading stored texts', () => {
     ],
   ])('%s', (_, stored, text, expected) => {
     expect(read(stored, text)).toEqual(expected);
+  });
+});
+
+describe('usable favourites', () => {
+  it('are the very stored records with an id and sounds of a name and a finite volume', () => {
+    const good = { id: 'a', set: [{ name: 'rain', volume: 0.5 }], extra: 1 };
+    const empty = { id: 'b', set: [] };
+    const broken = [
+      null,
+      42,
+      'a',
+      { set: [] },
+      { id: '', set: [] },
+      { id: 7, set: [] },
+      { id: 'c' },
+      { id: 'c', set: 'not a list' },
+      { id: 'c', set: [null] },
+      { id: 'c', set: [{ name: 'rain' }] },
+      { id: 'c', set: [{ name: 'rain', volume: Number.NaN }] },
+      { id: 'c', set: [{ name: 'rain', volume: '1' }] },
+      { id: 'c', set: [{ volume: 1 }] },
+    ];
+    const usable = usableFavorites([...broken, good, empty]);
+    expect(usable).toEqual([good, empty]);
+    expect(usable[0]).toBe(good);
   });
 });
 

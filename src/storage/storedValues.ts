@@ -1,6 +1,6 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
-import type { Favorite } from '../mixer/types';
+import { isFavorite, type Favorite } from '../mixer/types';
 import { isLang, type Lang } from '../shared/lang';
 
 export const FAVORITES = 'favorites';
@@ -61,23 +61,10 @@ export const onboardingValue: StoredValue<boolean> = {
   write: (onboarded) => JSON.stringify(onboarded),
 };
 
-/** Whether a stored element is a favourite the app can use: a non-empty id and a list of
- * sounds, each a name and a finite volume. */
-export function isFavorite(element: unknown): element is Favorite {
-  if (typeof element !== 'object' || element === null) return false;
-  const { id, set } = element as { id?: unknown; set?: unknown };
-  return (
-    typeof id === 'string' &&
-    id !== '' &&
-    Array.isArray(set) &&
-    set.every(
-      (item: unknown) =>
-        typeof item === 'object' &&
-        item !== null &&
-        typeof (item as { name?: unknown }).name === 'string' &&
-        Number.isFinite((item as { volume?: unknown }).volume),
-    )
-  );
+/** The elements of a stored list that the app can use, the very stored records, in list order.
+ * The others stay stored but are neither drawn nor compared. */
+export function usableFavorites(stored: readonly unknown[]): Favorite[] {
+  return stored.filter(isFavorite);
 }
 
 /**

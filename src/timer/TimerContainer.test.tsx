@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { BG_TASK_TIMER } from '../shared/constants';
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { defineTimingCheck, TIMING_CHECK_REGISTRATION } from './backgroundCheck';
-import { PLAYBACK_CHANNEL, PLAYBACK_NOTIFICATION } from './playbackNotification';
+import { defineTimingCheck } from './backgroundCheck';
+import { TIMING_CHECK_REGISTRATION } from './timingCheckRegistration';
 import { advance, renderTimer } from '../../test/timer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -189,68 +189,6 @@ describe('the background check', () => {
     await t.apply(5);
     expect(platform.ops.countCalls('background.register')).toBe(0);
     expect(platform.log.entries).toEqual([]);
-  });
-});
-
-describe('the playback notification', () => {
-  const start = { kind: 'start', notification: PLAYBACK_NOTIFICATION };
-  const channel = { kind: 'channel', channel: PLAYBACK_CHANNEL };
-
-  it('is asked for when the mix starts and stopped when it stops, not on a volume change', async () => {
-    const t = renderTimer();
-    await advance();
-    expect(t.platform.notification.requests).toEqual([]);
-    await t.toggleSound('waves');
-    expect(t.platform.notification.requests).toEqual([channel, start]);
-
-    act(() => t.state().player.setVolume(t.state().player.current[0]!, 0.3));
-    await advance(125);
-    expect(t.platform.notification.requests).toHaveLength(2);
-
-    await t.toggleSound('waves');
-    expect(t.platform.notification.requests).toEqual([channel, start, { kind: 'stop' }]);
-    await t.toggleSound('waves');
-    expect(t.platform.notification.requests).toEqual([
-      channel,
-      start,
-      { kind: 'stop' },
-      channel,
-      start,
-    ]);
-  });
-
-  it.each([
-    ['android', 25, [start]],
-    ['ios', '17.4', [start]],
-  ] as const)('asks for no channel on %p %p', async (name, version, requests) => {
-    const platform = createFakePlatform();
-    platform.device.name = name;
-    platform.device.version = version;
-    const t = renderTimer(platform);
-    await t.toggleSound('waves');
-    expect(platform.notification.requests).toEqual(requests);
-  });
-
-  it('is stopped when the store goes while the mix plays', async () => {
-    const t = await playing();
-    t.unmount();
-    expect(t.platform.notification.requests.at(-1)).toEqual({ kind: 'stop' });
-  });
-
-  it('hands the media buttons play and pause of the mix', async () => {
-    const t = await playing();
-    const buttons = () => t.platform.notification.buttons!;
-    act(() => buttons().play());
-    await advance();
-    expect(t.state().player.isPlaying).toBe(true);
-    act(() => buttons().pause());
-    await advance();
-    expect(t.state().player.isPlaying).toBe(false);
-    act(() => buttons().play());
-    await advance();
-    expect(t.state().player.isPlaying).toBe(true);
-    t.unmount();
-    expect(t.platform.notification.buttons).toBeNull();
   });
 });
 

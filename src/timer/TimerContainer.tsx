@@ -1,6 +1,6 @@
 // The duration timer's store: how long the mix is to play, the countdown, and the stop at its
-// end. It also keeps the background check registered and asks for the playback notification
-// whenever the mix starts or stops.
+// end, which it asks of the playback store. It also keeps the background check registered and
+// fills the check's slots.
 import {
   createContext,
   useCallback,
@@ -13,15 +13,9 @@ import {
 } from 'react';
 
 import { usePlayer } from '../mixer/playerContext';
+import { usePlayback } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import {
-  createTimingCheckRegistration,
-  emptySlots,
-  fillSlots,
-  runTimingCheck,
-} from './backgroundCheck';
-import { OutsideEvents } from './outsideEvents';
-import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
+import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 import {
   applied,
   CONSTANT,
@@ -31,6 +25,7 @@ import {
   ticked,
   type TimerState,
 } from './timing';
+import { createTimingCheckRegistration } from './timingCheckRegistration';
 
 /** The timer store's interface record. */
 export interface TimerContext {
@@ -47,44 +42,38 @@ const Context = createContext<TimerContext | null>(null);
 const ignore = () => undefined;
 
 export function TimerContainer({ children }: { children: ReactNode }) {
-  const { audio, background, clock, device, log, notification } = usePlatform();
+  const { background, clock, log } = usePlatform();
   const player = usePlayer();
+  const { followTimerEnd, timerDecided, stopAtTimerEnd } = usePlayback();
   const [timer, setTimer] = useState<TimerState>(CONSTANT);
   const [registration] = useState(() => createTimingCheckRegistration(background, log));
-  // Whether the notification was last asked to start.
-  const serviceStarted = useRef(false);
   // The mixer's latest record and the starts of playback on their way, for timer callbacks.
   const latest = useRef(player);
   const startsPending = useRef(0);
-
-  const [outside] = useState(
-    () => new OutsideEvents({ now: () => clock.now(), onError: (error) => log.error(error) }),
-  );
   // The timer's state as last drawn, for the tick, which comes between drawings.
   const drawn = useRef(timer);
 
   useEffect(() => {
     latest.current = player;
-    outside.followMixer(player);
-  }, [player, outside]);
+  }, [player]);
   useEffect(() => {
     drawn.current = timer;
-    outside.followTimer(timer.window);
-  }, [timer, outside]);
+    followTimerEnd(timer.window?.end ?? null);
+  }, [timer, followTimerEnd]);
 
   const tick = useCallback(() => {
     const idle = !latest.current.isPlaying && startsPending.current === 0;
     const now = clock.now();
     // A countdown that ends while the mix is stopped (during a call, say) is the timer's stop,
     // so that the end of the call does not start the mix again.
-    if (idle && ticked(drawn.current, now, idle) === CONSTANT) outside.decided();
+    if (idle && ticked(drawn.current, now, idle) === CONSTANT) timerDecided();
     setTimer((state) => ticked(state, now, idle));
-  }, [clock, outside]);
+  }, [clock, timerDecided]);
 
   const applyRequestedTime = useCallback(
     (minutes: number) => {
       setTimer(applied(minutes, clock.now()));
-      outside.decided();
+      timerDecided();
       const mixer = latest.current;
       if (mixer.isPlaying) return;
       startsPending.current += 1;
@@ -95,7 +84,7 @@ export function TimerContainer({ children }: { children: ReactNode }) {
           startsPending.current -= 1;
         });
     },
-    [clock, outside],
+    [clock, timerDecided],
   );
 
   // A new window cancels the old tick; the first tick comes one interval after the change.
@@ -116,9 +105,8 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   }
   useEffect(() => {
     if (stops === 0) return;
-    outside.decided();
-    latest.current.stopPlaying().catch(ignore);
-  }, [stops, outside]);
+    stopAtTimerEnd();
+  }, [stops, stopAtTimerEnd]);
 
   useEffect(() => {
     fillSlots(player, timer.window);
@@ -133,20 +121,6 @@ export function TimerContainer({ children }: { children: ReactNode }) {
     [registration],
   );
 
-  useEffect(() => {
-    if (player.isPlaying === serviceStarted.current) return;
-    serviceStarted.current = player.isPlaying;
-    if (player.isPlaying) requestPlaybackStart(notification, device);
-    else requestPlaybackStop(notification);
-  }, [player.isPlaying, notification, device]);
-
-  useEffect(() => {
-    const started = serviceStarted;
-    return () => {
-      if (started.current) requestPlaybackStop(notification);
-    };
-  }, [notification]);
-
   // Neither the tick nor the scheduler runs reliably while a phone's app is not in front, so
   // the check also runs whenever the app wakes; the tick then brings the countdown up to date.
   useEffect(
@@ -156,19 +130,6 @@ export function TimerContainer({ children }: { children: ReactNode }) {
         tick();
       }),
     [background, clock, tick],
-  );
-
-  useEffect(() => {
-    notification.setMediaButtons({
-      play: () => void outside.remotePlay(),
-      pause: () => void outside.remotePause(),
-    });
-    return () => notification.setMediaButtons(null);
-  }, [notification, outside]);
-
-  useEffect(
-    () => audio.onInterruption?.((event) => void outside.interruption(event)),
-    [audio, outside],
   );
 
   const secondsLeft = formatSecondsLeft(timer.remainingSeconds);

@@ -1,11 +1,13 @@
 // The background check "CHECK_TIMING": stops a mix that plays past its timer's end while the app
-// is not in front. The platform may run it before any store exists, so it reads two
-// process-wide slots that the timer store fills: the mixer's record and the timer's window.
+// is not in front. Its handler is defined when the code loads and the platform runs it outside
+// React, also before any store exists (after a reboot, say), so it cannot read a store: it
+// reads two process-wide slots that the timer store fills, the mixer's record and the timer's
+// window. Only this task needs state outside React; the slots need no lock, as the handler
+// runs on the event thread like everything else.
 import { BG_TASK_TIMER } from '../shared/constants';
 import type { PlayerContext } from '../mixer/playerContext';
-import type { BackgroundRegistration, BackgroundTasks } from '../platform/background/types';
+import type { BackgroundTasks } from '../platform/background/types';
 import type { Clock } from '../platform/clock/types';
-import type { Log } from '../platform/log/types';
 import type { TimerWindow } from './timing';
 
 type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'stopPlaying'>;
@@ -38,68 +40,4 @@ export function runTimingCheck(now: number): void {
 /** Defines the task's handler with the scheduler; once, when the code loads. */
 export function defineTimingCheck(background: BackgroundTasks, clock: Clock): void {
   background.defineTask(BG_TASK_TIMER, () => runTimingCheck(clock.now()));
-}
-
-export const TIMING_CHECK_REGISTRATION: BackgroundRegistration = {
-  minimumIntervalSeconds: 10,
-  startOnBoot: true,
-};
-
-export interface TimingCheckRegistration {
-  /** Unregisters the task if it was registered, then registers it again. */
-  refresh(): void;
-  /** Unregisters the task for good. */
-  release(): void;
-}
-
-/**
- * Registers and unregisters the task in the order asked, one request at a time, so that a
- * late unregistration never undoes a newer registration; requests that arrive while one runs
- * are merged into one more round. A platform without a scheduler is left alone, and a failed
- * request is logged at error level.
- */
-export function createTimingCheckRegistration(
-  background: BackgroundTasks,
-  log: Log,
-): TimingCheckRegistration {
-  let wanted = false;
-  let pending = false;
-  let running = false;
-  let registered = false;
-  let available: Promise<boolean> | null = null;
-
-  const isAvailable = () =>
-    (available ??= background.isAvailable().catch((error: unknown) => {
-      log.error(error);
-      return false;
-    }));
-
-  async function settle(): Promise<void> {
-    running = true;
-    while (pending) {
-      pending = false;
-      if (!(await isAvailable())) continue;
-      if (registered) {
-        registered = false;
-        await background.unregister(BG_TASK_TIMER).catch((error: unknown) => log.error(error));
-      }
-      if (wanted) {
-        registered = true;
-        await background
-          .register(BG_TASK_TIMER, TIMING_CHECK_REGISTRATION)
-          .catch((error: unknown) => {
-            registered = false;
-            log.error(error);
-          });
-      }
-    }
-    running = false;
-  }
-
-  const request = (register: boolean) => {
-    wanted = register;
-    pending = true;
-    if (!running) void settle();
-  };
-  return { refresh: () => request(true), release: () => request(false) };
 }

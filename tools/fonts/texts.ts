@@ -1,9 +1,8 @@
-// Every text the app draws in its own typeface, by language: the dictionaries, the sound names,
-// the language names and the fixed characters. The web fonts are subset to these, and the test
-// of the subsets reads them again, so that no drawn character is left out.
-import { Dictionaries } from '../../src/i18n/dictionaries';
-import { Languages } from '../../src/i18n/languages';
-import { soundNames } from '../../src/i18n/soundNames';
+// Every text the app draws in its own typeface, by language: the dictionaries (their sound names
+// among them, their screen-reader labels left out), the language names and the fixed
+// characters. The web fonts are subset to these, and the test of the subsets reads them again,
+// so that no drawn character is left out.
+import { Dictionaries, languageTag, Languages } from '../../src/i18n/languages';
 import type { Lang } from '../../src/shared/lang';
 
 /** Drawn in every language: the digits and signs of the timer and the version line, a number
@@ -21,36 +20,21 @@ function strings(value: unknown): string[] {
   return [];
 }
 
-/** Locale tags of the languages, for their own capitals (Turkish dotted İ). */
-const LOCALES: Record<Lang, string> = {
-  pl: 'pl',
-  en: 'en',
-  de: 'de',
-  tr: 'tr',
-  ru: 'ru',
-  es: 'es',
-  csb: 'csb',
-  jp: 'ja',
-  pt: 'pt',
-  fr: 'fr',
-};
-
 /** Headings, labels and button texts are drawn in capitals, so every letter also as a capital,
  * by the language's own rules and by the browser's default ones. */
 function withCapitals(text: string, lang: Lang): string {
-  return [text, text.toUpperCase(), text.toLocaleUpperCase(LOCALES[lang])].join('');
+  return [text, text.toUpperCase(), text.toLocaleUpperCase(languageTag(lang))].join('');
 }
 
 /** The characters a language's screens draw, each once, in code point order; control
  * characters (line breaks, tabs), which draw no glyph, left out. A space does draw one: its
  * width comes from the font. */
 export function drawnCharacters(lang: Lang): string[] {
-  const text = [
-    ...strings(Dictionaries[lang]),
-    ...Object.values(soundNames[lang]),
-    ...Languages.map((language) => language.name),
-    FIXED_TEXT,
-  ].join('');
+  // The screen-reader labels are spoken, never drawn.
+  const { a11y: _spoken, ...drawn } = Dictionaries[lang];
+  const text = [...strings(drawn), ...Languages.map((language) => language.name), FIXED_TEXT].join(
+    '',
+  );
   const characters = new Set([...withCapitals(text, lang)].filter((c) => c >= ' '));
   return [...characters].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
 }

@@ -19,6 +19,8 @@ export interface FakePlayerState {
 export class FakeAudio implements AudioPlatform {
   readonly players: FakePlayerState[] = [];
   mode: AudioMode | null = null;
+  /** The master level that every player is heard through. */
+  masterVolume = 1;
   /** The files of every prefetch asked for, in order. */
   readonly prefetched: SoundFile[][] = [];
   private nextId = 1;
@@ -29,6 +31,17 @@ export class FakeAudio implements AudioPlatform {
     return this.ops.run('audio.setAudioMode', [mode], () => {
       this.mode = mode;
     });
+  }
+
+  setMasterVolume(volume: number): Promise<void> {
+    return this.ops.run('audio.setMasterVolume', [volume], () => {
+      this.masterVolume = volume;
+    });
+  }
+
+  /** The level at which a player is heard: its own volume × the master volume. */
+  heard(state: FakePlayerState): number {
+    return state.volume * this.masterVolume;
   }
 
   prefetch(files: readonly SoundFile[]): void {

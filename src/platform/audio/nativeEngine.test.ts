@@ -70,6 +70,28 @@ describe('the phones’ audio facility on the mix engine', () => {
     expect(fake.limiter.reaches(fake.context.destination)).toBe(true);
   });
 
+  it('sets the master volume on the master bus alone, by a ramp, also before the first sound', async () => {
+    const fake = setUp();
+    await fake.audio.setMasterVolume(0.5);
+    const waves = await loaded(fake, WAVES);
+    const river = await loaded(fake, RIVER);
+    await waves.setVolume(0.3);
+    await river.setVolume(0.7);
+    await Promise.all([waves.play(), river.play()]);
+    fake.context.currentTime = 1;
+    const sources = fake.context.sounding();
+    expect(sources.map((source) => levelOf(fake, source))).toEqual([0.15, 0.35]);
+
+    const gains = fake.context.gains.map((gain) => gain.gain.valueAt(1));
+    await fake.audio.setMasterVolume(1);
+    const moved = fake.context.gains.filter((gain, i) => gain.gain.valueAt(2) !== gains[i]);
+    expect(moved).toHaveLength(1);
+    // From where it was, to the new level over the players' own ramp: no jump.
+    expect(moved[0]!.gain.valueAt(1)).toBe(0.5);
+    expect(moved[0]!.gain.valueAt(1 + RAMP / 2)).toBeCloseTo(0.75, 9);
+    expect(sources.map((source) => levelOf(fake, source))).toEqual([0.3, 0.7]);
+  });
+
   it('goes to the output unlimited where the build has no worklets', async () => {
     const fake = setUp({ limiter: false });
     const player = await loaded(fake, WAVES);

@@ -60,6 +60,7 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
   const audio = {
     setAudioMode: (mode) => deps.session.setAudioMode(mode),
     createPlayer: async () => engine.createPlayer(),
+    setMasterVolume: async (volume) => engine.setMasterVolume(volume),
     onInterruption: (listener) => deps.session.onInterruption(listener),
     // The sound files are on the device: there is nothing to fetch ahead.
     prefetch() {},

@@ -67,6 +67,9 @@ export interface AudioPlatform {
   setAudioMode(mode: AudioMode): Promise<void>;
   /** Creates a new player with nothing loaded. */
   createPlayer(): Promise<AudioPlayer>;
+  /** Sets the master level, from 0 to 1, on which every player's own level is heard: a player
+   * at v sounds at v × this. 1 until set. */
+  setMasterVolume(volume: number): Promise<void>;
   /** Calls `listener` whenever the output is interrupted from outside, and when that ends;
    * returns the unsubscribe. Absent where the platform does not report interruptions. */
   onInterruption?(listener: (event: Interruption) => void): () => void;

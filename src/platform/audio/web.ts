@@ -110,6 +110,10 @@ export class WebAudioEngine implements AudioPlatform {
     return this.mix.createPlayer();
   }
 
+  async setMasterVolume(volume: number): Promise<void> {
+    this.mix.setMasterVolume(volume);
+  }
+
   /** Fetches and decodes the head of each file in turn, each once the page is idle and no
    * player is loading; a load that starts cuts a head fetch short, which is tried again later.
    * Heads stop when the store is full. */

@@ -56,7 +56,7 @@ export interface PlayerSnapshot {
 
 /** A gain that only ever moves by short linear ramps, so that it never jumps. It tracks its own
  * course, because reading an AudioParam's value mid-ramp differs between platforms. */
-class Ramp {
+export class Ramp {
   private from: number;
   private to: number;
   private start = 0;

@@ -3,7 +3,13 @@
 // platform's backend supplies the context, the limiter, the decoded loops and how a source
 // reports its end; the graph and its timing are the same everywhere.
 import type { SoundSource } from '../audio/types';
-import { LoopPlayer, type LoopStore, type PlayerHost, type PlayerSnapshot } from './loopPlayer';
+import {
+  LoopPlayer,
+  Ramp,
+  type LoopStore,
+  type PlayerHost,
+  type PlayerSnapshot,
+} from './loopPlayer';
 import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** The loops' sample rate; playing them at another rate would resample and click at the
@@ -27,6 +33,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   readonly loops: LoopStore;
   private audio: C | null = null;
   private bus: EngineGain | null = null;
+  /** The master bus's gain once the context exists, and the level it is to have. */
+  private masterGain: Ramp | null = null;
+  private masterLevel = 1;
   /** The limiter once the bus reaches the output through it; null where it plays without. */
   private output: Promise<EngineNode | null> | null = null;
   private readonly players = new Set<LoopPlayer>();
@@ -50,6 +59,7 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       this.audio = audio;
       const bus = audio.createGain();
       this.bus = bus;
+      this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
       this.output = this.backend.createLimiter(audio).then(
         (limiter) => {
           bus.connect(limiter).connect(audio.destination);
@@ -62,6 +72,13 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       );
     }
     return this.audio;
+  }
+
+  /** Sets the master bus's gain, from 0 to 1, by the same short ramp as a player's volume.
+   * Before the context is made the level is kept, and the bus starts at it. */
+  setMasterVolume(volume: number): void {
+    this.masterLevel = Math.min(1, Math.max(0, volume));
+    if (this.audio) this.masterGain?.moveTo(this.masterLevel, this.audio.currentTime);
   }
 
   /** The context if it was made; nothing is made here. */

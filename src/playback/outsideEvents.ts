@@ -15,7 +15,6 @@
 // - an interruption that begins while the mix is stopped leaves it stopped at its end.
 import type { PlayerContext } from '../mixer/playerContext';
 import type { Interruption } from '../platform/audio/types';
-import type { TimerWindow } from './timing';
 
 export type OutsideMixer = Pick<PlayerContext, 'isPlaying' | 'startPlaying' | 'stopPlaying'>;
 
@@ -31,7 +30,7 @@ export class OutsideEvents {
    * one of them does not mark the mix to resume. */
   private decisions = 0;
   private mixer: OutsideMixer | null = null;
-  private timerWindow: TimerWindow | null = null;
+  private timerEnd: number | null = null;
 
   constructor(private readonly options: OutsideEventsOptions) {}
 
@@ -41,9 +40,10 @@ export class OutsideEvents {
     this.mixer = mixer;
   }
 
-  /** Takes the timer's window; once its end has passed, the time is up. */
-  followTimer(window: TimerWindow | null): void {
-    this.timerWindow = window;
+  /** Takes the end of the timer's countdown (ms since the epoch), or null while none runs;
+   * once the end has passed, the time is up. */
+  followTimerEnd(end: number | null): void {
+    this.timerEnd = end;
   }
 
   /** The lock screen's or a headset's play; resolves with whether it started the mix. */
@@ -77,7 +77,7 @@ export class OutsideEvents {
   }
 
   private async interruptionEnded(resumable: boolean): Promise<void> {
-    const timeUp = this.timerWindow !== null && this.timerWindow.end <= this.options.now();
+    const timeUp = this.timerEnd !== null && this.timerEnd <= this.options.now();
     const resume = this.resumeAtEnd && resumable && !timeUp;
     this.decided();
     if (resume) await this.act((mixer) => mixer.startPlaying());

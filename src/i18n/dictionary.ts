@@ -1,0 +1,136 @@
+// The `Dictionary` type: the schema of every language's texts, that each language's file is
+// typed against, so that a missing or misspelt field fails the typecheck.
+
+/** One step of the walkthrough. */
+export interface OnboardingStep {
+  /** First heading line, drawn thin. */
+  header_1: string;
+  /** Second heading line, drawn bold. */
+  header_2: string;
+  description_1: string;
+  description_2: string;
+  /** Third description line; the third step has it, the others leave the line empty. */
+  description_3?: string;
+}
+
+/** A step without a third description line. */
+type TwoLineStep = OnboardingStep & { description_3?: undefined };
+
+/** Every text one language gives the views and the screen readers, in ten sections. */
+export interface Dictionary {
+  timerModal: {
+    /** The timer dialog's action button. */
+    set: string;
+    /** Dialog headings hold at most one "\n": first (thin) line before it, second after. */
+    heading: string;
+    manual_heading: string;
+    timings: {
+      constant: string;
+      manual: string;
+      /** The word after 5, 10, 15 and 30. */
+      minutes: string;
+      /** The word after 1 (one hour). */
+      hour: string;
+      night: string;
+    };
+    manual: {
+      hours: string;
+      minutes: string;
+    };
+  };
+  volumeModal: {
+    heading: string;
+  };
+  player: {
+    header_1: string;
+    header_2: string;
+  };
+  favorite: {
+    header_1: string;
+    header_2: string;
+    save: string;
+    dismiss: string;
+    remove: string;
+    /** Shown while the stored favourites cannot be read. */
+    unreadable: string;
+  };
+  onboarding: {
+    next: string;
+    start: string;
+    skip: string;
+    back: string;
+    /** Shown on the last step when storing that the walkthrough was finished failed. */
+    confirmFailed: string;
+    steps: readonly [TwoLineStep, TwoLineStep, OnboardingStep & { description_3: string }];
+  };
+  settings: {
+    therapy: string;
+    about: string;
+    rate: string;
+    share: string;
+    version: string;
+    language: string;
+    /** The share sheet's message, given the iOS store link and the Android store link. */
+    shareMessage: (iosLink: string, androidLink: string) => string;
+  };
+  therapy: {
+    header_1: string;
+    header_2: string;
+    /** The article: plain text; lines after the first start with their own indentation. */
+    text: string;
+  };
+  about: {
+    text: string;
+  };
+  /** Spoken labels for the controls that show an icon rather than a text, read by TalkBack,
+   * VoiceOver and browser screen readers, and drawn nowhere. */
+  a11y: A11yLabels;
+  /** The sounds' display names, for the tiles of the player grid. */
+  sounds: Readonly<Record<SoundName, string>>;
+}
+
+/** The screen-reader labels. */
+export interface A11yLabels {
+  /** The dialog's close button. */
+  close: string;
+  /** A sound tile's volume slider, given the sound's name. */
+  volumeOf: (sound: string) => string;
+  /** The control bar's buttons. */
+  timer: string;
+  /** The timer button while a countdown runs, given the time left as "mm:ss". */
+  timeLeft: (time: string) => string;
+  volume: string;
+  play: string;
+  pause: string;
+  favorites: string;
+  settings: string;
+  /** The master volume slider of the volume dialog. */
+  masterVolume: string;
+  /** The back icon at the top of a screen. */
+  back: string;
+  /** The logo at the foot of the settings pages, which opens the web site. */
+  website: string;
+  /** The promotion banner, whose picture carries no text of its own. */
+  promotion: string;
+}
+
+/** The names of the eighteen catalogue sounds. */
+export type SoundName =
+  | 'drops'
+  | 'bonfire'
+  | 'waves'
+  | 'noise-white'
+  | 'noise-violet'
+  | 'whale'
+  | 'forest'
+  | 'noise-brown'
+  | 'noise-pink'
+  | 'birds'
+  | 'river'
+  | 'noise-grey'
+  | 'frog'
+  | 'waterfall'
+  | 'bolt'
+  | 'cricket'
+  | 'wind'
+  | 'coffee-cup';
