@@ -1,10 +1,6 @@
 import { SoundCatalogue } from '../../mixer/catalogue';
 import { createFakePlatform } from '../createFakePlatform';
-import {
-  createFakeNativeAudio,
-  FakeAudioManager,
-  FakeNotificationManager,
-} from './fakeAudioApi';
+import { createFakeNativeAudio, FakeAudioManager, FakeNotificationManager } from './fakeAudioApi';
 import { PLAYBACK_NOTIFICATION } from '../../playback/playbackNotification';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../../test/outsideRules';
 import type { Interruption } from './types';
