@@ -77,6 +77,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
     () => audio.onInterruption?.((event) => void outside.interruption(event)),
     [audio, outside],
   );
+  useEffect(() => audio.onOutputLost?.(() => void outside.outputLost()), [audio, outside]);
 
   const value = useMemo<PlaybackContext>(
     () => ({

@@ -14,6 +14,7 @@ function driver({ audio, notification }: FakePlatform): OutsideDriver {
     callBegins: () => audio.interrupt('began'),
     callEnds: () => audio.interrupt('ended'),
     callEndsWithoutResume: () => audio.interrupt('ended-without-resume'),
+    headphonesOut: () => audio.loseOutput(),
   };
 }
 

@@ -80,6 +80,19 @@ export class FakeAudio implements AudioPlatform {
     this.interruptionListeners.forEach((listener) => listener(event));
   }
 
+  private readonly outputLostListeners = new Set<() => void>();
+
+  onOutputLost(listener: () => void): () => void {
+    this.outputLostListeners.add(listener);
+    return () => void this.outputLostListeners.delete(listener);
+  }
+
+  /** Reports headphones pulled out as the phones do. Unlike an interruption, the players go on
+   * (to the speaker) until the app stops them. */
+  loseOutput(): void {
+    this.outputLostListeners.forEach((listener) => listener());
+  }
+
   private readonly failureListeners = new Map<number, Set<(error: unknown) => void>>();
 
   /** Fails a loaded player as a real one fails when the rest of its file cannot be had: it

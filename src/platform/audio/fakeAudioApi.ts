@@ -1,7 +1,13 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound. Also fakes of react-native-audio-api's system managers.
-import { createMediaSession, type NotificationApi, type SessionApi } from './nativeMediaSession';
+import {
+  createMediaSession,
+  type AskNotificationPermission,
+  type NotificationApi,
+  type RouteChange,
+  type SessionApi,
+} from './nativeMediaSession';
 import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
   EngineBuffer,
@@ -158,14 +164,41 @@ export class FakeAudioContext implements NativeContext {
 
 type Listener = () => void;
 
-/** The playback notification manager: what it shows, and its buttons to press. */
+/** The events of the package's notification buttons and headset, and of its session. */
+export type NotificationEvent =
+  | 'playbackNotificationPlay'
+  | 'playbackNotificationPause'
+  | 'playbackNotificationStop'
+  | 'playbackNotificationNextTrack'
+  | 'playbackNotificationPreviousTrack';
+
+/** The commands that iOS's package enables at the session's first show, by itself. */
+export const IOS_DEFAULT_CONTROLS = [
+  'play',
+  'pause',
+  'nextTrack',
+  'previousTrack',
+  'skipForward',
+  'skipBackward',
+  'seekTo',
+];
+
+/** The playback notification manager: what it shows, and its buttons to press. On iOS, its
+ * first show enables the package's default commands, as the package does. */
 export class FakeNotificationManager implements NotificationApi {
   /** What the lock screen shows; null while hidden. */
-  shown: { title?: string; state?: 'playing' | 'paused' } | null = null;
+  shown: { title?: string; state?: 'playing' | 'paused'; androidSmallIcon?: string } | null = null;
   readonly controls = new Set<string>();
   private readonly listeners = new Map<string, Set<Listener>>();
+  private initialized = false;
+
+  constructor(private readonly os: 'android' | 'ios' = 'android') {}
 
   async show(info: { title?: string; state?: 'playing' | 'paused' }) {
+    if (!this.initialized && this.os === 'ios') {
+      IOS_DEFAULT_CONTROLS.forEach((control) => this.controls.add(control));
+    }
+    this.initialized = true;
     this.shown = { ...this.shown, ...info };
   }
   async hide() {
@@ -182,7 +215,7 @@ export class FakeNotificationManager implements NotificationApi {
     return { remove: () => void set.delete(callback) };
   }
   /** Presses a button of the lock screen, notification or headset. */
-  press(name: 'playbackNotificationPlay' | 'playbackNotificationPause') {
+  press(name: NotificationEvent) {
     this.listeners.get(name)?.forEach((listener) => listener());
   }
   /** Swipes the paused notification away, which ends the session with its buttons. */
@@ -193,14 +226,19 @@ export class FakeNotificationManager implements NotificationApi {
   }
 }
 
-/** The audio manager: the session options set, the audio focus, and interruptions to report. */
+interface SystemEvents {
+  interruption: { type: 'began' | 'ended'; shouldResume: boolean };
+  routeChange: RouteChange;
+}
+
+/** The audio manager: the session options set, the audio focus, and the interruptions and
+ * route changes to report. */
 export class FakeAudioManager implements SessionApi {
   options: object | null = null;
   /** Whether the app holds (Android) or observes (iOS) the audio focus. */
   focus = false;
-  private readonly listeners = new Set<
-    (event: { type: 'began' | 'ended'; shouldResume: boolean }) => void
-  >();
+  private readonly listeners: { [N in keyof SystemEvents]: Set<(event: SystemEvents[N]) => void> } =
+    { interruption: new Set(), routeChange: new Set() };
 
   setAudioSessionOptions(options: object) {
     this.options = options;
@@ -208,24 +246,35 @@ export class FakeAudioManager implements SessionApi {
   observeAudioInterruptions(enabled: boolean) {
     this.focus = enabled;
   }
-  addSystemEventListener(
-    _name: 'interruption',
-    callback: (event: { type: 'began' | 'ended'; shouldResume: boolean }) => void,
+  addSystemEventListener<N extends keyof SystemEvents>(
+    name: N,
+    callback: (event: SystemEvents[N]) => void,
   ) {
-    this.listeners.add(callback);
-    return { remove: () => void this.listeners.delete(callback) };
+    // The map's type pairs each name with its event; indexing by a generic name loses that.
+    const set = this.listeners[name] as Set<(event: SystemEvents[N]) => void>;
+    set.add(callback);
+    return { remove: () => void set.delete(callback) };
   }
   interrupt(type: 'began' | 'ended', shouldResume = type === 'ended') {
-    this.listeners.forEach((listener) => listener({ type, shouldResume }));
+    this.listeners.interruption.forEach((listener) => listener({ type, shouldResume }));
+  }
+  /** Reports a route change with the package's name of its reason, or none. */
+  changeRoute(reason?: string) {
+    this.listeners.routeChange.forEach((listener) => listener({ reason }));
   }
 }
 
-/** The phones' audio facility and media session over the fakes above, as on Android. */
-export function createFakeNativeAudio({ limiter = true } = {}) {
+/** The phones' audio facility and media session over the fakes above, as on Android unless
+ * told. */
+export function createFakeNativeAudio({
+  limiter = true,
+  os = 'android' as 'android' | 'ios',
+  askPermission = (async () => true) as AskNotificationPermission,
+} = {}) {
   const context = new FakeAudioContext();
-  const notifications = new FakeNotificationManager();
+  const notifications = new FakeNotificationManager(os);
   const manager = new FakeAudioManager();
-  const session = createMediaSession(notifications, manager, 'android');
+  const session = createMediaSession(notifications, manager, os, askPermission);
   const limiterNode = new FakeNode('limiter');
   const sounds = createNativeAudio({
     createContext: () => context,

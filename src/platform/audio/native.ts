@@ -1,6 +1,6 @@
 // The phones' audio: the shared mix engine on react-native-audio-api, and the one media session
 // of the mix (lock screen, notification, headset buttons, interruptions) on its system managers.
-import { Image, Platform } from 'react-native';
+import { Image, PermissionsAndroid, Platform } from 'react-native';
 import {
   AudioContext,
   AudioManager,
@@ -17,10 +17,22 @@ import { createNativeAudio } from './nativeEngine';
  * in the background. */
 const PLAYING_REPORT_MS = 1000;
 
+/** Android 13, where notifications became a permission the user grants. */
+const NOTIFICATION_PERMISSION_API = 33;
+
 const session = createMediaSession(
   PlaybackNotificationManager,
   AudioManager,
   Platform.OS === 'ios' ? 'ios' : 'android',
+  async () => {
+    if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) {
+      return true;
+    }
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  },
 );
 
 const sounds = createNativeAudio<AudioContext>({

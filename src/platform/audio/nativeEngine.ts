@@ -28,7 +28,7 @@ export interface NativeAudioDeps<C extends NativeContext> {
   resolveAsset(module: number): string;
   /** Calls `ended` once `source` has ended, and `playing` about once a second while it plays. */
   watchSource(source: EngineSource, ended: () => void, playing: () => void): void;
-  session: Pick<MediaSession, 'setAudioMode' | 'onInterruption'>;
+  session: Pick<MediaSession, 'setAudioMode' | 'onInterruption' | 'onOutputLost'>;
 }
 
 /** Decoded loops that a phone keeps when no player holds them: none. A decoded loop takes
@@ -62,6 +62,7 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     createPlayer: async () => engine.createPlayer(),
     setMasterVolume: async (volume) => engine.setMasterVolume(volume),
     onInterruption: (listener) => deps.session.onInterruption(listener),
+    onOutputLost: (listener) => deps.session.onOutputLost(listener),
     // The sound files are on the device: there is nothing to fetch ahead.
     prefetch() {},
   } satisfies AudioPlatform;

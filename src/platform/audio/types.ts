@@ -73,6 +73,10 @@ export interface AudioPlatform {
   /** Calls `listener` whenever the output is interrupted from outside, and when that ends;
    * returns the unsubscribe. Absent where the platform does not report interruptions. */
   onInterruption?(listener: (event: Interruption) => void): () => void;
+  /** Calls `listener` whenever the device that the audio played on goes away (headphones pulled
+   * out, a Bluetooth headset off), so that the mix does not go on from the speaker; returns the
+   * unsubscribe. Absent where the platform does not report it. */
+  onOutputLost?(listener: () => void): () => void;
   /**
    * Readies a quick first start of these files, in their order, in the background: never in
    * the way of a player's load, and never failing. In the browser this fetches and decodes the
