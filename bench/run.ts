@@ -22,7 +22,18 @@ import { measureStartup } from './startup';
 const RESULTS = join(__dirname, 'results');
 
 const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => Promise<unknown>> = {
-  start: (site) => measureOfflineStart(site.browser, site.served),
+  start: async (site) => {
+    // The same journeys on a server that sends every file whole, ranges too.
+    const whole = await serveStatic(undefined, 0, '/', { ignoreRange: true });
+    try {
+      return {
+        rangesAnswered: await measureOfflineStart(site.browser, site.served),
+        rangesIgnored: await measureOfflineStart(site.browser, whole),
+      };
+    } finally {
+      await whole.close();
+    }
+  },
   seams: (site) => measureSeams(site),
   latency: (site) => measureLatency(site),
   cost: async (site) => {

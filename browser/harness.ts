@@ -55,8 +55,11 @@ export const NO_CHROMIUM =
 
 export interface StaticSite {
   origin: string;
-  /** Bytes of response bodies sent since the server started. */
-  bytesSent(): number;
+  /** Bytes of response bodies sent since the server started; with `extension` (".mp3"), of
+   * the files of that kind only. */
+  bytesSent(extension?: string): number;
+  /** The server answers every request whole, ranges too (`SiteOptions.ignoreRange`). */
+  ignoresRange: boolean;
   close(): Promise<void>;
 }
 
@@ -112,6 +115,12 @@ function sendRange(
   return end + 1 - start;
 }
 
+export interface SiteOptions {
+  /** Answers a `Range` request with 200 and the whole file, as HTTP allows and some static
+   * servers do (Python's http.server): no `Accept-Ranges`, no 206. */
+  ignoreRange?: boolean;
+}
+
 /**
  * Serves `root` on a free loopback port, as a static host does: text compressed with brotli or
  * gzip, byte ranges of the other files, and validators, so that a revalidated file costs a 304.
@@ -124,12 +133,15 @@ export async function serveStatic(
   root: string = WEB_BUILD,
   port = 0,
   under = '/',
+  { ignoreRange = false }: SiteOptions = {},
 ): Promise<StaticSite> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run \`npm run build:web\` first.`);
   }
   const base = resolve(root);
-  let sent = 0;
+  const sent = new Map<string, number>();
+  const count = (path: string, bytes: number) =>
+    sent.set(extname(path), (sent.get(extname(path)) ?? 0) + bytes);
   const files = new Map<string, ServedFile>();
   const read = (path: string): ServedFile => {
     let file = files.get(path);
@@ -171,20 +183,21 @@ export async function serveStatic(
     }
     const range = request.headers.range;
     if (!COMPRESSED.has(extname(target))) {
-      headers['Accept-Ranges'] = 'bytes';
-      const ranged = range ? sendRange(response, headers, served.body, range) : null;
+      if (!ignoreRange) headers['Accept-Ranges'] = 'bytes';
+      const ranged =
+        range && !ignoreRange ? sendRange(response, headers, served.body, range) : null;
       if (ranged !== null) {
-        sent += ranged;
+        count(target, ranged);
         return;
       }
-      sent += served.body.length;
+      count(target, served.body.length);
       response.writeHead(200, headers).end(served.body);
       return;
     }
     const { body, encoding } = encode(served, String(request.headers['accept-encoding'] ?? ''));
     if (encoding) headers['Content-Encoding'] = encoding;
     headers.Vary = 'Accept-Encoding';
-    sent += body.length;
+    count(target, body.length);
     response.writeHead(200, headers).end(body);
   };
   const server: Server = createServer(answer);
@@ -192,7 +205,11 @@ export async function serveStatic(
   const { port: actual } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${actual}`,
-    bytesSent: () => sent,
+    bytesSent: (extension) =>
+      extension === undefined
+        ? [...sent.values()].reduce((sum, bytes) => sum + bytes, 0)
+        : (sent.get(extension) ?? 0),
+    ignoresRange: ignoreRange,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
@@ -267,10 +284,13 @@ export interface SuiteEnvironment {
 
 /** Serves `root` and launches Chromium before the calling suite's tests, and closes both after
  * them. The fields are filled in once the suite starts. */
-export function useSiteAndBrowser(root: string = WEB_BUILD): SuiteEnvironment {
+export function useSiteAndBrowser(
+  root: string = WEB_BUILD,
+  options: SiteOptions = {},
+): SuiteEnvironment {
   const environment = {} as SuiteEnvironment;
   before(async () => {
-    environment.site = await serveStatic(root);
+    environment.site = await serveStatic(root, 0, '/', options);
     environment.browser = await launchBrowser();
   });
   after(async () => {

@@ -66,7 +66,7 @@ export async function reloadOffline(
     fromWorker,
     back: async () => {
       await context.close();
-      env.site = await serveStatic(root, port, under);
+      env.site = await serveStatic(root, port, under, { ignoreRange: env.site.ignoresRange });
     },
   };
 }

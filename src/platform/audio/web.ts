@@ -17,11 +17,18 @@ import type {
 import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
 import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './webDecode';
-import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './webHeads';
+import {
+  fetchOpening,
+  fetchRest,
+  HeadStore,
+  ignoredRange,
+  openingFits,
+  type Opening,
+} from './webHeads';
 import { createMasterLimiter } from './webLimiter';
 import type { ProbedPlayer } from './webProbe';
 import { whenIdle } from '../startup/webIdle';
-import { forgetCachedSound, notePlayedSound } from '../offline/webServiceWorker';
+import { forgetCachedSound, keepWholeSound, notePlayedSound } from '../offline/webServiceWorker';
 
 function addressOf(source: SoundSource): string {
   if (typeof source === 'string') return source;
@@ -71,6 +78,9 @@ export class WebAudioEngine implements AudioPlatform {
   private loadsEnded: (() => void)[] = [];
   /** The head fetch under way, which a player's load cuts short. */
   private fetchingHead: AbortController | null = null;
+  /** The server sent a whole file for a head's range: no more heads are fetched ahead on this
+   * page, since each would cost a whole file; the sounds load when they are touched. */
+  private rangesIgnored = false;
 
   constructor() {
     if (typeof window === 'undefined') return;
@@ -118,6 +128,7 @@ export class WebAudioEngine implements AudioPlatform {
    * player is loading; a load that starts cuts a head fetch short, which is tried again later.
    * Heads stop when the store is full. */
   prefetch(files: readonly SoundFile[]): void {
+    if (this.rangesIgnored) return;
     for (const file of files) {
       this.files.set(addressOf(file.asset), file);
       this.queue.push(file);
@@ -173,6 +184,11 @@ export class WebAudioEngine implements AudioPlatform {
           (await fetchOpening(address, { priority: 'low', signal: abort.signal }));
         const head = await decodeHead(this.decoding(), opening.bytes, file.loop);
         if (head && !this.cache.has(address) && !this.heads.put(address, opening, head)) break;
+        if (ignoredRange(opening)) {
+          // This one is kept (its touch then needs no network); the others wait for theirs.
+          this.rangesIgnored = true;
+          this.queue.length = 0;
+        }
       } catch {
         // Cut short by a load, or not fetched: the sound loads whole when it is touched.
         if (abort.signal.aborted) this.queue.push(file);
@@ -222,6 +238,11 @@ export class WebAudioEngine implements AudioPlatform {
     }
     if (opening.whole) {
       const decoding = decodeLoop(context, opening.bytes, loop);
+      // A server that ignores ranges sent it whole: the worker keeps the file that decoded, as
+      // it keeps a rest it fetched, so that the sound plays offline.
+      if (ignoredRange(opening)) {
+        void decoding.full.then(() => keepWholeSound(address, opening.bytes), ignore);
+      }
       const full = decoding.full.catch(again);
       full.then(ended, ended);
       return { head: decoding.head, full };
@@ -253,5 +274,7 @@ export class WebAudioEngine implements AudioPlatform {
     return decodeLoop(this.mix.context(), await response.arrayBuffer(), loop).full;
   }
 }
+
+const ignore = () => {};
 
 export const webAudio = new WebAudioEngine() satisfies AudioPlatform;

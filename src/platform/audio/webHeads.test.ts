@@ -1,6 +1,13 @@
 import type { LoopFrames } from './types';
 import { HEAD_BYTES } from './webDecode';
-import { fetchOpening, fetchRest, HeadStore, openingFits, type Opening } from './webHeads';
+import {
+  fetchOpening,
+  fetchRest,
+  HeadStore,
+  ignoredRange,
+  openingFits,
+  type Opening,
+} from './webHeads';
 
 /** A file served as a static host serves it: byte ranges, or with `ranges` off the whole file
  * whatever is asked. Records the ranges asked for. */
@@ -26,14 +33,17 @@ const fileOf = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7)
 
 describe('fetching a sound file in two parts', () => {
   it.each([
-    ['a host with byte ranges', 3 * HEAD_BYTES, true, false],
-    ['a host that sends every file whole', 3 * HEAD_BYTES, false, true],
-    ['a file no longer than its opening', HEAD_BYTES - 10, true, true],
-  ])('from %s joins the same file again', async (_, length, ranges, wholeAtOnce) => {
+    // Where the host sent more than the opening's range, no more heads are fetched ahead.
+    ['a host with byte ranges', 3 * HEAD_BYTES, true, false, false],
+    ['a host that sends every file whole', 3 * HEAD_BYTES, false, true, true],
+    ['a file no longer than its opening', HEAD_BYTES - 10, true, true, false],
+    ['a short file from a host that sends it whole', HEAD_BYTES - 10, false, true, false],
+  ])('from %s joins the same file again', async (_, length, ranges, wholeAtOnce, ignored) => {
     const file = fileOf(length);
     const { fetchFile, asked } = host(file, { ranges });
     const opening = await fetchOpening('/a.mp3', {}, fetchFile);
     expect(opening.whole).toBe(wholeAtOnce);
+    expect(ignoredRange(opening)).toBe(ignored);
     expect(opening.total).toBe(length);
     if (!wholeAtOnce) expect(opening.bytes.byteLength).toBe(HEAD_BYTES);
     const joined = Buffer.from(await fetchRest('/a.mp3', opening, fetchFile));

@@ -39,6 +39,12 @@ export async function fetchOpening(
   return { bytes, whole, total };
 }
 
+/** Whether the server ignored the opening's range: it sent the whole file, and more than the
+ * range asked for. */
+export function ignoredRange(opening: Opening): boolean {
+  return opening.whole && opening.bytes.byteLength > HEAD_BYTES;
+}
+
 /** Whether an opening may come from the file the manifest describes: false where the answer
  * names a size other than the file's (a stored copy cut short or overwritten), whose head must
  * not play before the whole file is known to be there. */

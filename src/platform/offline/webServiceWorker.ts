@@ -188,6 +188,24 @@ export function notePlayedSound(address: string): void {
   playedSounds.add(address);
 }
 
+/** Hands the worker that runs the page a sound file that the page has whole and has decoded (a
+ * server that ignores ranges sent it whole for its opening), for its sound cache; the page then
+ * fetches nothing more of it, so without this the worker would never see the file. Before a
+ * worker runs the page, the sounds noted as played go to it when it takes the page. */
+export function keepWholeSound(address: string, bytes: ArrayBuffer): void {
+  try {
+    const worker = typeof navigator === 'undefined' ? null : navigator.serviceWorker?.controller;
+    // A copy: the page's decoding still reads its own.
+    worker?.postMessage({
+      type: 'keep-sound',
+      url: new URL(address, window.location.href).href,
+      bytes: bytes.slice(0),
+    });
+  } catch {
+    // storage blocked: no worker, nothing to keep
+  }
+}
+
 /** Drops the worker's stored copy of a sound, such as one that no longer decodes; whether there
  * was one. */
 export async function forgetCachedSound(address: string): Promise<boolean> {

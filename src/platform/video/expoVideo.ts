@@ -34,6 +34,10 @@ function VideoSurface({ controller, style, contentFit = 'contain' }: VideoSurfac
     allowsPictureInPicture: false,
     // Phone browsers otherwise play a video full screen, or not at all without a touch.
     playsInline: true,
+    // In the browser, once the offline worker runs the page, it answers the element's byte
+    // ranges from its precached copy; Chromium plays a range a worker made only for an element
+    // that asks with CORS, even for the page's own files. The phones ignore this.
+    crossOrigin: 'anonymous',
   });
 }
 
