@@ -127,12 +127,20 @@ describe('the mix paused from outside the page', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
 
     // A play that comes as the rest begins: the context's suspending must not stop it.
-    await page.getByRole('button', { name: 'Play' }).click();
-    await page.evaluate(() => window.__audioProbe!.rest());
+    await page.getByRole('button', { name: 'Play' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      window.__audioProbe!.rest();
+    });
     await playsAgain(page);
     await pause(page, 500);
     assert.equal(await page.evaluate(() => window.__audioProbe!.contextState()), 'running');
     await playsAgain(page);
+    const interruptions = () => page.evaluate(() => window.__audioProbe!.interruptions());
+    assert.deepEqual(await interruptions(), [], 'no interruption from the rests');
+    // While one from outside is.
+    await page.evaluate(() => window.__audioProbe!.fromOutside('suspend'));
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    assert.deepEqual(await interruptions(), ['began']);
     assert.deepEqual(errors, []);
     await context.close();
   });

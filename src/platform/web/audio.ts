@@ -85,6 +85,8 @@ export class WebAudioEngine implements AudioPlatform {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const probe = require('./audioProbe') as typeof import('./audioProbe');
       if (probe.probeRequested()) {
+        const reported: Interruption[] = [];
+        this.onInterruption((event) => reported.push(event));
         probe.installAudioProbe({
           context: () => this.mix.context(),
           master: () => this.mix.master(),
@@ -93,6 +95,7 @@ export class WebAudioEngine implements AudioPlatform {
           // The page's players hold the page's own AudioBuffers.
           players: () => this.mix.snapshot() as ProbedPlayer[],
           rest: () => this.mix.rest(),
+          interruptions: () => [...reported],
         });
       }
     }

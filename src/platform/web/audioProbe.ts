@@ -21,6 +21,8 @@ export interface ProbeTarget {
   players(): ProbedPlayer[];
   /** Ends the engine's wait for its rest now, as its timer would. */
   rest(): void;
+  /** The interruptions the backend reported to the app, in order. */
+  interruptions(): string[];
 }
 
 /** A stretch of the output, from context frame `startFrame`. */
@@ -60,6 +62,8 @@ export interface AudioProbe {
   rest(): void;
   /** The page's context's state: running, suspended, interrupted or closed. */
   contextState(): string;
+  /** The interruptions that the audio backend reported to the app since the page opened. */
+  interruptions(): string[];
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
   /** The lowest gain that the limiter applied since the last call (1: none), or null when
@@ -256,6 +260,7 @@ export function installAudioProbe(target: ProbeTarget): void {
     fromOutside: (action) =>
       action === 'suspend' ? target.context().suspend() : target.context().resume(),
     rest: () => target.rest(),
+    interruptions: () => target.interruptions(),
     contextState: () => target.context().state,
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
