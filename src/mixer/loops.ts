@@ -38,6 +38,7 @@ export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
       frames: samples,
       delay: start,
       padding,
+      infoFrame: perFrame,
       ...(bytes ? { bytes } : {}),
     });
   }

@@ -1,6 +1,7 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound. Also fakes of react-native-audio-api's system managers.
+import { createNativeLimiter } from './nativeLimiter';
 import {
   createMediaSession,
   type AskNotificationPermission,
@@ -147,6 +148,35 @@ export class FakeAudioContext implements NativeContext {
   async resume() {
     this.state = 'running';
   }
+  async suspend() {
+    this.state = 'suspended';
+  }
+
+  /** The worklets on the audio thread, each called for every rendered block. */
+  readonly worklets: ((input: Float32Array[], output: Float32Array[], frames: number) => void)[] =
+    [];
+  /** Blocks of 128 frames rendered, which is how often the audio thread called back. */
+  renderedBlocks = 0;
+  createWorkletProcessingNode(
+    process: (input: Float32Array[], output: Float32Array[], frames: number) => void,
+  ): FakeNode {
+    this.worklets.push(process);
+    return new FakeNode('worklet');
+  }
+
+  /** Lets `seconds` of audio time pass as the audio thread renders them: only while running,
+   * calling every worklet for each block (on silence: the fake renders no samples). */
+  render(seconds: number): void {
+    if (this.state !== 'running') return;
+    const blocks = Math.round((seconds * this.sampleRate) / 128);
+    const input = [new Float32Array(128), new Float32Array(128)];
+    const output = [new Float32Array(128), new Float32Array(128)];
+    for (let block = 0; block < blocks; block++) {
+      for (const worklet of this.worklets) worklet(input, output, 128);
+      this.renderedBlocks++;
+    }
+    this.currentTime += (blocks * 128) / this.sampleRate;
+  }
   async decodeAudioData(address: string): Promise<EngineBuffer> {
     this.decodes.push(address);
     const file = this.files.get(address);
@@ -276,11 +306,22 @@ export function createFakeNativeAudio({
   const manager = new FakeAudioManager();
   const session = createMediaSession(notifications, manager, os, askPermission);
   const limiterNode = new FakeNode('limiter');
+  // The phones' own limiter worklet, on the fake audio thread, counting its calls.
+  const calls = { limiter: 0 };
   const sounds = createNativeAudio({
     createContext: () => context,
     createLimiter: async () => {
       if (!limiter) throw new Error('Built without worklets');
-      return limiterNode;
+      return createNativeLimiter({
+        sampleRate: context.sampleRate,
+        createWorkletProcessingNode(process) {
+          context.createWorkletProcessingNode((input, output, frames) => {
+            calls.limiter++;
+            process(input, output, frames);
+          });
+          return limiterNode;
+        },
+      });
     },
     resolveAsset: (module) => `asset:${module}`,
     watchSource(source, ended, playing) {
@@ -291,5 +332,5 @@ export function createFakeNativeAudio({
     },
     session,
   });
-  return { ...sounds, context, notifications, manager, session, limiter: limiterNode };
+  return { ...sounds, context, notifications, manager, session, limiter: limiterNode, calls };
 }

@@ -1,12 +1,20 @@
 import type { LoopFrames, SoundFile } from './types';
 import { createFakeNativeAudio, type FakeSource } from './fakeAudioApi';
 import { RAMP } from '../engine/loopPlayer';
+import { REST_AFTER_MS } from '../engine/mixEngine';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// A loop of the shape of the bundled files: 1 s of recording behind the encoder's delay.
-const LOOP: LoopFrames = { sampleRate: 44100, frames: 44100, delay: 1105, padding: 1583 };
+// A loop of the shape of the bundled files: 1 s of recording behind the encoder's delay and the
+// tag's frame.
+const LOOP: LoopFrames = {
+  sampleRate: 44100,
+  frames: 44100,
+  delay: 1105,
+  padding: 1583,
+  infoFrame: 1152,
+};
 const WAVES: SoundFile = { asset: 7, loop: LOOP };
 const RIVER: SoundFile = { asset: 8, loop: LOOP };
 
@@ -44,6 +52,11 @@ describe('the phones’ audio facility on the mix engine', () => {
     ['trims nothing', LOOP.delay + LOOP.frames + LOOP.padding, LOOP.delay],
     ['trims the padding only', LOOP.delay + LOOP.frames, LOOP.delay],
     ['trims the delay only', LOOP.frames + LOOP.padding, 0],
+    [
+      'outputs the tag frame and trims nothing (the package’s miniaudio)',
+      1152 + LOOP.delay + LOOP.frames + LOOP.padding,
+      1152 + LOOP.delay,
+    ],
   ])('loops the recording sample-exactly from a decoder that %s', async (_name, frames, start) => {
     const fake = setUp({ frames });
     const player = await loaded(fake, WAVES);
@@ -157,5 +170,65 @@ describe('the phones’ audio facility on the mix engine', () => {
     stop();
     fake.context.sources[0]!.onPlaying!();
     expect(pulses).toHaveBeenCalledTimes(1);
+  });
+
+  describe('at rest', () => {
+    /** Lets `ms` pass on the clock and on the audio thread alike. */
+    async function wait(fake: Fake, ms: number) {
+      fake.context.render(ms / 1000);
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+
+    it('suspends the context once nothing has sounded for a while, and a play resumes it', async () => {
+      const fake = setUp();
+      const player = await loaded(fake, WAVES);
+      await player.play();
+      await wait(fake, 1000);
+      expect(fake.calls.limiter).toBeGreaterThan(300);
+      await player.stop();
+      await wait(fake, REST_AFTER_MS);
+      expect(fake.context.state).toBe('suspended');
+
+      // All night: no render callback, no limiter call.
+      const [blocks, calls] = [fake.context.renderedBlocks, fake.calls.limiter];
+      await wait(fake, 8 * 3600 * 1000);
+      expect([fake.context.renderedBlocks, fake.calls.limiter]).toEqual([blocks, calls]);
+
+      await player.play();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.context.state).toBe('running');
+      expect(fake.context.sounding()).toHaveLength(1);
+      await wait(fake, 1000);
+      expect(fake.calls.limiter).toBeGreaterThan(calls + 300);
+      // Still playing after the rest's delay: it rests only in silence.
+      await wait(fake, REST_AFTER_MS);
+      expect(fake.context.state).toBe('running');
+    });
+
+    it.each([
+      [
+        'a quick pause and play',
+        async (fake: Fake, player: Awaited<ReturnType<typeof loaded>>) => {
+          await player.stop();
+          await wait(fake, REST_AFTER_MS - 1000);
+          await player.play();
+        },
+      ],
+      [
+        'a sound that goes on playing when another stops',
+        async (fake: Fake) => {
+          const river = await loaded(fake, RIVER);
+          await river.play();
+          await river.stop();
+        },
+      ],
+    ])('keeps running through %s', async (_, act) => {
+      const fake = setUp();
+      const waves = await loaded(fake, WAVES);
+      await waves.play();
+      await act(fake, waves);
+      await wait(fake, REST_AFTER_MS + 1000);
+      expect(fake.context.state).toBe('running');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
+import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
 import type { EngineNode } from '../engine/webAudio';
 import { createNativeLimiter, type WorkletContext } from './nativeLimiter';
 
@@ -40,14 +40,14 @@ describe('the limiter on the phones', () => {
     delete (globalThis as { masterLimiter?: unknown }).masterLimiter;
   });
 
-  it('limits as the browser’s does, one limiter carried from block to block', async () => {
+  it('runs the light limiter, one limiter carried from block to block', async () => {
     const { context, made } = workletContext();
     await createNativeLimiter(context);
     const output = run((input, output) => made.process!(input, output, 480));
-    const reference = createLimiter(44100, 2, MASTER_LIMITER);
+    const reference = createLightLimiter(44100, 2, LIGHT_LIMITER);
     expect(output).toEqual(run((input, output) => reference.process(input, output)));
     const peak = Math.max(...output.map((channel) => Math.max(...channel.map(Math.abs))));
     expect(peak).toBeGreaterThan(0.5);
-    expect(peak).toBeLessThanOrEqual(MASTER_LIMITER.ceiling);
+    expect(peak).toBeLessThanOrEqual(LIGHT_LIMITER.ceiling);
   });
 });

@@ -1,7 +1,10 @@
 // The master limiter on the phones: react-native-audio-api has no AudioWorklet, but runs a
-// worklet function on its audio thread for every block (a WorkletProcessingNode). That function
-// runs the very gain computation of the browser's limiter worklet.
-import { createLimiter, MASTER_LIMITER, type Limiter } from '../engine/limiter';
+// worklet function on its audio thread for every block (a WorkletProcessingNode), in a runtime
+// that interprets it. That function runs the light limiter, whose gain moves per sub-block on a
+// cheap detector: the browser's per-frame, 8×-oversampled one costs a quarter of the audio
+// thread's time there on a loud mix.
+import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
+import type { Limiter } from '../engine/limiter';
 import type { EngineNode } from '../engine/webAudio';
 
 /** The part of react-native-audio-api's context that makes a processing worklet. */
@@ -21,12 +24,12 @@ interface LimiterGlobal {
 /** A stereo limiter node on `context`; fails where the app was built without worklets. */
 export async function createNativeLimiter(context: WorkletContext): Promise<EngineNode> {
   const sampleRate = context.sampleRate;
-  const settings = { ...MASTER_LIMITER };
+  const settings = { ...LIGHT_LIMITER };
   return context.createWorkletProcessingNode((input, output) => {
     'worklet';
     // A worklet's captured values are copies; state that lasts lives in its runtime's global.
     const state = globalThis as LimiterGlobal;
-    if (!state.masterLimiter) state.masterLimiter = createLimiter(sampleRate, 2, settings);
+    if (!state.masterLimiter) state.masterLimiter = createLightLimiter(sampleRate, 2, settings);
     state.masterLimiter.process(input, output);
   }, 'AudioRuntime');
 }

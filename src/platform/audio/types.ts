@@ -7,7 +7,9 @@ export type SoundSource = number | string | { uri: string };
 /**
  * Where the recording lies in its MP3 file, in sample frames at `sampleRate`. An MP3 encoder
  * adds silence before (delay) and after (padding) the recording; a decoder that does not trim
- * them returns `delay + frames + padding` frames, one that does returns `frames`.
+ * them returns `delay + frames + padding` frames, one that does returns `frames`; one that does
+ * not read the encoder's tag either also outputs the tag's own MP3 frame, as `infoFrame`
+ * frames of silence in front.
  */
 export interface LoopFrames {
   sampleRate: number;
@@ -17,6 +19,9 @@ export interface LoopFrames {
   delay: number;
   /** Frames after the recording in an untrimmed decode. */
   padding: number;
+  /** Frames of the tag's MP3 frame at the head of the file (none where the manifest says
+   * nothing of it). */
+  infoFrame?: number;
   /** The file's size in bytes, where the manifest records it. */
   bytes?: number;
 }

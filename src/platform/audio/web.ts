@@ -95,6 +95,8 @@ export class WebAudioEngine implements AudioPlatform {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const probe = require('./webProbe') as typeof import('./webProbe');
       if (probe.probeRequested()) {
+        const reported: Interruption[] = [];
+        this.onInterruption((event) => reported.push(event));
         probe.installAudioProbe({
           context: () => this.mix.context(),
           master: () => this.mix.master(),
@@ -102,6 +104,8 @@ export class WebAudioEngine implements AudioPlatform {
           heldBytes: () => this.cache.heldBytes(),
           // The page's players hold the page's own AudioBuffers.
           players: () => this.mix.snapshot() as ProbedPlayer[],
+          rest: () => this.mix.rest(),
+          interruptions: () => [...reported],
         });
       }
     }
@@ -153,15 +157,18 @@ export class WebAudioEngine implements AudioPlatform {
     this.mix.wake();
   }
 
-  /** The app never suspends its context, so a context that stops running once it has run was
-   * suspended from outside: the browser (a call on iOS, another tab's audio session) or the
-   * system. Its running again, by the browser or by a gesture's wake, ends that interruption. */
+  /** The app suspends its context only to rest, once nothing has sounded for a while; any
+   * other stop of a context that has run was from outside: the browser (a call on iOS, another
+   * tab's audio session) or the system. Its running again, by the browser or by a gesture's
+   * wake, ends that interruption. */
   private stateChanged(state: string): void {
     let event: Interruption | null = null;
     if (state === 'running') {
       this.hasRun = true;
       if (this.interrupted) event = 'ended';
       this.interrupted = false;
+    } else if (state === 'suspended' && this.mix.isResting()) {
+      // Our own rest: nothing was playing, and the next play resumes it.
     } else if ((state === 'suspended' || state === 'interrupted') && this.hasRun) {
       if (!this.interrupted) event = 'began';
       this.interrupted = true;

@@ -19,6 +19,10 @@ export interface ProbeTarget {
   limiter(): Promise<AudioWorkletNode | null>;
   heldBytes(): number;
   players(): ProbedPlayer[];
+  /** Ends the engine's wait for its rest now, as its timer would. */
+  rest(): void;
+  /** The interruptions the backend reported to the app, in order. */
+  interruptions(): string[];
 }
 
 /** A stretch of the output, from context frame `startFrame`. */
@@ -54,6 +58,12 @@ export interface AudioProbe {
   /** Suspends or resumes the page's context from outside the app, as the browser does when
    * another app or a call takes the audio, and when it gives it back. */
   fromOutside(action: 'suspend' | 'resume'): Promise<void>;
+  /** Lets the engine rest now, as it does once nothing has sounded for a while after a stop. */
+  rest(): void;
+  /** The page's context's state: running, suspended, interrupted or closed. */
+  contextState(): string;
+  /** The interruptions that the audio backend reported to the app since the page opened. */
+  interruptions(): string[];
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
   /** The lowest gain that the limiter applied since the last call (1: none), or null when
@@ -249,6 +259,9 @@ export function installAudioProbe(target: ProbeTarget): void {
     contextTime: () => target.context().currentTime,
     fromOutside: (action) =>
       action === 'suspend' ? target.context().suspend() : target.context().resume(),
+    rest: () => target.rest(),
+    interruptions: () => target.interruptions(),
+    contextState: () => target.context().state,
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
     limiterGain: async () => {

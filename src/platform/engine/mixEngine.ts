@@ -16,6 +16,11 @@ import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webA
  * seams. */
 export const SAMPLE_RATE = 44100;
 
+/** Ms without a sound, after the last one stopped, before the context is suspended: long enough
+ * that a pause and a play stay instant, and the audio stream, the limiter and the output then
+ * rest, all night after the sleep timer has ended. */
+export const REST_AFTER_MS = 30000;
+
 export interface EngineBackend<C extends EngineContext> {
   /** Makes the one context, on first use. */
   createContext(): C;
@@ -39,6 +44,10 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The limiter once the bus reaches the output through it; null where it plays without. */
   private output: Promise<EngineNode | null> | null = null;
   private readonly players = new Set<LoopPlayer>();
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** From our own suspend until the resume of the next play has completed. */
+  private resting = false;
+  private suspending: Promise<unknown> | null = null;
 
   constructor(private readonly backend: EngineBackend<C>) {
     this.loops = backend.loops;
@@ -98,12 +107,52 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.output!;
   }
 
-  /** Asks a context that does not run (suspended, or interrupted from outside) to run. */
+  /** Asks a context that does not run (suspended, at rest, or interrupted from outside) to
+   * run. If nothing plays after all, it rests again `REST_AFTER_MS` later. */
   wake(): void {
     const audio = this.audio;
-    if (audio && audio.state !== 'running' && audio.state !== 'closed') {
-      audio.resume().catch(() => undefined);
+    if (!audio) return;
+    if (this.resting || (audio.state !== 'running' && audio.state !== 'closed')) {
+      // A resume straight after our own suspend waits for it, or the suspend would win.
+      const suspended = this.suspending ?? Promise.resolve();
+      suspended
+        .then(() => audio.resume())
+        .catch(() => undefined)
+        .finally(() => {
+          this.resting = false;
+          this.suspending = null;
+        });
     }
+    this.settle();
+  }
+
+  /** Whether the context is suspended, or being suspended, by the engine's own rest rather
+   * than from outside. */
+  isResting(): boolean {
+    return this.resting;
+  }
+
+  /** Starts the wait for the rest once no player sounds; a sound before it ends cancels it. */
+  settle(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    if (this.sounding()) return;
+    this.restTimer = setTimeout(() => this.rest(), REST_AFTER_MS);
+  }
+
+  /** Suspends a running context in which nothing sounds; the wait for the rest ends here. */
+  rest(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    const audio = this.audio;
+    if (!audio || this.sounding() || this.resting || audio.state !== 'running') return;
+    this.resting = true;
+    this.suspending = audio.suspend().catch(() => undefined);
+  }
+
+  private sounding(): boolean {
+    for (const player of this.players) if (player.sounds()) return true;
+    return false;
   }
 
   addressOf(source: SoundSource): string {

@@ -50,7 +50,9 @@ export interface EngineContext {
   createGain(): EngineGain;
   createBufferSource(): EngineSource;
   createBuffer(channels: number, length: number, sampleRate: number): EngineBuffer;
-  resume(): Promise<void>;
+  resume(): Promise<unknown>;
+  /** Stops rendering, and with it every render callback, until `resume`. */
+  suspend(): Promise<unknown>;
 }
 
 /** A decoded sound and the frames of it that loop. */
