@@ -68,7 +68,7 @@ export function hermesVersion(): string {
 
 /** The phones' limiter, made by its native glue on a context that keeps the worklet. */
 const PHONES = `
-import { createNativeLimiter } from './src/platform/native/limiter';
+import { createNativeLimiter } from './src/platform/audio/nativeLimiter';
 void createNativeLimiter({
   sampleRate: RATE,
   createWorkletProcessingNode(process: Worklet) {

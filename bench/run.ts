@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, serveStatic, type StaticSite } from '../e2e/harness';
+import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
 import {
   machine,
   measureCost,

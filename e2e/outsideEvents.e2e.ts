@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
-import { loudness, openMixer, pause } from './mixerAudio';
+import { useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer, pause } from '../browser/mixerAudio';
 
 declare global {
   interface Window {

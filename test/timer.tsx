@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { findSound } from '../src/mixer/catalogue';
 import { usePlayer } from '../src/mixer/playerContext';
-import { createFakePlatform } from '../src/platform/fake/createFakePlatform';
+import { createFakePlatform } from '../src/platform/createFakePlatform';
 import type { Platform } from '../src/platform/platform';
 import { useTimer } from '../src/timer/TimerContainer';
 import { createWrapper } from './render';

@@ -1,6 +1,6 @@
 // The loop frames of each bundled sound, read from the manifest that the asset pipeline writes
 // beside the MP3 files, so that a player can loop the recording sample-exactly.
-import type { LoopFrames } from '../platform/audio';
+import type { LoopFrames } from '../platform/audio/types';
 
 function count(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { endSplash, renderRoot } from '../../test/app';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
 import { FLAG_WAIT_MS, SPLASH_BOUND_MS } from './SplashScreen';
 import { SPLASH_VIDEO } from './videos';

@@ -4,7 +4,7 @@ import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { en } from '../i18n/en';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,7 +1,7 @@
 // One player of the mix engine: a gain into the master bus, and looping buffer sources with
 // sample-exact loop points. A sound may start on its head (its first seconds) while the rest
 // decodes, and moves over to the whole loop at the same place in the recording.
-import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio/types';
 import type {
   DecodedLoop,
   DecodingLoop,

@@ -2,7 +2,7 @@
 // reaches the output through a limiter, and the players of the mix feeding the bus. Each
 // platform's backend supplies the context, the limiter, the decoded loops and how a source
 // reports its end; the graph and its timing are the same everywhere.
-import type { SoundSource } from '../audio';
+import type { SoundSource } from '../audio/types';
 import {
   LoopPlayer,
   Ramp,
