@@ -69,6 +69,10 @@ export const csb: Dictionary = {
     share: 'Pòdzelë sã aplikacją',
     version: 'Wersjô',
     language: 'Język (language)',
+    fadeOut: 'Pòmalë cëszi na kùńcu czasowégò wëłącznika',
+    fadeOutOff: 'Wëłączoné',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: polishShareMessage,
   },
   therapy: {

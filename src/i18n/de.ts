@@ -69,6 +69,10 @@ export const de: Dictionary = {
     share: 'App teilen',
     version: 'Version',
     language: 'Sprache ändern (language)',
+    fadeOut: 'Am Ende des Timers ausblenden',
+    fadeOutOff: 'Aus',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} Min.`,
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
   },

@@ -69,6 +69,11 @@ export interface Dictionary {
     share: string;
     version: string;
     language: string;
+    /** The row that chooses the length of the fade-out at the timer's end, and its values. */
+    fadeOut: string;
+    fadeOutOff: string;
+    fadeOutSeconds: (seconds: number) => string;
+    fadeOutMinutes: (minutes: number) => string;
     /** The share sheet's message, given the iOS store link and the Android store link. */
     shareMessage: (iosLink: string, androidLink: string) => string;
   };
@@ -150,6 +155,10 @@ export const en: Dictionary = {
     share: 'Share the application',
     version: 'Version',
     language: 'Language',
+    fadeOut: 'Fade out at the end of the timer',
+    fadeOutOff: 'Off',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
   },

@@ -69,6 +69,10 @@ export const es: Dictionary = {
     share: 'Comparte la aplicación',
     version: 'Versión',
     language: 'Idioma (language)',
+    fadeOut: 'Bajar el sonido poco a poco al final del temporizador',
+    fadeOutOff: 'Desactivado',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -70,6 +70,10 @@ export const fr: Dictionary = {
     share: 'Partager l’application',
     version: 'Version',
     language: 'Langue (language)',
+    fadeOut: 'Baisser le son en douceur à la fin du minuteur',
+    fadeOutOff: 'Désactivé',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: polishShareMessage,
   },
   therapy: {

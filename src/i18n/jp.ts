@@ -70,6 +70,10 @@ export const jp: Dictionary = {
     share: 'アプリを共有',
     version: 'バージョン',
     language: 'Language',
+    fadeOut: 'タイマー終了時にフェードアウト',
+    fadeOutOff: 'オフ',
+    fadeOutSeconds: (seconds) => `${seconds}秒`,
+    fadeOutMinutes: (minutes) => `${minutes}分`,
     shareMessage: polishShareMessage,
   },
   therapy: {

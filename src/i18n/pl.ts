@@ -73,6 +73,10 @@ export const pl: Dictionary = {
     share: 'Udostępnij aplikację',
     version: 'Wersja',
     language: 'Język (language)',
+    fadeOut: 'Płynne wyciszanie na koniec odliczania',
+    fadeOutOff: 'Wyłączone',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -69,6 +69,10 @@ export const pt: Dictionary = {
     share: 'Compartilhe o aplicativo',
     version: 'Versão',
     language: 'Língua',
+    fadeOut: 'Diminuir o som aos poucos no fim do temporizador',
+    fadeOutOff: 'Desligado',
+    fadeOutSeconds: (seconds) => `${seconds} s`,
+    fadeOutMinutes: (minutes) => `${minutes} min`,
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -69,6 +69,10 @@ export const ru: Dictionary = {
     share: 'Поделиться приложением',
     version: 'Версия',
     language: 'Язык',
+    fadeOut: 'Плавно затихать в конце таймера',
+    fadeOutOff: 'Выкл.',
+    fadeOutSeconds: (seconds) => `${seconds} с`,
+    fadeOutMinutes: (minutes) => `${minutes} мин`,
     shareMessage: polishShareMessage,
   },
   therapy: {

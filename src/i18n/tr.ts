@@ -70,6 +70,10 @@ export const tr: Dictionary = {
     share: 'Uygulamayı paylaşın',
     version: 'Sürüm',
     language: 'Dil',
+    fadeOut: 'Zamanlayıcının sonunda sesi yavaşça kıs',
+    fadeOutOff: 'Kapalı',
+    fadeOutSeconds: (seconds) => `${seconds} sn`,
+    fadeOutMinutes: (minutes) => `${minutes} dk`,
     shareMessage: polishShareMessage,
   },
   therapy: {

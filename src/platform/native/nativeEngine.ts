@@ -63,6 +63,9 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     onInterruption: (listener) => deps.session.onInterruption(listener),
     // The sound files are on the device: there is nothing to fetch ahead.
     prefetch() {},
+    scheduleFade: (fade) => engine.scheduleFade(fade),
+    holdFade: () => engine.holdFade(),
+    cancelFade: () => engine.cancelFade(),
   } satisfies AudioPlatform;
 
   return {
