@@ -5,7 +5,7 @@ import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { a11yLabels } from '../i18n/a11y';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
+import { FADE_OUT, LANGUAGE, ONBOARDING } from '../storage/storedValues';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const banner = () => screen.queryByRole('link', { name: a11yLabels.en.promotion });
@@ -169,5 +169,39 @@ describe('the version line', () => {
     platform.ops.release('storage.setItem');
     await settle();
     expect(platform.device.reloads).toBe(reloads);
+  });
+});
+
+describe('the fade-out row', () => {
+  const row = (value: string) =>
+    screen.getByRole('button', { name: `Fade out at the end of the timer, ${value}` });
+
+  it('steps through the lengths with each press, from the default, and stores each', async () => {
+    const platform = createFakePlatform();
+    await renderSettings(platform);
+    const stored: (string | undefined)[] = [];
+    for (const [value, next] of [
+      ['30 s', '1 min'],
+      ['1 min', '5 min'],
+      ['5 min', 'Off'],
+      ['Off', '10 s'],
+    ]) {
+      expect(screen.getByText(value!)).toBeOnTheScreen();
+      fireEvent.press(row(value!));
+      await settle();
+      expect(row(next!)).toBeOnTheScreen();
+      stored.push(platform.storage.values.get(FADE_OUT));
+    }
+    expect(stored).toEqual(['60', '300', '0', '10']);
+  });
+
+  it('shows the stored length, in the language in force', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FADE_OUT, '300');
+    platform.storage.values.set(LANGUAGE, 'de');
+    await renderSettings(platform);
+    expect(
+      await screen.findByRole('button', { name: 'Am Ende des Timers ausblenden, 5 Min.' }),
+    ).toBeOnTheScreen();
   });
 });
