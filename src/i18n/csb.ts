@@ -70,9 +70,13 @@ export const csb: Dictionary = {
     version: 'Wersjô',
     language: 'Język (language)',
     fadeOut: 'Pòmalë cëszi na kùńcu czasowégò wëłącznika',
-    fadeOutOff: 'Wëłączoné',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Wëłączoné',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

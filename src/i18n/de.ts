@@ -70,9 +70,13 @@ export const de: Dictionary = {
     version: 'Version',
     language: 'Sprache ändern (language)',
     fadeOut: 'Am Ende des Timers ausblenden',
-    fadeOutOff: 'Aus',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} Min.`,
+    fadeOutLengths: {
+      0: 'Aus',
+      10: '10 s',
+      30: '30 s',
+      60: '1 Min.',
+      300: '5 Min.',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
   },

@@ -1,4 +1,5 @@
 // English texts, and the `Dictionary` type that every other language is written against.
+import type { FadeOutSeconds } from '../shared/fadeOut';
 
 /** One step of the walkthrough. */
 export interface OnboardingStep {
@@ -69,11 +70,10 @@ export interface Dictionary {
     share: string;
     version: string;
     language: string;
-    /** The row that chooses the length of the fade-out at the timer's end, and its values. */
+    /** The row that chooses the length of the fade-out at the timer's end. */
     fadeOut: string;
-    fadeOutOff: string;
-    fadeOutSeconds: (seconds: number) => string;
-    fadeOutMinutes: (minutes: number) => string;
+    /** Each length as the row shows it, by its seconds; 0 is off. */
+    fadeOutLengths: Readonly<Record<FadeOutSeconds, string>>;
     /** The share sheet's message, given the iOS store link and the Android store link. */
     shareMessage: (iosLink: string, androidLink: string) => string;
   };
@@ -156,9 +156,13 @@ export const en: Dictionary = {
     version: 'Version',
     language: 'Language',
     fadeOut: 'Fade out at the end of the timer',
-    fadeOutOff: 'Off',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Off',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
   },

@@ -70,9 +70,13 @@ export const es: Dictionary = {
     version: 'Versión',
     language: 'Idioma (language)',
     fadeOut: 'Bajar el sonido poco a poco al final del temporizador',
-    fadeOutOff: 'Desactivado',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Desactivado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

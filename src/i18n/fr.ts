@@ -71,9 +71,13 @@ export const fr: Dictionary = {
     version: 'Version',
     language: 'Langue (language)',
     fadeOut: 'Baisser le son en douceur à la fin du minuteur',
-    fadeOutOff: 'Désactivé',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Désactivé',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -71,9 +71,13 @@ export const jp: Dictionary = {
     version: 'バージョン',
     language: 'Language',
     fadeOut: 'タイマー終了時にフェードアウト',
-    fadeOutOff: 'オフ',
-    fadeOutSeconds: (seconds) => `${seconds}秒`,
-    fadeOutMinutes: (minutes) => `${minutes}分`,
+    fadeOutLengths: {
+      0: 'オフ',
+      10: '10秒',
+      30: '30秒',
+      60: '1分',
+      300: '5分',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

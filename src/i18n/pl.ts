@@ -74,9 +74,13 @@ export const pl: Dictionary = {
     version: 'Wersja',
     language: 'Język (language)',
     fadeOut: 'Płynne wyciszanie na koniec odliczania',
-    fadeOutOff: 'Wyłączone',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Wyłączone',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -70,9 +70,13 @@ export const pt: Dictionary = {
     version: 'Versão',
     language: 'Língua',
     fadeOut: 'Diminuir o som aos poucos no fim do temporizador',
-    fadeOutOff: 'Desligado',
-    fadeOutSeconds: (seconds) => `${seconds} s`,
-    fadeOutMinutes: (minutes) => `${minutes} min`,
+    fadeOutLengths: {
+      0: 'Desligado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

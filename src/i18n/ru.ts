@@ -70,9 +70,13 @@ export const ru: Dictionary = {
     version: 'Версия',
     language: 'Язык',
     fadeOut: 'Плавно затихать в конце таймера',
-    fadeOutOff: 'Выкл.',
-    fadeOutSeconds: (seconds) => `${seconds} с`,
-    fadeOutMinutes: (minutes) => `${minutes} мин`,
+    fadeOutLengths: {
+      0: 'Выкл.',
+      10: '10 с',
+      30: '30 с',
+      60: '1 мин',
+      300: '5 мин',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

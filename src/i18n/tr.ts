@@ -71,9 +71,13 @@ export const tr: Dictionary = {
     version: 'Sürüm',
     language: 'Dil',
     fadeOut: 'Zamanlayıcının sonunda sesi yavaşça kıs',
-    fadeOutOff: 'Kapalı',
-    fadeOutSeconds: (seconds) => `${seconds} sn`,
-    fadeOutMinutes: (minutes) => `${minutes} dk`,
+    fadeOutLengths: {
+      0: 'Kapalı',
+      10: '10 sn',
+      30: '30 sn',
+      60: '1 dk',
+      300: '5 dk',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

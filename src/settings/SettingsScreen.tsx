@@ -15,7 +15,7 @@ import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
-import { fadeOutLabel, nextFadeOut } from './fadeOutChoice';
+import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
@@ -46,7 +46,7 @@ export function SettingsScreen() {
     {
       label: settings.fadeOut,
       // Each press takes the next length, after the longest back to off.
-      value: fadeOutLabel(fadeOutSeconds, settings),
+      value: settings.fadeOutLengths[fadeOutSeconds],
       action: () => setFadeOutSeconds(nextFadeOut(fadeOutSeconds)),
     },
     {
