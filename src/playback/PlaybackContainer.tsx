@@ -27,8 +27,8 @@ import { requestPlaybackStart, requestPlaybackStop } from './playbackNotificatio
 export interface PlaybackContext {
   /** Takes the timer's countdown (its start and end, ms since the epoch), or null while none
    * runs: the fade-out ends in silence at its end, and an interruption that ends after it
-   * leaves the mix stopped. A countdown that goes without `timerDecided` before it has run
-   * out. */
+   * leaves the mix stopped. A countdown that goes with no `timerDecided` just before has run
+   * out, and the fade stays silent for the stop. */
   followTimerWindow: (window: CountdownWindow | null) => void;
   /** A play or pause that the timer decided (an applied time, a countdown that ran out while
    * the mix was stopped), so that the end of an interruption never undoes it. */

@@ -4,7 +4,6 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
-import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { nextBlueImage } from './pageImages';
 
@@ -34,16 +33,18 @@ export function SettingsRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      // A button has no value of its own to screen readers, on the web least of all: the value
-      // is part of its name.
-      accessibilityLabel={value === undefined ? undefined : `${label}, ${value}`}
+      // A button has no value of its own for screen readers, on the web least of all: the
+      // value is read as part of the name, after the label, as the row shows both.
+      accessibilityLabel={value === undefined ? undefined : `${label} ${value}`}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
     >
       <Text style={[styles.label, textStyle]}>{label}</Text>
       {value !== undefined ? (
-        <Text style={styles.value}>{value}</Text>
+        <Text weight="bold" style={styles.value}>
+          {value}
+        </Text>
       ) : (
         nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
       )}
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
   next: { width: 25, height: 25 },
   // A long label wraps beside the value rather than pushing it off the row.
   label: { flexShrink: 1 },
-  value: { marginLeft: 12, color: Colors.light.tint },
+  value: { marginLeft: 12 },
 });

@@ -174,7 +174,7 @@ describe('the version line', () => {
 
 describe('the fade-out row', () => {
   const row = (value: string) =>
-    screen.getByRole('button', { name: `Fade out at the end of the timer, ${value}` });
+    screen.getByRole('button', { name: `Fade out at the end of the timer ${value}` });
 
   it('steps through the lengths with each press, from the default, and stores each', async () => {
     const platform = createFakePlatform();
@@ -201,7 +201,7 @@ describe('the fade-out row', () => {
     platform.storage.values.set(LANGUAGE, 'de');
     await renderSettings(platform);
     expect(
-      await screen.findByRole('button', { name: 'Am Ende des Timers ausblenden, 5 Min.' }),
+      await screen.findByRole('button', { name: 'Am Ende des Timers ausblenden 5 Min.' }),
     ).toBeOnTheScreen();
   });
 });
