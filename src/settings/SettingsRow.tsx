@@ -32,10 +32,9 @@ export function SettingsRow({
   const { width } = useAppWindow();
   return (
     <TouchableOpacity
+      // Named by its texts: a button has no value of its own for screen readers, on the web
+      // least of all, so the value is read as part of the name, after the label.
       accessibilityRole="button"
-      // A button has no value of its own for screen readers, on the web least of all: the
-      // value is read as part of the name, after the label, as the row shows both.
-      accessibilityLabel={value === undefined ? undefined : `${label} ${value}`}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}

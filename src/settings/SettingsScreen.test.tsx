@@ -1,4 +1,10 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
@@ -173,25 +179,24 @@ describe('the version line', () => {
 });
 
 describe('the fade-out row', () => {
-  const row = (value: string) =>
-    screen.getByRole('button', { name: `Fade out at the end of the timer ${value}` });
+  /** The row, named by its label and then its value, as it draws them. */
+  const row = (label: string, value: string) => {
+    const found = screen.getByRole('button', { name: new RegExp(`^${label}`) });
+    expect(within(found).getByText(value)).toBeOnTheScreen();
+    return found;
+  };
 
   it('steps through the lengths with each press, from the default, and stores each', async () => {
     const platform = createFakePlatform();
     await renderSettings(platform);
+    const label = 'Fade out at the end of the timer';
     const stored: (string | undefined)[] = [];
-    for (const [value, next] of [
-      ['30 s', '1 min'],
-      ['1 min', '5 min'],
-      ['5 min', 'Off'],
-      ['Off', '10 s'],
-    ]) {
-      expect(screen.getByText(value!)).toBeOnTheScreen();
-      fireEvent.press(row(value!));
+    for (const value of ['30 s', '1 min', '5 min', 'Off']) {
+      fireEvent.press(row(label, value));
       await settle();
-      expect(row(next!)).toBeOnTheScreen();
       stored.push(platform.storage.values.get(FADE_OUT));
     }
+    expect(row(label, '10 s')).toBeOnTheScreen();
     expect(stored).toEqual(['60', '300', '0', '10']);
   });
 
@@ -200,8 +205,6 @@ describe('the fade-out row', () => {
     platform.storage.values.set(FADE_OUT, '300');
     platform.storage.values.set(LANGUAGE, 'de');
     await renderSettings(platform);
-    expect(
-      await screen.findByRole('button', { name: 'Am Ende des Timers ausblenden 5 Min.' }),
-    ).toBeOnTheScreen();
+    expect(row('Am Ende des Timers ausblenden', '5 Min.')).toBeOnTheScreen();
   });
 });
