@@ -11,8 +11,8 @@ afterEach(() => jest.useRealTimers());
 
 const dB = (level: number) => 20 * Math.log10(level);
 
-/** The phones' engine over the fake context, its context made, and its fade stage's gain: the
- * one gain between the master bus and the limiter. Without `cancelAndHold` its param lacks
+/** The phones' audio facility over the fake context, its context made, and its fade stage's
+ * gain: the one gain between the master bus and the limiter. Without `cancelAndHold` its param lacks
  * cancelAndHoldAtTime, as in Firefox. */
 async function setUp({ cancelAndHold = true } = {}) {
   const fake = createFakeNativeAudio();
@@ -33,7 +33,7 @@ async function setUp({ cancelAndHold = true } = {}) {
   };
   /** The stage's level at context time `seconds`, as its param would render it. */
   const level = (seconds: number) => stage.gain.valueAt(seconds);
-  const schedule = (fade: FadeSchedule) => fake.engine.scheduleFade(fade);
+  const schedule = (fade: FadeSchedule) => fake.audio.scheduleFade(fade);
   return { fake, stage, at, level, schedule };
 }
 
@@ -65,14 +65,14 @@ describe('the fade stage of the mix engine', () => {
     it.each<[string, Change, number, number]>([
       [
         'cancelled ("Constant noise"): full level 10 ms later',
-        ({ fake }) => fake.engine.cancelFade(),
+        ({ fake }) => fake.audio.cancelFade(),
         45 + RAMP,
         1,
       ],
-      ['cancelled: and stays there', ({ fake }) => fake.engine.cancelFade(), 70, 1],
+      ['cancelled: and stays there', ({ fake }) => fake.audio.cancelFade(), 70, 1],
       [
         'held (a pause): the level of 45 s from then on',
-        ({ fake }) => fake.engine.holdFade(),
+        ({ fake }) => fake.audio.holdFade(),
         70,
         fadeLevel({ start: 30, end: 60 }, 45),
       ],
@@ -109,7 +109,7 @@ describe('the fade stage of the mix engine', () => {
       const { fake, at, level, schedule } = await setUp({ cancelAndHold });
       schedule({ endsInMs: 60_000, lengthMs: 30_000 });
       at(40);
-      fake.engine.holdFade();
+      fake.audio.holdFade();
       at(50);
       schedule({ endsInMs: 10_000, lengthMs: 30_000 });
       const course = { start: 30, end: 60 };
@@ -124,10 +124,10 @@ describe('the fade stage of the mix engine', () => {
     const { fake, at, level, schedule } = await setUp();
     const steps: [number, () => void][] = [
       [0, () => schedule({ endsInMs: 20_000, lengthMs: 10_000 })],
-      [14, () => fake.engine.holdFade()],
+      [14, () => fake.audio.holdFade()],
       [16, () => schedule({ endsInMs: 4_000, lengthMs: 10_000 })],
       [18.5, () => schedule({ endsInMs: 30_000, lengthMs: 5_000 })],
-      [40, () => fake.engine.cancelFade()],
+      [40, () => fake.audio.cancelFade()],
     ];
     steps.forEach(([time, step], i) => {
       at(time);
@@ -144,7 +144,7 @@ describe('the fade stage of the mix engine', () => {
     const { fake, level, schedule } = await setUp();
     schedule({ endsInMs: -500, lengthMs: 30_000 });
     expect(level(RAMP)).toBe(0);
-    fake.engine.cancelFade();
+    fake.audio.cancelFade();
     expect(level(RAMP)).toBe(1);
   });
 
