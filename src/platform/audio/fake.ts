@@ -1,5 +1,12 @@
 // An in-memory audio platform that keeps every player it made, so tests can check for leaks.
-import type { AudioMode, AudioPlatform, AudioPlayer, Interruption, SoundFile } from './types';
+import type {
+  AudioMode,
+  AudioPlatform,
+  AudioPlayer,
+  FadeSchedule,
+  Interruption,
+  SoundFile,
+} from './types';
 import type { FakeOps } from '../fakeOps';
 
 export interface FakePlayerState {
@@ -16,7 +23,12 @@ export interface FakePlayerState {
   failed: boolean;
 }
 
+/** One command to the fade stage, in the order given. */
+export type FadeCommand = ({ kind: 'schedule' } & FadeSchedule) | { kind: 'hold' | 'cancel' };
+
 export class FakeAudio implements AudioPlatform {
+  /** Every command to the fade stage. */
+  readonly fades: FadeCommand[] = [];
   readonly players: FakePlayerState[] = [];
   mode: AudioMode | null = null;
   /** The master level that every player is heard through. */
@@ -46,6 +58,16 @@ export class FakeAudio implements AudioPlatform {
 
   prefetch(files: readonly SoundFile[]): void {
     this.prefetched.push([...files]);
+  }
+
+  scheduleFade(fade: FadeSchedule): void {
+    this.fades.push({ kind: 'schedule', ...fade });
+  }
+  holdFade(): void {
+    this.fades.push({ kind: 'hold' });
+  }
+  cancelFade(): void {
+    this.fades.push({ kind: 'cancel' });
   }
 
   createPlayer(): Promise<AudioPlayer> {

@@ -18,7 +18,7 @@ import type {
   EngineSource,
 } from '../engine/webAudio';
 
-type ParamEvent = { kind: 'set' | 'ramp'; value: number; time: number };
+type ParamEvent = { kind: 'set' | 'ramp' | 'exponential'; value: number; time: number };
 
 export class FakeParam implements EngineParam {
   events: ParamEvent[] = [];
@@ -37,8 +37,19 @@ export class FakeParam implements EngineParam {
   linearRampToValueAtTime(value: number, time: number) {
     this.events.push({ kind: 'ramp', value, time });
   }
+  exponentialRampToValueAtTime(value: number, time: number) {
+    if (value === 0) throw new RangeError('An exponential ramp cannot reach 0');
+    this.events.push({ kind: 'exponential', value, time });
+  }
   cancelScheduledValues(time: number) {
     this.events = this.events.filter((event) => event.time < time);
+  }
+  /** As Web Audio does: a ramp under way at `time` ends there, at the value it has reached. */
+  cancelAndHoldAtTime(time: number) {
+    const held = this.valueAt(time);
+    const cut = this.events.some((event) => event.time > time && event.kind !== 'set');
+    this.cancelScheduledValues(time);
+    if (cut) this.events.push({ kind: 'ramp', value: held, time });
   }
 
   /** The value at context time `time`, as Web Audio computes it from the events. */
@@ -47,10 +58,9 @@ export class FakeParam implements EngineParam {
     let from = { value, time: 0 };
     for (const event of [...this.events].sort((a, b) => a.time - b.time)) {
       if (event.time > time) {
-        if (event.kind === 'ramp') {
-          const share = (time - from.time) / (event.time - from.time);
-          return from.value + (event.value - from.value) * share;
-        }
+        const share = (time - from.time) / (event.time - from.time);
+        if (event.kind === 'ramp') return from.value + (event.value - from.value) * share;
+        if (event.kind === 'exponential') return from.value * (event.value / from.value) ** share;
         return value;
       }
       value = event.value;

@@ -65,6 +65,9 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     onOutputLost: (listener) => deps.session.onOutputLost(listener),
     // The sound files are on the device: there is nothing to fetch ahead.
     prefetch() {},
+    scheduleFade: (fade) => engine.scheduleFade(fade),
+    holdFade: () => engine.holdFade(),
+    cancelFade: () => engine.cancelFade(),
   } satisfies AudioPlatform;
 
   return {

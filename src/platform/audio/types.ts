@@ -67,6 +67,14 @@ export interface AudioMode {
  * system's advice not to resume (another app took the audio for good, or the system says so). */
 export type Interruption = 'began' | 'ended' | 'ended-without-resume';
 
+/** A fade-out of the whole mix to silence, counted from the moment it is asked for. */
+export interface FadeSchedule {
+  /** ms from now to the moment of silence; 0 or less: silent at once. */
+  endsInMs: number;
+  /** ms the fade lasts, ending at that moment; it may have begun already. */
+  lengthMs: number;
+}
+
 export interface AudioPlatform {
   /** Asks for an audio session mode, once at start. */
   setAudioMode(mode: AudioMode): Promise<void>;
@@ -88,4 +96,13 @@ export interface AudioPlatform {
    * first seconds of each sound while the page is idle; the phones have the files at hand.
    */
   prefetch(files: readonly SoundFile[]): void;
+  /** Schedules the fade-out of the whole mix on the audio clock, after the master volume and
+   * before the output, replacing any fade before it; the level moves to the fade's course in
+   * a 10 ms ramp. It runs on while the app's JavaScript sleeps, and sounds added meanwhile join
+   * it at its level. */
+  scheduleFade(fade: FadeSchedule): void;
+  /** Stops the fade where it is, holding its level (the mix stops with it). */
+  holdFade(): void;
+  /** Ends any fade: back to full level in a 10 ms ramp. */
+  cancelFade(): void;
 }

@@ -9,6 +9,7 @@ import { Asset } from 'expo-asset';
 import type {
   AudioPlatform,
   AudioPlayer,
+  FadeSchedule,
   Interruption,
   LoopFrames,
   SoundFile,
@@ -99,7 +100,7 @@ export class WebAudioEngine implements AudioPlatform {
         this.onInterruption((event) => reported.push(event));
         probe.installAudioProbe({
           context: () => this.mix.context(),
-          master: () => this.mix.master(),
+          master: () => this.mix.limiterInput(),
           limiter: async () => ((await this.mix.connected()) ? this.limiter : null),
           heldBytes: () => this.cache.heldBytes(),
           // The page's players hold the page's own AudioBuffers.
@@ -126,6 +127,18 @@ export class WebAudioEngine implements AudioPlatform {
 
   async setMasterVolume(volume: number): Promise<void> {
     this.mix.setMasterVolume(volume);
+  }
+
+  scheduleFade(fade: FadeSchedule): void {
+    this.mix.scheduleFade(fade);
+  }
+
+  holdFade(): void {
+    this.mix.holdFade();
+  }
+
+  cancelFade(): void {
+    this.mix.cancelFade();
   }
 
   /** Fetches and decodes the head of each file in turn, each once the page is idle and no
@@ -165,6 +178,7 @@ export class WebAudioEngine implements AudioPlatform {
     let event: Interruption | null = null;
     if (state === 'running') {
       this.hasRun = true;
+      this.mix.refreshFade();
       if (this.interrupted) event = 'ended';
       this.interrupted = false;
     } else if (state === 'suspended' && this.mix.isResting()) {

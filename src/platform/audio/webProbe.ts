@@ -13,7 +13,7 @@ export interface ProbedPlayer extends Omit<PlayerSnapshot, 'buffer'> {
 
 export interface ProbeTarget {
   context(): AudioContext;
-  /** The master bus. */
+  /** What feeds the limiter: the fade stage after the master bus. */
   master(): EngineNode;
   /** The limiter between the master bus and the speakers, once connected; null without one. */
   limiter(): Promise<AudioWorkletNode | null>;

@@ -8,7 +8,11 @@ export interface EngineParam {
   value: number;
   setValueAtTime(value: number, time: number): unknown;
   linearRampToValueAtTime(value: number, time: number): unknown;
+  /** `value` must not be 0. */
+  exponentialRampToValueAtTime(value: number, time: number): unknown;
   cancelScheduledValues(time: number): unknown;
+  /** Absent in browsers that lack it (Firefox). */
+  cancelAndHoldAtTime?(time: number): unknown;
 }
 
 export interface EngineNode {
