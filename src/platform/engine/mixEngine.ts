@@ -176,9 +176,8 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     if (!audio) return;
     if (this.resting || (audio.state !== 'running' && audio.state !== 'closed')) {
       // A resume straight after our own suspend waits for it, or the suspend would win.
-      const suspended = this.suspending ?? Promise.resolve();
-      suspended
-        .then(() => audio.resume())
+      const resumed = this.suspending ? this.suspending.then(() => audio.resume()) : audio.resume();
+      resumed
         // The context's clock stood still while it did not run: the fade is laid on it again.
         .then(() => this.refreshFade())
         .catch(() => undefined)
