@@ -1,4 +1,5 @@
 // The platform of the Android and iOS builds.
+import { nativeAccessibility } from './accessibility/native';
 import { nativeAnimation } from './animation';
 import { nativeBackButton } from './native/backButton';
 import { consoleLog } from './consoleLog';
@@ -29,6 +30,7 @@ export function createPlatform(): Platform {
     startup: expoStartup,
     device: nativeDevice,
     clock: systemClock,
+    accessibility: nativeAccessibility,
     animation: nativeAnimation,
   };
 }

@@ -1,4 +1,5 @@
 // The platform of the browser build.
+import { webAccessibility } from './accessibility/web';
 import { webAnimation } from './animation';
 import { webBackButton } from './web/backButton';
 import { consoleLog } from './consoleLog';
@@ -30,6 +31,7 @@ export function createPlatform(): Platform {
     startup: webStartup,
     device: webDevice,
     clock: systemClock,
+    accessibility: webAccessibility,
     animation: webAnimation,
   };
 }

@@ -12,7 +12,6 @@ import { useOnboarding } from '../onboarding/OnboardingContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
-import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
@@ -24,7 +23,7 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings } = useLang().dictionary;
+  const { settings, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
 
@@ -55,8 +54,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack>
-      <Header {...LOGO_HEADING} />
+    <InfoPage showAdWhenBack heading={{ ...LOGO_HEADING, label: labels.settings }}>
       {rows.map((row) => (
         <Fragment key={row.label}>
           <Separator />

@@ -18,6 +18,9 @@ export interface WebProps {
   'aria-level'?: number;
 }
 
+/** Whether this is the browser build, for the few views that only a browser has. */
+export const IS_WEB = Platform.OS === 'web';
+
 /** `props` in the browser build, nothing on the phones; spread onto a view. */
 export function webProps(props: WebProps): WebProps {
   return Platform.OS === 'web' ? props : {};
