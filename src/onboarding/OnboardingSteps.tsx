@@ -220,8 +220,9 @@ export function OnboardingSteps({ step }: { step: number }) {
           {dictionary.onboarding.confirmFailed}
         </Text>
       ) : null}
-      <NextActionButton ref={nextButton} step={step} total={STEPS} action={next} />
+      {/* Back first, as it stands on the left: the keyboard meets them in the order seen. */}
       {step > 0 ? <BackActionButton action={back} /> : null}
+      <NextActionButton ref={nextButton} step={step} total={STEPS} action={next} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // at the top, the page's content, and the footer logo that opens the web site.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
@@ -11,6 +11,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { marketingUrl } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header, type HeaderProps } from '../theme/Header';
+import { activateOnEnter, webProps } from '../theme/webProps';
 import { backImage, footerLogoImage } from './pageImages';
 
 export interface InfoPageProps {
@@ -68,14 +69,16 @@ export function InfoPage({
       <Header {...heading} applyTopMargin={false} ref={headingRef} />
       {children}
       {attachLogo && (
-        <TouchableOpacity
+        // A pressable rather than a touchable: only it passes a key handler on in a browser.
+        <Pressable
           accessibilityRole="link"
           accessibilityLabel={labels.website}
           onPress={openSite}
-          style={styles.logo}
+          {...webProps({ onKeyDown: activateOnEnter(openSite) })}
+          style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
         >
           <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
-        </TouchableOpacity>
+        </Pressable>
       )}
     </ScrollView>
   );
@@ -92,5 +95,7 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 15, height: 15 },
   logo: { justifyContent: 'center', marginVertical: 30 },
+  // The pressed look of a touchable.
+  pressed: { opacity: 0.2 },
   logoImage: { width: '100%', height: 65 },
 });

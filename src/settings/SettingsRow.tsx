@@ -29,6 +29,7 @@ export function SettingsRow({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}

@@ -55,8 +55,9 @@ export function SettingsScreen() {
 
   return (
     <InfoPage showAdWhenBack heading={{ ...LOGO_HEADING, label: labels.settings }}>
-      {rows.map((row) => (
-        <Fragment key={row.label}>
+      {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
           <Separator />
           <SettingsRow {...row} />
         </Fragment>

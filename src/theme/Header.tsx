@@ -59,7 +59,8 @@ export function Header({
       ref={ref}
       accessible
       accessibilityRole="header"
-      accessibilityLabel={label}
+      // The two lines read as words apart, not run together.
+      accessibilityLabel={label ?? `${header_1} ${header_2}`.trim()}
       // The screen's title: the browser would call a heading without a level a second one.
       {...webProps({ 'aria-level': 1, ...(ref ? { tabIndex: -1 } : {}) })}
       style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}

@@ -38,3 +38,16 @@ export function activateOnSpace(activate: () => void): (event: WebKeyEvent) => v
     if (!event.repeat) activate();
   };
 }
+
+/**
+ * A key handler that runs `activate` on Enter, for a view that shows as a link: a browser
+ * follows its own links on Enter, but react-native-web leaves a link's Enter to the browser,
+ * which does nothing for a link without an address.
+ */
+export function activateOnEnter(activate: () => void): (event: WebKeyEvent) => void {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    if (!event.repeat) activate();
+  };
+}

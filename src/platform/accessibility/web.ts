@@ -27,7 +27,14 @@ export const webAccessibility = {
     let frames = 0;
     // In react-native-web a view's handle is its DOM element.
     const elements = candidates as unknown as (HTMLElement | null)[];
+    // Where the focus was when asked: if it goes anywhere else but the page itself meanwhile,
+    // the user has moved it, and it stays where they put it.
+    const before = document.activeElement;
     const attempt = () => {
+      const now = document.activeElement;
+      if (now !== before && now !== document.body && !elements.includes(now as HTMLElement)) {
+        return;
+      }
       const drawn = elements.filter((element) => element?.isConnected);
       // A hidden screen (display: none until it comes in) cannot take the focus yet.
       const taken = drawn.some((element) => {
