@@ -93,7 +93,13 @@ export function OnboardingSteps({ step }: { step: number }) {
     if (!reducedMotion) return;
     position.stopAnimation();
     position.setValue(step);
-  }, [reducedMotion, position, step]);
+    opacities.forEach((opacity, index) => {
+      opacity.stopAnimation();
+      opacity.setValue(index === step ? 1 : 0);
+    });
+    // Once, as the wish comes: the steps after it cross-fade by the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reducedMotion, position, opacities]);
 
   // The step entered plays from its start; the others stop and go back to theirs.
   useEffect(() => {

@@ -1,5 +1,5 @@
-// Accessibility settings for tests: the reduce-motion wish is set by the test, and every move of
-// the focus is recorded.
+// Accessibility settings for tests: the reduce-motion wish and the focused view are set by the
+// test, and every move of the focus is recorded.
 import type { AccessibilityPlatform, FocusTarget } from './index';
 
 export class FakeAccessibility implements AccessibilityPlatform {
@@ -19,9 +19,10 @@ export class FakeAccessibility implements AccessibilityPlatform {
   }
   focus(...candidates: (FocusTarget | null)[]) {
     this.focused.push(candidates);
-    this.current = candidates.find((candidate) => candidate !== null) ?? this.current;
   }
-  /** The view with the focus: the last one moved to, or one the test puts there. */
+  /** The view with the keyboard's focus, which the test puts there. A move of the focus leaves
+   * it: in a browser the focus moves a frame later, after the screen left behind has noted
+   * where the focus was. */
   current: FocusTarget | null = null;
   focusedView() {
     return this.current;
