@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { Text } from '../theme/Themed';
-import { activateOnEnter, webProps } from '../theme/webProps';
+import { activateOnEnter, headingFocus, webProps } from '../theme/webProps';
 import type { RootStackParamList } from './routes';
 import { useScreenFocus } from './screenFocus';
 
@@ -20,6 +20,7 @@ export function NotFoundScreen({ navigation }: StackScreenProps<RootStackParamLi
         accessibilityRole="header"
         accessibilityLabel={notFound.title}
         {...webProps({ 'aria-level': 1, tabIndex: -1 })}
+        style={headingFocus}
       >
         <Text weight="bold" style={styles.title}>
           {notFound.title}

@@ -15,7 +15,7 @@ import { useVideoControllers } from '../platform/useVideoController';
 import { Colors } from '../theme/Colors';
 import { FittedText } from '../theme/FittedText';
 import { Text } from '../theme/Themed';
-import { webProps } from '../theme/webProps';
+import { headingFocus, webProps } from '../theme/webProps';
 import { BackActionButton } from './BackActionButton';
 import { NextActionButton } from './NextActionButton';
 import { useOnboarding } from './OnboardingContainer';
@@ -180,6 +180,7 @@ export function OnboardingSteps({ step }: { step: number }) {
             {...hiddenUnless(index === step)}
             style={[
               styles.layer,
+              headingFocus,
               {
                 width: w,
                 opacity: opacities[index],

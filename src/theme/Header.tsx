@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Text, type Weight } from './Themed';
-import { webProps } from './webProps';
+import { headingFocus, webProps } from './webProps';
 
 export interface HeaderProps {
   header_1: string;
@@ -63,7 +63,11 @@ export function Header({
       accessibilityLabel={label ?? `${header_1} ${header_2}`.trim()}
       // The screen's title: the browser would call a heading without a level a second one.
       {...webProps({ 'aria-level': 1, ...(ref ? { tabIndex: -1 } : {}) })}
-      style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}
+      style={[
+        styles.column,
+        ref ? headingFocus : null,
+        { marginTop: applyTopMargin ? unit : 0, marginBottom: unit },
+      ]}
     >
       <Text weight={first.weight} style={[styles.line, { color: first.color }]}>
         {header_1}

@@ -21,6 +21,11 @@ export interface WebProps {
 /** Whether this is the browser build, for the few views that only a browser has. */
 export const IS_WEB = Platform.OS === 'web';
 
+/** The style of a heading that takes the focus only from code, as a screen comes in: it
+ * announces the screen, and a ring around a title that cannot be used would only mislead. (A
+ * solid ring of no width: the browser's own "auto" ring ignores a width.) */
+export const headingFocus = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 /** `props` in the browser build, nothing on the phones; spread onto a view. */
 export function webProps(props: WebProps): WebProps {
   return Platform.OS === 'web' ? props : {};
