@@ -168,7 +168,9 @@ export function OnboardingSteps({ step }: { step: number }) {
           </View>
         ))}
       </View>
-      <View style={[styles.headingRow, { width: w }]}>
+      {/* The focus stays on the buttons from step to step: the new step's heading is read out
+          as it comes. */}
+      <View style={[styles.headingRow, { width: w }]} accessibilityLiveRegion="polite">
         {dictionary.onboarding.steps.map((texts, index) => (
           <Animated.View
             key={index}

@@ -25,7 +25,6 @@ export function SkipToControls({ target }: { target: RefObject<View | null> }) {
       accessibilityLabel={label}
       {...webProps({ onKeyDown: activateOnSpace(skip) })}
       // Out of sight and out of the pointer's way until the keyboard reaches it.
-      pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.link, !shown && styles.hidden]}
     >
       <Text weight="bold" style={styles.label}>
@@ -48,6 +47,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.light.darkSkyBlue,
     backgroundColor: Colors.light.white,
   },
-  hidden: { opacity: 0 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   label: { fontSize: 16, color: Colors.light.greyishBrown, textTransform: 'uppercase' },
 });
