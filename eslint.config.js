@@ -14,6 +14,7 @@ const platformModules = [
 ];
 // React Native's own device APIs, which the platform's facilities wrap.
 const deviceApis = [
+  'AccessibilityInfo',
   'AppState',
   'BackHandler',
   'Clipboard',

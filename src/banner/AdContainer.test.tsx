@@ -162,6 +162,17 @@ describe('the slide', () => {
     expect(result.current.isVisible).toBe(true);
   });
 
+  it('with less motion asked for, is in and out at once', async () => {
+    const { result, platform } = await renderSettled();
+    act(() => platform.accessibility.setReduceMotion(true));
+    act(() => result.current.show());
+    advance(16);
+    expect([valueOf(result.current.height), result.current.isVisible]).toEqual([0, true]);
+    act(() => result.current.hide());
+    advance(16);
+    expect([valueOf(result.current.height), result.current.isVisible]).toEqual([-90, false]);
+  });
+
   it('keeps the banner visible through a hide until its 200 ms slide has ended', async () => {
     const { result } = await renderSettled();
     act(() => result.current.show());

@@ -109,6 +109,10 @@ export const csb: Dictionary = {
       '\tJeżlë môsz szumë w ùszach, pòradzë sã specjalistë, nôlepi laryngologa: szumë mògą bëc ' +
       'znakã cãżczi chòrobë.',
   },
+  notFound: {
+    title: 'Taczégò ekranu nie ma.',
+    home: 'Jidzë na przédny ekran!',
+  },
   a11y: {
     close: 'Zamkni',
     volumeOf: (sound) => `Głosnota: ${sound}`,
@@ -123,6 +127,8 @@ export const csb: Dictionary = {
     back: 'Nazôd',
     website: 'Internetowô starna Kestrane Rizurode',
     promotion: 'Reklama',
+    skipToControls: 'Przeskòczë do knąpów sterowaniô',
+    skipIntro: 'Pòminë wstãp',
   },
   sounds: {
     drops: 'Deszcz',

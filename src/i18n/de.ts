@@ -110,6 +110,10 @@ export const de: Dictionary = {
       '\tWenn Sie unter Tinnitus leiden, suchen Sie bitte einen Facharzt auf, etwa für ' +
       'Hals-Nasen-Ohren-Heilkunde: Tinnitus kann das Anzeichen einer ernsten Erkrankung sein.',
   },
+  notFound: {
+    title: 'Diesen Bildschirm gibt es nicht.',
+    home: 'Zum Startbildschirm!',
+  },
   a11y: {
     close: 'Schließen',
     volumeOf: (sound) => `Lautstärke: ${sound}`,
@@ -124,6 +128,8 @@ export const de: Dictionary = {
     back: 'Zurück',
     website: 'Website von Kestrane Rizurode',
     promotion: 'Werbung',
+    skipToControls: 'Zu den Bedienelementen springen',
+    skipIntro: 'Intro überspringen',
   },
   sounds: {
     drops: 'Regentropfen',

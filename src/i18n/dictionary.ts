@@ -87,6 +87,8 @@ export interface Dictionary {
   about: {
     text: string;
   };
+  /** The fallback screen, shown for an address that leads to no screen. */
+  notFound: { title: string; home: string };
   /** Spoken labels for the controls that show an icon rather than a text, read by TalkBack,
    * VoiceOver and browser screen readers, and drawn nowhere. */
   a11y: A11yLabels;
@@ -117,6 +119,10 @@ export interface A11yLabels {
   website: string;
   /** The promotion banner, whose picture carries no text of its own. */
   promotion: string;
+  /** The player's link past the sound grid to the control bar, shown while it has the focus. */
+  skipToControls: string;
+  /** The splash video, which a touch or a key ends at once. */
+  skipIntro: string;
 }
 
 /** The names of the eighteen catalogue sounds. */

@@ -107,6 +107,10 @@ export const en: Dictionary = {
       'and set a timer to stop the sound by itself.\n\n' +
       '\tThe application is also useful for studying, managing stress and falling asleep.',
   },
+  notFound: {
+    title: "This screen doesn't exist.",
+    home: 'Go to home screen!',
+  },
   a11y: {
     close: 'Close',
     volumeOf: (sound) => `${sound} volume`,
@@ -121,6 +125,8 @@ export const en: Dictionary = {
     back: 'Back',
     website: 'Kestrane Rizurode website',
     promotion: 'Promotion',
+    skipToControls: 'Skip to controls',
+    skipIntro: 'Skip intro',
   },
   sounds: {
     drops: 'Raindrops',

@@ -109,6 +109,10 @@ export const es: Dictionary = {
       '\tSi tienes tinnitus, consulta a un especialista, preferiblemente a un ' +
       'otorrinolaringólogo: el tinnitus puede ser síntoma de una enfermedad grave.',
   },
+  notFound: {
+    title: 'Esta pantalla no existe.',
+    home: '¡Ir a la pantalla de inicio!',
+  },
   a11y: {
     close: 'Cerrar',
     volumeOf: (sound) => `Volumen de ${sound}`,
@@ -123,6 +127,8 @@ export const es: Dictionary = {
     back: 'Atrás',
     website: 'Sitio web de Kestrane Rizurode',
     promotion: 'Promoción',
+    skipToControls: 'Saltar a los controles',
+    skipIntro: 'Saltar la introducción',
   },
   sounds: {
     drops: 'Gotas de lluvia',

@@ -111,6 +111,10 @@ export const fr: Dictionary = {
       '\tSi vous souffrez d’acouphènes, consultez un spécialiste, de préférence un ORL\u00a0: ' +
       'les acouphènes peuvent être le symptôme d’une maladie grave.',
   },
+  notFound: {
+    title: "Cet écran n'existe pas.",
+    home: "Aller à l'écran d'accueil !",
+  },
   a11y: {
     close: 'Fermer',
     volumeOf: (sound) => `Volume\u00a0: ${sound}`,
@@ -125,6 +129,8 @@ export const fr: Dictionary = {
     back: 'Retour',
     website: 'Site web de Kestrane Rizurode',
     promotion: 'Promotion',
+    skipToControls: 'Aller aux commandes',
+    skipIntro: "Passer l'intro",
   },
   sounds: {
     drops: 'Gouttes de pluie',

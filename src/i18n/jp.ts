@@ -115,6 +115,10 @@ export const jp: Dictionary = {
       '\t耳鳴りがある方は、専門医（耳鼻咽喉科）を受診してください。耳鳴りは、' +
       '重い病気の症状であることもあります。',
   },
+  notFound: {
+    title: 'ここには何もありません。',
+    home: 'トップに戻る',
+  },
   a11y: {
     close: '閉じる',
     volumeOf: (sound) => `${sound}の音量`,
@@ -129,6 +133,8 @@ export const jp: Dictionary = {
     back: '戻る',
     website: 'Kestrane Rizurodeのウェブサイト',
     promotion: '広告',
+    skipToControls: 'コントロールへスキップ',
+    skipIntro: 'イントロをスキップ',
   },
   sounds: {
     drops: '雨だれ',

@@ -113,6 +113,10 @@ export const pl: Dictionary = {
       '\tJeśli masz szumy uszne, skonsultuj się ze specjalistą, najlepiej z laryngologiem: ' +
       'szumy mogą być objawem poważnej choroby.',
   },
+  notFound: {
+    title: 'Ten ekran nie istnieje.',
+    home: 'Przejdź do ekranu głównego!',
+  },
   a11y: {
     close: 'Zamknij',
     volumeOf: (sound) => `Głośność: ${sound}`,
@@ -127,6 +131,8 @@ export const pl: Dictionary = {
     back: 'Wstecz',
     website: 'Strona internetowa Kestrane Rizurode',
     promotion: 'Promocja',
+    skipToControls: 'Przejdź do przycisków sterowania',
+    skipIntro: 'Pomiń intro',
   },
   sounds: {
     drops: 'Krople deszczu',

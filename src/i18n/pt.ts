@@ -109,6 +109,10 @@ export const pt: Dictionary = {
       '\tSe você tem zumbido, procure um especialista, de preferência um otorrinolaringologista: ' +
       'o zumbido pode ser sintoma de uma doença grave.',
   },
+  notFound: {
+    title: 'Esta tela não existe.',
+    home: 'Ir para a tela inicial!',
+  },
   a11y: {
     close: 'Fechar',
     volumeOf: (sound) => `Volume de ${sound}`,
@@ -123,6 +127,8 @@ export const pt: Dictionary = {
     back: 'Voltar',
     website: 'Site do Kestrane Rizurode',
     promotion: 'Promoção',
+    skipToControls: 'Pular para os controles',
+    skipIntro: 'Pular a introdução',
   },
   sounds: {
     drops: 'Gotas de chuva',

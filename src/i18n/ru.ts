@@ -109,6 +109,10 @@ export const ru: Dictionary = {
       '\tЕсли у вас шум в ушах, обратитесь к специалисту, лучше всего к оториноларингологу: ' +
       'шум в ушах может быть признаком серьёзного заболевания.',
   },
+  notFound: {
+    title: 'Такого экрана нет.',
+    home: 'На главный экран!',
+  },
   a11y: {
     close: 'Закрыть',
     volumeOf: (sound) => `Громкость: ${sound}`,
@@ -123,6 +127,8 @@ export const ru: Dictionary = {
     back: 'Назад',
     website: 'Сайт Kestrane Rizurode',
     promotion: 'Реклама',
+    skipToControls: 'Перейти к кнопкам управления',
+    skipIntro: 'Пропустить заставку',
   },
   sounds: {
     drops: 'Капли дождя',

@@ -111,6 +111,10 @@ export const tr: Dictionary = {
       '\tKulak çınlamanız varsa bir uzmana, tercihen bir kulak burun boğaz hekimine başvurun: ' +
       'kulak çınlaması ciddi bir hastalığın belirtisi olabilir.',
   },
+  notFound: {
+    title: 'Bu ekran mevcut değil.',
+    home: 'Ana ekrana git!',
+  },
   a11y: {
     close: 'Kapat',
     volumeOf: (sound) => `${sound} ses düzeyi`,
@@ -125,6 +129,8 @@ export const tr: Dictionary = {
     back: 'Geri',
     website: 'Kestrane Rizurode web sitesi',
     promotion: 'Tanıtım',
+    skipToControls: 'Kontrollere geç',
+    skipIntro: 'Girişi atla',
   },
   sounds: {
     drops: 'Yağmur damlaları',

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endSplash, renderRoot } from '../../test/app';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
@@ -96,6 +96,17 @@ describe('the splash', () => {
     await advance(0);
     expect(routes()).toEqual(['Root']);
     expect(platform.log.at('warn')).toEqual([failure]);
+  });
+
+  it.each([
+    ['"true"', 'Root', 'true'],
+    ['"false"', 'Onboarding', 'false'],
+  ])('with %s stored, a touch ends it at once and leads to %s', async (_, next, stored) => {
+    const { routes } = renderApp({ stored });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip intro' }));
+    await advance(0);
+    expect(routes()).toEqual([next]);
   });
 
   it('leaves on a video that never reports its end, once the bound has passed', async () => {

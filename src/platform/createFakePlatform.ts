@@ -1,4 +1,5 @@
 // The whole platform in memory, for tests: every facility plus the handles to steer it.
+import { FakeAccessibility } from './accessibility/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeBackButton } from './backButton/fake';
 import { FakeBackground } from './background/fake';
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   startup: FakeStartup;
   device: FakeDevice;
   clock: FakeClock;
+  accessibility: FakeAccessibility;
 }
 
 export function createFakePlatform(seed = 1): FakePlatform {
@@ -51,5 +53,6 @@ export function createFakePlatform(seed = 1): FakePlatform {
     clock: new FakeClock(seed),
     // JavaScript-driven, so that fake timers move animations and tests can read their values.
     animation: { useNativeDriver: false },
+    accessibility: new FakeAccessibility(),
   };
 }

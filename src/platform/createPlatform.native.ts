@@ -1,4 +1,5 @@
 // The platform of the Android and iOS builds.
+import { nativeAccessibility } from './accessibility/native';
 import { nativeAnimation } from './animation/native';
 import { nativeAudio, nativeNotification } from './audio/native';
 import { nativeBackButton } from './backButton/native';
@@ -29,6 +30,7 @@ export function createPlatform(): Platform {
     startup: expoStartup,
     device: nativeDevice,
     clock: systemClock,
+    accessibility: nativeAccessibility,
     animation: nativeAnimation,
   };
 }

@@ -1,4 +1,5 @@
 // The platform of the browser build.
+import { webAccessibility } from './accessibility/web';
 import { webAnimation } from './animation/web';
 import { webAudio } from './audio/web';
 import { webBackButton } from './backButton/web';
@@ -30,6 +31,7 @@ export function createPlatform(): Platform {
     startup: webStartup,
     device: webDevice,
     clock: systemClock,
+    accessibility: webAccessibility,
     animation: webAnimation,
   };
 }

@@ -1,4 +1,5 @@
 // Everything the stores need from the device, in one record handed down by `PlatformProvider`.
+import type { AccessibilityPlatform } from './accessibility/types';
 import type { AnimationDriver } from './animation/types';
 import type { AudioPlatform } from './audio/types';
 import type { BackButton } from './backButton/types';
@@ -29,4 +30,5 @@ export interface Platform {
   device: DeviceInfo;
   clock: Clock;
   animation: AnimationDriver;
+  accessibility: AccessibilityPlatform;
 }

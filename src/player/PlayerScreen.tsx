@@ -1,7 +1,7 @@
 // The main screen: the heading and the two-column grid of sound tiles, with the control bar in a
 // fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
@@ -11,10 +11,12 @@ import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
+import { SkipToControls } from './SkipToControls';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;
@@ -56,6 +58,8 @@ export function PlayerScreen({ route }: Props) {
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
+  const heading = useScreenFocus();
+  const controls = useRef<View>(null);
 
   useEffect(() => {
     show();
@@ -77,11 +81,16 @@ export function PlayerScreen({ route }: Props) {
         keyExtractor={(sound) => sound.name}
         renderItem={({ item }) => <Item item={item} width={width / 2} />}
         extraData={width}
-        ListHeaderComponent={<Header header_1={player.header_1} header_2={player.header_2} />}
+        ListHeaderComponent={
+          <>
+            <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
+            <SkipToControls target={controls} />
+          </>
+        }
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <ControlBar />
+        <ControlBar firstButton={controls} />
       </View>
     </View>
   );

@@ -35,6 +35,7 @@ export function SettingsRow({
       // Named by its texts: a button has no value of its own for screen readers, on the web
       // least of all, so the value is read as part of the name, after the label.
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}

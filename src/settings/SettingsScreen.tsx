@@ -13,7 +13,6 @@ import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
-import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
@@ -26,7 +25,7 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings } = useLang().dictionary;
+  const { settings, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
   const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
@@ -64,10 +63,10 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack>
-      <Header {...LOGO_HEADING} />
-      {rows.map((row) => (
-        <Fragment key={row.label}>
+    <InfoPage showAdWhenBack heading={{ ...LOGO_HEADING, label: labels.settings }}>
+      {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
           <Separator />
           <SettingsRow {...row} />
         </Fragment>
