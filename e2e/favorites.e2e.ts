@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
-import { loudness, openMixer, soundingSounds } from './mixerAudio';
+import { useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer, soundingSounds } from '../browser/mixerAudio';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Favourites' }).click();

@@ -17,8 +17,8 @@ import {
   useSiteAndBrowser,
   WEB_BUILD,
   type SuiteEnvironment,
-} from './harness';
-import { loudness, openMixer, reopenMixer, soundingSounds } from './mixerAudio';
+} from '../browser/harness';
+import { loudness, openMixer, reopenMixer, soundingSounds } from '../browser/mixerAudio';
 import { exportWebBuild } from './offlineWorker';
 import { seriousViolations } from './axe';
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, FAVORITES, LANGUAGE } from '../storage/storedValues';
 import { useMixLinkActions, type MixLinkActions } from './MixLinkContainer';
 import { MixOffer } from './MixOffer';

@@ -1,7 +1,7 @@
 // The main screen: the heading and the two-column grid of sound tiles, with the control bar in a
 // fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
@@ -11,12 +11,14 @@ import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { MixOffer } from '../linkOffer/MixOffer';
 import { SharePlayingMix } from '../sharing/ShareMixButton';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
+import { SkipToControls } from './SkipToControls';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;
@@ -58,6 +60,8 @@ export function PlayerScreen({ route }: Props) {
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
+  const heading = useScreenFocus();
+  const controls = useRef<View>(null);
 
   useEffect(() => {
     show();
@@ -81,7 +85,8 @@ export function PlayerScreen({ route }: Props) {
         extraData={width}
         ListHeaderComponent={
           <>
-            <Header header_1={player.header_1} header_2={player.header_2} />
+            <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
+            <SkipToControls target={controls} />
             <SharePlayingMix />
           </>
         }
@@ -90,7 +95,7 @@ export function PlayerScreen({ route }: Props) {
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
       <MixOffer />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <ControlBar />
+        <ControlBar firstButton={controls} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { SharePlayingMix, ShareMixButton } from './ShareMixButton';
 
 const seen: { mixer?: PlayerContext } = {};
@@ -27,7 +27,7 @@ describe('sharing a mix', () => {
   it.each([
     ['a share sheet', 'shared', 0],
     ['the clipboard', 'copied', 1],
-    ['neither', undefined, 0],
+    ['neither', 'unavailable', 0],
   ] as const)(
     'by %s: the link in the message, told as copied only when copied',
     async (_, outcome, copied) => {

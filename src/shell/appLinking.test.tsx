@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { endSplash, renderPastSplash, renderRoot } from '../../test/app';
 import { createWrapper } from '../../test/render';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
 import { AppNavigation } from './AppNavigation';
 import config from '../../app.config';

@@ -7,7 +7,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import type { Links } from '../platform/links';
+import type { Links } from '../platform/links/types';
 import { mixLinkQuery } from '../sharing/mixLink';
 import { LinkingConfig, withinBase } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
@@ -26,9 +26,7 @@ export function appLinking(
 ): LinkingOptions<RootStackParamList> {
   const web = platformName === 'web';
   return {
-    // The configuration names a "PlayerControl" route that no stack has, which the typed
-    // options reject; the navigator ignores it and shows the stack's first route.
-    ...(LinkingConfig as LinkingOptions<RootStackParamList>),
+    ...LinkingConfig,
     // With the configuration's empty prefix every address would match on a phone, including
     // the development server's own; there only the app's scheme leads in.
     ...(web
