@@ -33,9 +33,10 @@ export function SettingsRow({
   return (
     <TouchableOpacity
       // Named by its texts: a button has no value of its own for screen readers, on the web
-      // least of all, so the value is read as part of the name, after the label.
+      // least of all, so a row with a value is named by both its texts, the label first (a label
+      // of its own would have to match what axe reads of the two drawn texts exactly).
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value === undefined ? label : undefined}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
