@@ -44,7 +44,27 @@ export function Modal({ header, action }: ModalProps) {
       // The browser's dialog is named by its heading.
       accessibilityLabel={[first, second].filter(Boolean).join(' ')}
     >
-      <View style={styles.area}>
+      {/* The card scrolls as a whole in a window lower than itself, so that its heading, its
+          close button and its action can always be reached. */}
+      <ScrollView
+        style={styles.window}
+        contentContainerStyle={styles.area}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* A tap on the dimmed area closes the dialog, as Escape and back do; screen readers
+            and the keyboard have the close button. */}
+        <Pressable
+          testID="dialog-outside"
+          onPress={close}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          {...webProps({ tabIndex: -1 })}
+        />
         <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
           <View style={styles.headingRow}>
             <View accessible accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
@@ -97,13 +117,20 @@ export function Modal({ header, action }: ModalProps) {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ScrollView>
     </PlatformModal>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  window: { flex: 1 },
+  area: {
+    flexGrow: 1,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     backgroundColor: 'white',
     borderRadius: 20,

@@ -3,8 +3,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MIN_TOUCH } from '../theme/touchTarget';
+
 /** The label's width: the part of a button that shows. */
 export const LABEL_WIDTH = 150;
+
+/** A button's height: the touch target's least. */
+export const ACTION_HEIGHT = MIN_TOUCH;
 
 export function ActionTouch({
   label,
@@ -14,7 +19,7 @@ export function ActionTouch({
 }: {
   label: string;
   action: () => void;
-  style: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
@@ -29,11 +34,14 @@ export function ActionTouch({
   );
 }
 
-/** The labels: capitals, size 16, centred in 150 with an inner margin of 10. */
+/** The labels: capitals, size 16, centred in 150 with an inner margin of 10, as high as a touch
+ * target. */
 export const actionLabel = StyleSheet.create({
   text: {
     width: LABEL_WIDTH,
+    minHeight: ACTION_HEIGHT,
     padding: 10,
+    lineHeight: ACTION_HEIGHT - 20,
     fontSize: 16,
     textAlign: 'center',
     textTransform: 'uppercase',
