@@ -81,7 +81,7 @@ describe('the walkthrough', () => {
     expect(fading).toBeLessThan(1);
     await advance(FADE_MS / 2);
     expect(layerOf('put on').opacity).toBe(1);
-    expect(layerOf('Use the this therapy')).toEqual({ opacity: 1, x: 0 });
+    expect(layerOf('Use this therapy')).toEqual({ opacity: 1, x: 0 });
   });
 
   it('moves forward and back within its three steps, "Start" on the last', async () => {
@@ -104,7 +104,7 @@ describe('the walkthrough', () => {
     await advance(FADE_MS + 2000);
     // An earlier step's heading stands to the left and its description to the right; a later
     // step's the other way round.
-    expect([layerOf('put on'), layerOf('Use the this therapy')]).toEqual([
+    expect([layerOf('put on'), layerOf('Use this therapy')]).toEqual([
       { opacity: 0, x: -W },
       { opacity: 0, x: W },
     ]);
