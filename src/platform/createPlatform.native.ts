@@ -8,6 +8,7 @@ import { nativeBackground } from './native/background';
 import { nativeDevice } from './native/device';
 import { nativeLinks } from './native/links';
 import { nativeLocale } from './native/locale';
+import { nativeScreenReader } from './native/screenReader';
 import { expoStartup } from './native/startup';
 import { nativeStorage } from './native/storage';
 import { nativeVideo } from './native/video';
@@ -30,5 +31,6 @@ export function createPlatform(): Platform {
     device: nativeDevice,
     clock: systemClock,
     animation: nativeAnimation,
+    screenReader: nativeScreenReader,
   };
 }

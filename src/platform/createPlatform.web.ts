@@ -11,6 +11,7 @@ import { webDevice } from './web/device';
 import { webLinks } from './web/links';
 import { webLocale } from './web/locale';
 import { webNotification } from './web/notification';
+import { webScreenReader } from './web/screenReader';
 import { webStartup } from './web/startup';
 import { webStorage } from './web/storage';
 import { webVideo } from './web/video';
@@ -31,5 +32,6 @@ export function createPlatform(): Platform {
     device: webDevice,
     clock: systemClock,
     animation: webAnimation,
+    screenReader: webScreenReader,
   };
 }

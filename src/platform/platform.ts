@@ -11,6 +11,7 @@ import type { LocalePlatform } from './locale';
 import type { Log } from './log';
 import type { PlaybackNotification } from './notification';
 import type { StartupServices } from './startup';
+import type { ScreenReader } from './screenReader';
 import type { KeyValueStorage } from './storage';
 import type { VideoPlatform } from './video';
 
@@ -29,4 +30,5 @@ export interface Platform {
   device: DeviceInfo;
   clock: Clock;
   animation: AnimationDriver;
+  screenReader: ScreenReader;
 }

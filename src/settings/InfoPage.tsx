@@ -2,7 +2,7 @@
 // at the top, the page's content, and the footer logo that opens the web site.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
@@ -18,13 +18,20 @@ export interface InfoPageProps {
   showAdWhenBack?: boolean;
   /** Draws the footer logo; on by default. */
   attachLogo?: boolean;
+  /** Drawn over the page, still while the page scrolls (a notice). */
+  overlay?: ReactNode;
 }
 
 /** The back icon's spacing: 50 above it, 30 below, 20 to its left. Part of it is the touch
  * area's own padding, so that the area is 45 square around the 15 square icon. */
 const BACK_TOUCH_PADDING = 15;
 
-export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }: InfoPageProps) {
+export function InfoPage({
+  children,
+  showAdWhenBack = false,
+  attachLogo = true,
+  overlay,
+}: InfoPageProps) {
   const navigation = useNavigation();
   const { links, backButton } = usePlatform();
   const { show } = useAd();
@@ -55,31 +62,35 @@ export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }
   };
 
   return (
-    <ScrollView style={styles.page}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={labels.back}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
-      </TouchableOpacity>
-      {children}
-      {attachLogo && (
+    <View style={styles.frame}>
+      <ScrollView style={styles.page}>
         <TouchableOpacity
-          accessibilityRole="link"
-          accessibilityLabel={labels.website}
-          onPress={openSite}
-          style={styles.logo}
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
         >
-          <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
+          <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
         </TouchableOpacity>
-      )}
-    </ScrollView>
+        {children}
+        {attachLogo && (
+          <TouchableOpacity
+            accessibilityRole="link"
+            accessibilityLabel={labels.website}
+            onPress={openSite}
+            style={styles.logo}
+          >
+            <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+      {overlay}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.light.white },
   back: {
     alignSelf: 'flex-start',

@@ -13,6 +13,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
@@ -27,6 +28,7 @@ export function SettingsScreen() {
   const { settings } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
+  const notice = useNotice();
 
   useEffect(() => {
     hide();
@@ -38,7 +40,14 @@ export function SettingsScreen() {
     { label: settings.therapy, action: () => navigation.navigate('Therapy') },
     { label: settings.about, action: () => navigation.navigate('About') },
     { label: settings.rate, action: () => rate(platform) },
-    { label: settings.share, action: () => share(platform, settings.shareMessage) },
+    {
+      label: settings.share,
+      // A browser without a share sheet copies the message: the user is told so.
+      action: () =>
+        void share(platform, settings.shareMessage).then((outcome) => {
+          if (outcome === 'copied') notice.show({ message: settings.copied });
+        }),
+    },
     { label: settings.language, action: () => navigation.navigate('Language') },
     {
       label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
@@ -55,7 +64,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack>
+    <InfoPage showAdWhenBack overlay={<Notice {...notice} />}>
       <Header {...LOGO_HEADING} />
       {rows.map((row) => (
         <Fragment key={row.label}>

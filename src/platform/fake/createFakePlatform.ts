@@ -11,6 +11,7 @@ import {
   FakeLocale,
   FakeLog,
   FakeNotification,
+  FakeScreenReader,
   FakeStartup,
   FakeStorage,
 } from './misc';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   startup: FakeStartup;
   device: FakeDevice;
   clock: FakeClock;
+  screenReader: FakeScreenReader;
 }
 
 export function createFakePlatform(seed = 1): FakePlatform {
@@ -53,5 +55,6 @@ export function createFakePlatform(seed = 1): FakePlatform {
     clock: new FakeClock(seed),
     // JavaScript-driven, so that fake timers move animations and tests can read their values.
     animation: { useNativeDriver: false },
+    screenReader: new FakeScreenReader(),
   };
 }

@@ -5,7 +5,7 @@ import type { BackgroundRegistration, BackgroundTaskHandler, BackgroundTasks } f
 import type { Clock } from '../clock';
 import type { DeviceInfo, PlatformName } from '../device';
 import type { HttpClient } from '../http';
-import type { Links, ShareContent } from '../links';
+import type { Links, ShareContent, ShareOutcome } from '../links';
 import type { LocalePlatform } from '../locale';
 import type { Log } from '../log';
 import type {
@@ -14,6 +14,7 @@ import type {
   PlaybackNotification,
   ServiceNotification,
 } from '../notification';
+import type { ScreenReader } from '../screenReader';
 import type { AssetSource, FontFaceSource, StartupServices } from '../startup';
 import type { KeyValueStorage } from '../storage';
 import type { FakeOps } from './ops';
@@ -108,6 +109,8 @@ export class FakeLinks implements Links {
   reviewAvailable = true;
   reviews = 0;
   storeAddress: string | null = null;
+  /** What a share reports: a browser without a share sheet copies. */
+  shareOutcome: ShareOutcome = 'shared';
   constructor(private readonly ops: FakeOps) {}
   openUrl(url: string) {
     return this.ops.run('links.openUrl', [url], () => {
@@ -117,6 +120,7 @@ export class FakeLinks implements Links {
   share(content: ShareContent) {
     return this.ops.run('links.share', [content], () => {
       this.shared.push(content);
+      return this.shareOutcome;
     });
   }
   isReviewAvailable() {
@@ -234,6 +238,14 @@ export class FakeStartup implements StartupServices {
   }
   whenIdle() {
     return this.ops.run('startup.whenIdle', [], () => undefined);
+  }
+}
+
+/** Keeps what it was told to announce, in order. */
+export class FakeScreenReader implements ScreenReader {
+  readonly announced: string[] = [];
+  announce(message: string) {
+    this.announced.push(message);
   }
 }
 
