@@ -129,6 +129,16 @@ describe('the dialog host', () => {
     expect(screen.queryByText('volume')).toBeNull();
   });
 
+  it('closes from a tap on the dimmed area around the card, not from one on the card', () => {
+    renderHost({ header: 'Set\nvolume' });
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('dialog body'));
+    expect(screen.getByText('dialog body')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true }));
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(screenTouched).not.toHaveBeenCalled();
+  });
+
   it('takes a back press (hardware back, Escape on web) only while a dialog is open', () => {
     const { platform } = renderHost({ header: 'Set\nvolume' });
     const screenBack = jest.fn(() => true);

@@ -12,6 +12,7 @@ import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/routes';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
+import { NOTICE_MS } from '../theme/Notice';
 import { FavoriteScreen } from './FavoriteScreen';
 
 const Stack = createStackNavigator<PlayerStackParamList>();
@@ -118,6 +119,43 @@ describe('the favourites screen', () => {
     expect(
       await screen.findByRole('button', { name: `Play: ${BROWN_TO_WHITE}` }),
     ).toBeOnTheScreen();
+  });
+
+  describe('a delete', () => {
+    afterEach(() => jest.useRealTimers());
+    const playButtons = () =>
+      screen.queryAllByRole('button', { name: /^Play: / }).map((b) => b.props.accessibilityLabel);
+
+    it('is stored at once and can be undone for 5 s: the favourite back in its place, stored again', async () => {
+      const platform = createFakePlatform();
+      await openFavorites(platform);
+      jest.useFakeTimers();
+      const before = stored(platform);
+      fireEvent.press(button(`Delete: ${BROWN_TO_WHITE}`));
+      await act(async () => {});
+      expect(playButtons()).toEqual(['Play: Bonfire, Crickets, Frogs']);
+      expect(stored(platform)).toEqual(before.slice(1));
+      expect(screen.getByText('Favourite deleted')).toBeOnTheScreen();
+      expect(platform.screenReader.announced).toEqual(['Favourite deleted']);
+
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
+      fireEvent.press(button('Undo'));
+      await act(async () => {});
+      expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`, 'Play: Bonfire, Crickets, Frogs']);
+      expect(stored(platform)).toEqual(before);
+      expect(screen.queryByText('Favourite deleted')).toBeNull();
+    });
+
+    it('is final once the notice has gone', async () => {
+      const platform = createFakePlatform();
+      await openFavorites(platform);
+      jest.useFakeTimers();
+      fireEvent.press(button('Delete: Bonfire, Crickets, Frogs'));
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`]);
+      expect(stored(platform).map((f) => f.id)).toEqual(['default-1']);
+    });
   });
 
   it('says so when the stored list cannot be read, and shows no built-ins in its place', async () => {

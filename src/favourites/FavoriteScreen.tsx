@@ -1,5 +1,6 @@
 // The favourites screen: the offer to save the current mix, and the saved mixes, each with its
-// delete and play (or pause) button. It creates the favourites store for its own lifetime.
+// delete and play (or pause) button; a delete can be undone for a few seconds. It creates the
+// favourites store for its own lifetime.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -22,6 +23,7 @@ import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { Notice, useNotice, type NoticeState } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
@@ -51,31 +53,35 @@ export function FavoriteScreen() {
   const { dictionary } = useLang();
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
+  const notice = useNotice();
 
   return (
     <FavoriteContainer>
-      <ScrollView
-        testID="favorite-screen"
-        style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
-      >
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={dictionary.a11y.back}
-          // The 20-point arrow with 44 to touch around it, in the browser as well.
-          style={[styles.back, touchBox(BACK, BACK, 15)]}
+      <View style={styles.screen}>
+        <ScrollView
+          testID="favorite-screen"
+          style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
         >
-          <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
-        </Pressable>
-        <Header
-          header_1={dictionary.favorite.header_1}
-          header_2={dictionary.favorite.header_2}
-          applyTopMargin={false}
-        />
-        <CurrentSounds size={0.1 * width} />
-        <Separator />
-        <FavoritesList />
-      </ScrollView>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={dictionary.a11y.back}
+            // The 20-point arrow with 44 to touch around it, in the browser as well.
+            style={[styles.back, touchBox(BACK, BACK, 15)]}
+          >
+            <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+          </Pressable>
+          <Header
+            header_1={dictionary.favorite.header_1}
+            header_2={dictionary.favorite.header_2}
+            applyTopMargin={false}
+          />
+          <CurrentSounds size={0.1 * width} />
+          <Separator />
+          <FavoritesList showNotice={notice.show} />
+        </ScrollView>
+        <Notice {...notice} style={{ bottom: 24 + (isVisible ? adHeight : 0) }} />
+      </View>
     </FavoriteContainer>
   );
 }
@@ -142,9 +148,15 @@ export function CurrentSoundsActions() {
   );
 }
 
-export function FavoritesList() {
+export interface FavoritesListProps {
+  /** Shows the notice after a delete, with its undo; without it a delete is final. */
+  showNotice?: NoticeState['show'];
+}
+
+export function FavoritesList({ showNotice }: FavoritesListProps) {
   const { favorites, error } = useFavorites();
-  const { unreadable } = useLang().dictionary.favorite;
+  const { dictionary } = useLang();
+  const { unreadable } = dictionary.favorite;
   const { width } = useAppWindow();
   const keys = listKeys(favorites);
   return (
@@ -155,7 +167,19 @@ export function FavoritesList() {
         </Text>
       ) : null}
       {favorites.map((favorite, index) => (
-        <FavoritesRow key={keys[index]} favorites={favorite} width={width} />
+        <FavoritesRow
+          key={keys[index]}
+          favorites={favorite}
+          width={width}
+          onRemoved={
+            showNotice &&
+            ((undo) =>
+              showNotice({
+                message: dictionary.favorite.removed,
+                action: { label: dictionary.favorite.undo, run: undo },
+              }))
+          }
+        />
       ))}
     </View>
   );
@@ -165,11 +189,13 @@ export interface FavoritesRowProps {
   favorites: Favorite;
   /** The app's window's width. */
   width: number;
+  /** Told after a delete, with the operation that puts the favourite back in its place. */
+  onRemoved?: (undo: () => void) => void;
 }
 
-export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) {
+export function FavoritesRow({ favorites: favorite, width, onRemoved }: FavoritesRowProps) {
   const { current, isPlaying, togglePlay } = usePlayer();
-  const { remove, areEquals } = useFavorites();
+  const { favorites, remove, restore, areEquals } = useFavorites();
   const navigation = useNavigation<Navigation>();
   const { dictionary } = useLang();
   const labels = dictionary.a11y;
@@ -194,7 +220,11 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
           ))}
         </View>
         <Pressable
-          onPress={() => remove(favorite)}
+          onPress={() => {
+            const index = favorites.indexOf(favorite);
+            remove(favorite);
+            onRemoved?.(() => restore(favorite, index));
+          }}
           accessibilityRole="button"
           accessibilityLabel={`${dictionary.favorite.remove}: ${names}`}
           // 8 between the two drawings; where the touch areas meet, the play button's lies on top.
@@ -234,6 +264,7 @@ export function Icon({ item, size }: IconProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   back: { alignSelf: 'flex-start' },
   backIcon: { width: BACK, height: BACK },
   current: { paddingHorizontal: 15, paddingBottom: 10 },

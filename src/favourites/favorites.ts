@@ -62,6 +62,32 @@ export function usableFavorites(stored: readonly unknown[]): Favorite[] {
   return stored.filter(isFavorite);
 }
 
+/**
+ * The stored list with `favorite` put back where it was: as the `index`-th usable favourite
+ * (0 first), before the usable one now there, or after the last usable one when the list has
+ * grown shorter since. Elements the app cannot use keep their places; a list that still holds
+ * that very record is returned as it is.
+ */
+export function restoredAt(
+  list: readonly unknown[],
+  favorite: Favorite,
+  index: number,
+): readonly unknown[] {
+  if (list.includes(favorite)) return list;
+  let usable = 0;
+  let at = 0;
+  for (let position = 0; position < list.length; position += 1) {
+    if (!isFavorite(list[position])) continue;
+    if (usable === index) {
+      at = position;
+      break;
+    }
+    usable += 1;
+    at = position + 1;
+  }
+  return [...list.slice(0, at), favorite, ...list.slice(at)];
+}
+
 /** A list key for each favourite: its id, or its position where the id repeats. */
 export function listKeys(favorites: readonly Favorite[]): string[] {
   const seen = new Set<string>();

@@ -1,7 +1,14 @@
 // A short notice at the foot of a screen: one line, at most one action (such as "Undo"), gone
 // by itself after a few seconds, and spoken by the screen reader without taking the focus.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform as ReactPlatform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Platform as ReactPlatform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TimerHandle } from '../platform/clock';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -61,14 +68,21 @@ export function useNotice(): NoticeState {
 
 /** Draws a screen's notice over the foot of the screen. The live region is there while the screen
  * is, so that a browser's screen reader hears each message as it appears. */
-export function Notice({ notice, dismiss }: Pick<NoticeState, 'notice' | 'dismiss'>) {
+export function Notice({
+  notice,
+  dismiss,
+  style,
+}: Pick<NoticeState, 'notice' | 'dismiss'> & {
+  /** Where the notice stands, such as a `bottom` above a banner. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View
       // Polite: the message waits for what the screen reader is saying.
       accessibilityLiveRegion={ReactPlatform.OS === 'web' ? 'polite' : 'none'}
       role={ReactPlatform.OS === 'web' ? 'status' : undefined}
       pointerEvents="box-none"
-      style={styles.region}
+      style={[styles.region, style]}
     >
       {notice ? (
         <View style={styles.notice}>
