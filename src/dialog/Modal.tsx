@@ -107,7 +107,7 @@ export function Modal({ header, action }: ModalProps) {
               style={[styles.actionPress, action.disabled && styles.actionDisabled]}
             >
               <LinearGradient
-                colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
+                colors={[Colors.light.ceruleanDeep, Colors.light.skyBlueDeep]}
                 style={[styles.action, { width: 0.81 * w }]}
               >
                 <Text weight="bold" style={styles.actionLabel}>

@@ -135,7 +135,7 @@ export function CurrentSoundsActions() {
           style={styles.save}
         >
           <LinearGradient
-            colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
+            colors={[Colors.light.ceruleanDeep, Colors.light.skyBlueDeep]}
             style={styles.pill}
           >
             <Text weight="bold" style={[styles.pillText, { color: Colors.light.white }]}>

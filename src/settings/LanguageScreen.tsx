@@ -40,7 +40,7 @@ export function LanguageScreen() {
                 aria-checked={current}
                 onPress={() => setLang(code)}
               >
-                <Text weight={current ? 'regular' : 'thin'} style={styles.name}>
+                <Text weight={current ? 'bold' : 'regular'} style={styles.name}>
                   {name}
                 </Text>
               </Pressable>
