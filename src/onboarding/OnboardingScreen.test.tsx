@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { endSplash, renderRoot } from '../../test/app';
 import { createFakePlatform } from '../platform/fake/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
-import { FADE_MS } from './OnboardingSteps';
+import { FADE_MS, videoAreaHeight } from './OnboardingSteps';
 import { ONBOARDING_VIDEOS } from './videos';
 
 const W = 360;
@@ -141,6 +141,16 @@ describe('the walkthrough', () => {
       }
     },
   );
+
+  // Texts 235 high and the buttons' row 44 high, their bottom 8 % of the height up, in the margin
+  // of 20 at the top and the bottom.
+  it.each([
+    ['a phone', 360, 640, 261.2],
+    ['a small phone, where the texts leave less than H / 2.45', 320, 568, 223.6],
+    ['a phone held sideways: the videos left out', 480, 390, 0],
+  ])('in %s, %i × %i, gives the video area %f', (_, width, height, area) => {
+    expect(videoAreaHeight(width, height)).toBeCloseTo(area, 1);
+  });
 
   it.each([
     [0, false, 0],

@@ -38,15 +38,23 @@ const DESCRIPTION_ROW = 100;
 /** The gap under the buttons in a window H high: their bottom at 8 % of H, within the margin. */
 const actionsGap = (height: number) => Math.max(0, 0.08 * height - MARGIN);
 
+/** The lowest video area worth drawing; below it the videos are left out. */
+const MIN_VIDEO_AREA = 100;
+
+/** The height of the video area in a window W × H at full size: the window's width, but at
+ * most H / 2.45. */
+const fullVideoArea = (width: number, height: number) => Math.min(width, height / 2.45);
+
 /**
  * The height of the video area in a window W × H: the window's width, but at most H / 2.45,
  * and in a low window no more than leaves room for the texts above the buttons, so that no
- * text ever sits under them.
+ * text ever sits under them; none where that room is too low for a video to show anything.
  */
 export function videoAreaHeight(width: number, height: number): number {
   const texts = HEADING_ROW + SEPARATOR_ROW + DESCRIPTION_ROW;
   const room = height - 2 * MARGIN - texts - ACTION_HEIGHT - actionsGap(height);
-  return Math.max(0, Math.min(width, height / 2.45, room));
+  const area = Math.min(fullVideoArea(width, height), room);
+  return area < MIN_VIDEO_AREA ? 0 : area;
 }
 
 /** Keeps a view and what it holds from screen readers. */
@@ -128,6 +136,8 @@ export function OnboardingSteps({ step }: { step: number }) {
   };
 
   const area = videoAreaHeight(w, h);
+  // A squeezed area cuts its videos, whose overflow would otherwise lie under the texts.
+  const squeezed = area < fullVideoArea(w, h);
   const lineWidth = w - 2 * MARGIN;
   /** The sideways offset of step `index`'s layer: −W × (position − index) for the headings,
    * the opposite for the descriptions. */
@@ -146,7 +156,7 @@ export function OnboardingSteps({ step }: { step: number }) {
         bounces={false}
         overScrollMode="never"
       >
-        <View style={[styles.videoArea, { width: w, height: area }]}>
+        <View style={[styles.videoArea, { width: w, height: area }, squeezed && styles.cut]}>
           {videos.map((controller, index) => (
             <View
               key={index}
@@ -246,6 +256,7 @@ const styles = StyleSheet.create({
   // A stacking context of its own (in a browser), so that the rows below it draw over the
   // videos' overflow.
   videoArea: { zIndex: 0 },
+  cut: { overflow: 'hidden' },
   video: { position: 'absolute', left: 0, backgroundColor: Colors.light.white },
   videoSurface: { width: '100%', height: '100%' },
   headingRow: { height: HEADING_ROW },
