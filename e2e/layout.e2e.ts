@@ -3,7 +3,8 @@
 // the favourites and the settings every control can be brought inside the window, by scrolling
 // its own container where it does not fit, and nothing covers it there; the walkthrough's texts
 // never sit under its buttons, which are read in the order they stand. The own-duration fields
-// take what is typed in place of what they hold.
+// take what is typed in place of what they hold. A desktop window shows the whole grid
+// unscrolled, and the other screens in the column; a share without a share sheet says "Copied".
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { Dictionaries } from '../src/i18n/languages';
 import { seriousViolations } from './axe';
-import { openPage, useSiteAndBrowser } from './harness';
+import { DESKTOP, openPage, useSiteAndBrowser } from './harness';
 
 const WINDOWS = [
   { width: 320, height: 568 },
@@ -204,6 +205,57 @@ describe('layout in small and low windows', () => {
     assert.equal(await hours.inputValue(), '1');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows all eighteen tiles unscrolled in a desktop window, and the other screens in the column', async () => {
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/`, DESKTOP);
+    const tiles = page.getByRole('switch');
+    await tiles.first().waitFor();
+    const boxes = await tiles.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    assert.equal(boxes.length, 18);
+    const { width, height } = DESKTOP.viewport;
+    for (const box of boxes) {
+      assert.ok(box.top >= 0 && box.bottom <= height && box.left >= 0 && box.right <= width);
+    }
+    // Under the heading, above the bar: no tile under the bar's buttons either.
+    const bar = await page.getByRole('button', { name: labels.play }).boundingBox();
+    assert.ok(Math.max(...boxes.map((box) => box.bottom)) <= bar!.y);
+
+    await page.getByRole('button', { name: labels.favorites, exact: true }).click();
+    const back = await page.getByRole('button', { name: labels.back, exact: true }).boundingBox();
+    assert.ok(back!.x >= (width - 480) / 2, `the back button at ${back!.x}, in the column`);
+    assert.ok(back!.width >= 44 && back!.height >= 44);
+    await context.close();
+  });
+
+  it('says "Copied", to screen readers too, when a browser without a share sheet copies the message', async () => {
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
+      ...DESKTOP,
+      language: 'de',
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      // This browser's share sheet, where it has one, is taken away.
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    const de = Dictionaries.de;
+    await page.getByRole('button', { name: de.a11y.settings, exact: true }).click();
+    await page.getByRole('button', { name: de.settings.share, exact: true }).click();
+    await page.getByRole('status').filter({ hasText: de.settings.copied }).waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      de.settings.shareMessage(
+        'https://apps.example.com/in/app/apple-store/com.example.kestrane',
+        'https://play.example.com/store/apps/details?id=com.example.kestrane',
+      ),
+    );
+    await page.getByRole('status').filter({ hasText: de.settings.copied }).waitFor({
+      state: 'detached',
+      timeout: 7000,
+    });
     await context.close();
   });
 });

@@ -5,13 +5,15 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAppWindow } from '../shared/appWindow';
+import { useAppArea, useAppWindow } from '../shared/appWindow';
 import { useAd } from './AdContainer';
 
 export function Ad() {
   const { isVisible, height, adHeight, ad } = useAd();
   const { links } = usePlatform();
   const { width } = useAppWindow();
+  // In the middle of an area wider than the column (a wide browser window).
+  const left = (useAppArea().width - width) / 2;
   // The banner's spoken name; the document carries no text of its own.
   const label = useLang().dictionary.a11y.promotion;
   // The offset counts upwards from the bottom edge; a transform keeps the slide on the
@@ -25,7 +27,7 @@ export function Ad() {
   };
   return (
     <Animated.View
-      style={[styles.box, { width, height: adHeight, transform: [{ translateY: lift }] }]}
+      style={[styles.box, { left, width, height: adHeight, transform: [{ translateY: lift }] }]}
     >
       <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={label}>
         <Image source={{ uri: ad.image }} style={{ width, height: adHeight }} />

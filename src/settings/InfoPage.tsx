@@ -22,9 +22,12 @@ export interface InfoPageProps {
   overlay?: ReactNode;
 }
 
+/** The back icon's side: large enough to see at once. */
+const BACK_ICON = 20;
+
 /** The back icon's spacing: 50 above it, 30 below, 20 to its left. Part of it is the touch
- * area's own padding, so that the area is 45 square around the 15 square icon. */
-const BACK_TOUCH_PADDING = 15;
+ * area's own padding, so that the area is 45 square around the icon. */
+const BACK_TOUCH_PADDING = (45 - BACK_ICON) / 2;
 
 export function InfoPage({
   children,
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: 30 - BACK_TOUCH_PADDING,
     marginLeft: 20 - BACK_TOUCH_PADDING,
   },
-  backIcon: { width: 15, height: 15 },
+  backIcon: { width: BACK_ICON, height: BACK_ICON },
   logo: { justifyContent: 'center', marginVertical: 30 },
   logoImage: { width: '100%', height: 65 },
 });

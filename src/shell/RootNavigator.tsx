@@ -18,6 +18,7 @@ import type {
   SplashStackParamList,
 } from '../navigation/routes';
 import { animations, mainAnimation } from '../navigation/transitions';
+import { screenColumnLayout, wholeAreaLayout } from '../theme/ScreenColumn';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Splash = createStackNavigator<SplashStackParamList>();
@@ -33,7 +34,7 @@ const inner = { headerShown: false, cardStyle, ...animations };
 
 export function SplashNavigator() {
   return (
-    <Splash.Navigator screenOptions={inner}>
+    <Splash.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Splash.Screen name="Splash" component={SplashScreen} />
     </Splash.Navigator>
   );
@@ -41,7 +42,7 @@ export function SplashNavigator() {
 
 export function OnboardingNavigator() {
   return (
-    <Onboarding.Navigator screenOptions={inner}>
+    <Onboarding.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Onboarding.Screen
         name="Onboarding"
         component={OnboardingScreen}
@@ -53,7 +54,7 @@ export function OnboardingNavigator() {
 
 export function SettingsNavigator() {
   return (
-    <Settings.Navigator screenOptions={inner}>
+    <Settings.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Settings.Screen name="SettingsRoot" component={SettingsScreen} />
       <Settings.Screen name="About" component={AboutScreen} />
       <Settings.Screen name="Therapy" component={TherapyScreen} />
@@ -64,8 +65,9 @@ export function SettingsNavigator() {
 
 export function PlayerNavigator() {
   return (
-    <Player.Navigator screenOptions={inner}>
-      <Player.Screen name="PlayerScreen" component={PlayerScreen} />
+    <Player.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
+      {/* The player alone lays itself out for a wide browser window. */}
+      <Player.Screen name="PlayerScreen" component={PlayerScreen} layout={wholeAreaLayout} />
       <Player.Screen name="Favorite" component={FavoriteScreen} />
       <Player.Screen name="Settings" component={SettingsNavigator} />
     </Player.Navigator>
@@ -78,7 +80,12 @@ export function RootNavigator() {
       <Root.Screen name="Splash" component={SplashNavigator} />
       <Root.Screen name="Onboarding" component={OnboardingNavigator} />
       <Root.Screen name="Root" component={PlayerNavigator} />
-      <Root.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
+      <Root.Screen
+        name="NotFound"
+        component={NotFoundScreen}
+        options={{ title: 'Oops!' }}
+        layout={screenColumnLayout}
+      />
     </Root.Navigator>
   );
 }
