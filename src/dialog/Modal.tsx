@@ -1,5 +1,6 @@
 // The dialog frame: a white card with a two-line heading, a close button, the shown view in a
 // scroll area and, when the shown view asks for one, a gradient action button.
+import { useRef } from 'react';
 import {
   Image,
   Modal as PlatformModal,
@@ -27,8 +28,12 @@ export interface ModalProps {
   action?: ModalAction;
 }
 
+/** Points a touch may move and still count as a tap on the dimmed area. */
+const TAP_SLOP = 10;
+
 export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
+  const tapStart = useRef<{ x: number; y: number } | null>(null);
   const closeLabel = useLang().dictionary.a11y.close;
   const { width: w, height: h } = useAppWindow();
   const [first, second] = splitHeading(header);
@@ -54,16 +59,26 @@ export function Modal({ header, action }: ModalProps) {
         keyboardShouldPersistTaps="handled"
       >
         {/* A tap on the dimmed area closes the dialog, as Escape and back do; screen readers
-            and the keyboard have the close button. */}
-        <Pressable
+            and the keyboard have the close button. A plain view rather than a pressable, so
+            that nothing of it can take the focus; a drag (a scroll) closes nothing. */}
+        <View
           testID="dialog-outside"
-          onPress={close}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no"
           aria-hidden
+          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(event) => {
+            tapStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          }}
+          onResponderRelease={(event) => {
+            const start = tapStart.current;
+            tapStart.current = null;
+            const moved = start
+              ? Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y)
+              : Infinity;
+            if (moved < TAP_SLOP) close();
+          }}
+          onResponderTerminate={() => void (tapStart.current = null)}
           style={StyleSheet.absoluteFill}
-          {...webProps({ tabIndex: -1 })}
         />
         <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
           <View style={styles.headingRow}>
