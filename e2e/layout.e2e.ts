@@ -181,6 +181,13 @@ describe('layout in small and low windows', () => {
         assert.deepEqual(await unreachableControls(page), [], `step ${step} at ${size}`);
         assert.deepEqual(await textsUnderButtons(page), [], `step ${step} at ${size}`);
         assert.deepEqual(await seriousViolations(page), [], `step ${step} at ${size}`);
+        const small = await page.getByRole('button').evaluateAll((buttons) =>
+          buttons
+            .map((button) => button.getBoundingClientRect())
+            .filter((box) => box.width < 43.5 || box.height < 43.5)
+            .map((box) => `${box.width} × ${box.height}`),
+        );
+        assert.deepEqual(small, [], `buttons under 44 × 44 at step ${step}, ${size}`);
       }
       assert.deepEqual(await tabOrder(page, 4), [texts.onboarding.back, texts.onboarding.start]);
       await context.close();
