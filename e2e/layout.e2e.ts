@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { Dictionaries } from '../src/i18n/languages';
 import { seriousViolations } from './axe';
-import { DESKTOP, openPage, useSiteAndBrowser } from './harness';
+import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
 
 const WINDOWS = [
   { width: 320, height: 568 },

@@ -3,18 +3,11 @@
 // saved list shows while the screen is open. It lives exactly as long as that screen.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { Favorite, MixItem } from '../mixer/types';
+import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { usePersistedState } from '../storage/persisted';
-import { favoritesValue, isFavorite } from '../storage/storedValues';
-import {
-  DEFAULT_FAVORITES,
-  normalizeSet,
-  randomId,
-  restoredAt,
-  setsEqual,
-  usableFavorites,
-} from './favorites';
+import { favoritesValue, usableFavorites } from '../storage/storedValues';
+import { DEFAULT_FAVORITES, normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
 
 /** A mix as the operations take it: anything with a sound's name and volume (0 to 1). */
 export type Mix = readonly { name: string; volume: number }[];

@@ -10,7 +10,7 @@ import { useAd } from '../banner/AdContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/routes';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
 import { NOTICE_MS } from '../theme/Notice';
 import { FavoriteScreen } from './FavoriteScreen';
@@ -58,6 +58,13 @@ async function openFavorites(platform: FakePlatform = createFakePlatform(), mix:
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const stored = (platform: FakePlatform) =>
   JSON.parse(platform.storage.values.get(FAVORITES) ?? 'null') as { id: string }[];
+
+/** The label of the view the focus went to last. */
+function focusedLast(platform: FakePlatform) {
+  const view = platform.accessibility.focused.at(-1)?.find((candidate) => candidate) as
+    { props: { accessibilityLabel?: string } } | undefined;
+  return view?.props.accessibilityLabel;
+}
 
 describe('the favourites screen', () => {
   it('with an empty mix lists the built-ins without an offer to save', async () => {
@@ -136,13 +143,16 @@ describe('the favourites screen', () => {
       expect(playButtons()).toEqual(['Play: Bonfire, Crickets, Frogs']);
       expect(stored(platform)).toEqual(before.slice(1));
       expect(screen.getByText('Favourite deleted')).toBeOnTheScreen();
-      expect(platform.screenReader.announced).toEqual(['Favourite deleted']);
+      expect(platform.accessibility.announced).toEqual(['Favourite deleted']);
+      // The focus on the row that took the deleted one's place; the undo puts it back there.
+      expect(focusedLast(platform)).toBe('Delete: Bonfire, Crickets, Frogs');
 
       await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
       fireEvent.press(button('Undo'));
       await act(async () => {});
       expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`, 'Play: Bonfire, Crickets, Frogs']);
       expect(stored(platform)).toEqual(before);
+      expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
       expect(screen.queryByText('Favourite deleted')).toBeNull();
     });
 
@@ -156,6 +166,25 @@ describe('the favourites screen', () => {
       expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`]);
       expect(stored(platform).map((f) => f.id)).toEqual(['default-1']);
     });
+  });
+
+  it('hands the focus on from a button that goes: to the next row, the row above, the heading', async () => {
+    const platform = createFakePlatform();
+    await openFavorites(platform, ['drops']);
+    // Saved: the offer goes, the new favourite (the playing mix) heads the list.
+    fireEvent.press(button('Save'));
+    await act(async () => {});
+    expect(focusedLast(platform)).toBe('Pause: Raindrops');
+    fireEvent.press(button('Delete: Raindrops'));
+    await act(async () => {});
+    expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    // The last row: the one above takes over.
+    fireEvent.press(button('Delete: Bonfire, Crickets, Frogs'));
+    await act(async () => {});
+    expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    fireEvent.press(button(`Delete: ${BROWN_TO_WHITE}`));
+    await act(async () => {});
+    expect(focusedLast(platform)).toBe('Your Favorite');
   });
 
   it('says so when the stored list cannot be read, and shows no built-ins in its place', async () => {

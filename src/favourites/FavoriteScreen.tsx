@@ -4,6 +4,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
   Image,
   Pressable,
   ScrollView,
@@ -19,6 +28,8 @@ import { usePlayer } from '../mixer/playerContext';
 import type { Favorite } from '../mixer/types';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useBackLeavesScreen, useScreenFocus } from '../navigation/screenFocus';
+import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
@@ -27,7 +38,7 @@ import { Notice, useNotice, type NoticeState } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 
@@ -47,6 +58,23 @@ function useSpokenNames(): (items: readonly { name: string }[]) => string {
   return (items) => items.map(({ name }) => names[name] ?? name).join(', ');
 }
 
+/** Where the focus goes once a control that had it has gone: a row's button, by the row's
+ * place in the list after the change. */
+interface FocusAfterChange {
+  row: number;
+  button: 'remove' | 'play';
+}
+
+interface FocusHandOver {
+  /** Asks for the focus to go to `next` once the screen has drawn its change; null once done. */
+  handOver: (next: FocusAfterChange | null) => void;
+  requested: FocusAfterChange | null;
+  /** Where the focus goes when the list has no such row: the screen's heading. */
+  heading: RefObject<View | null>;
+}
+
+const HandOver = createContext<FocusHandOver | null>(null);
+
 export function FavoriteScreen() {
   const navigation = useNavigation<Navigation>();
   const { isVisible, adHeight } = useAd();
@@ -54,34 +82,41 @@ export function FavoriteScreen() {
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
   const notice = useNotice();
+  useBackLeavesScreen();
+  const heading = useScreenFocus();
+  const [requested, handOver] = useState<FocusAfterChange | null>(null);
+  const focusHandOver = useMemo(() => ({ handOver, requested, heading }), [requested, heading]);
 
   return (
     <FavoriteContainer>
-      <View style={styles.screen}>
-        <ScrollView
-          testID="favorite-screen"
-          style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
-        >
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={dictionary.a11y.back}
-            // The 20-point arrow with 44 to touch around it, in the browser as well.
-            style={[styles.back, touchBox(BACK, BACK, 15)]}
+      <HandOver.Provider value={focusHandOver}>
+        <View style={styles.screen}>
+          <ScrollView
+            testID="favorite-screen"
+            style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
           >
-            <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
-          </Pressable>
-          <Header
-            header_1={dictionary.favorite.header_1}
-            header_2={dictionary.favorite.header_2}
-            applyTopMargin={false}
-          />
-          <CurrentSounds size={0.1 * width} />
-          <Separator />
-          <FavoritesList showNotice={notice.show} />
-        </ScrollView>
-        <Notice {...notice} style={{ bottom: 24 + (isVisible ? adHeight : 0) }} />
-      </View>
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel={dictionary.a11y.back}
+              // The 20-point arrow with 44 to touch around it, in the browser as well.
+              style={[styles.back, touchBox(BACK, BACK, 15)]}
+            >
+              <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+            </Pressable>
+            <Header
+              ref={heading}
+              header_1={dictionary.favorite.header_1}
+              header_2={dictionary.favorite.header_2}
+              applyTopMargin={false}
+            />
+            <CurrentSounds size={0.1 * width} />
+            <Separator />
+            <FavoritesList showNotice={notice.show} />
+          </ScrollView>
+          <Notice {...notice} style={{ bottom: 24 + (isVisible ? adHeight : 0) }} />
+        </View>
+      </HandOver.Provider>
     </FavoriteContainer>
   );
 }
@@ -115,10 +150,17 @@ export function CurrentSoundsActions() {
   const { current } = usePlayer();
   const { exists, add, dismiss } = useFavorites();
   const texts = useLang().dictionary.favorite;
+  const focus = useContext(HandOver);
+  // Both buttons go with the offer: the focus goes on to the list's first row, which after a
+  // save is the new favourite.
+  const toList = () => focus?.handOver({ row: 0, button: 'play' });
   return (
     <View style={styles.actions}>
       <Pressable
-        onPress={dismiss}
+        onPress={() => {
+          dismiss();
+          toList();
+        }}
         accessibilityRole="button"
         accessibilityLabel={texts.dismiss}
         style={[styles.pill, styles.outlined]}
@@ -129,7 +171,10 @@ export function CurrentSoundsActions() {
       </Pressable>
       {exists(current) ? null : (
         <Pressable
-          onPress={() => add(current)}
+          onPress={() => {
+            add(current);
+            toList();
+          }}
           accessibilityRole="button"
           accessibilityLabel={texts.save}
           style={styles.save}
@@ -158,7 +203,26 @@ export function FavoritesList({ showNotice }: FavoritesListProps) {
   const { dictionary } = useLang();
   const { unreadable } = dictionary.favorite;
   const { width } = useAppWindow();
+  const { accessibility } = usePlatform();
+  const focus = useContext(HandOver);
+  const buttons = useRef(new Map<string, View>());
   const keys = listKeys(favorites);
+  const requested = focus?.requested;
+
+  // Once the change is drawn: the row asked for, the last row where the list has become
+  // shorter, the heading where it is empty.
+  useEffect(() => {
+    if (!requested || !focus) return;
+    focus.handOver(null);
+    const row = Math.min(requested.row, favorites.length - 1);
+    const button = row >= 0 ? buttons.current.get(`${row}:${requested.button}`) : undefined;
+    accessibility.focus(button ?? null, focus.heading.current);
+  }, [requested, favorites, focus, accessibility]);
+
+  const buttonRef = (row: number, button: FocusAfterChange['button']) => (view: View | null) => {
+    if (view) buttons.current.set(`${row}:${button}`, view);
+    else buttons.current.delete(`${row}:${button}`);
+  };
   return (
     <View style={{ width }}>
       {error ? (
@@ -171,14 +235,23 @@ export function FavoritesList({ showNotice }: FavoritesListProps) {
           key={keys[index]}
           favorites={favorite}
           width={width}
-          onRemoved={
-            showNotice &&
-            ((undo) =>
-              showNotice({
-                message: dictionary.favorite.removed,
-                action: { label: dictionary.favorite.undo, run: undo },
-              }))
-          }
+          removeRef={buttonRef(index, 'remove')}
+          playRef={buttonRef(index, 'play')}
+          onRemoved={(undo) => {
+            // The row goes; the one that takes its place (or the one above) gets the focus, and
+            // the notice offers the undo, which brings the focus back to the row put back.
+            focus?.handOver({ row: index, button: 'remove' });
+            showNotice?.({
+              message: dictionary.favorite.removed,
+              action: {
+                label: dictionary.favorite.undo,
+                run: () => {
+                  undo();
+                  focus?.handOver({ row: index, button: 'remove' });
+                },
+              },
+            });
+          }}
         />
       ))}
     </View>
@@ -189,11 +262,20 @@ export interface FavoritesRowProps {
   favorites: Favorite;
   /** The app's window's width. */
   width: number;
+  /** The handles of the row's two buttons, for the focus to go to. */
+  removeRef?: (view: View | null) => void;
+  playRef?: (view: View | null) => void;
   /** Told after a delete, with the operation that puts the favourite back in its place. */
   onRemoved?: (undo: () => void) => void;
 }
 
-export function FavoritesRow({ favorites: favorite, width, onRemoved }: FavoritesRowProps) {
+export function FavoritesRow({
+  favorites: favorite,
+  width,
+  removeRef,
+  playRef,
+  onRemoved,
+}: FavoritesRowProps) {
   const { current, isPlaying, togglePlay } = usePlayer();
   const { favorites, remove, restore, areEquals } = useFavorites();
   const navigation = useNavigation<Navigation>();
@@ -220,6 +302,7 @@ export function FavoritesRow({ favorites: favorite, width, onRemoved }: Favorite
           ))}
         </View>
         <Pressable
+          ref={removeRef}
           onPress={() => {
             const index = favorites.indexOf(favorite);
             remove(favorite);
@@ -233,6 +316,7 @@ export function FavoritesRow({ favorites: favorite, width, onRemoved }: Favorite
           <Image source={trashIcon} resizeMode="contain" style={styles.fill} />
         </Pressable>
         <Pressable
+          ref={playRef}
           onPress={playing ? () => void togglePlay().catch(() => undefined) : play}
           accessibilityRole="button"
           accessibilityLabel={`${playing ? labels.pause : labels.play}: ${names}`}

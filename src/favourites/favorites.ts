@@ -1,7 +1,6 @@
 // Saved mixes as plain data: the built-in favourites, how a mix is compared with a saved one, and
 // the ids of new favourites.
-import type { Favorite, MixItem } from '../mixer/types';
-import { isFavorite } from '../storage/storedValues';
+import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 
 /** The two built-in favourites, each set sorted by name. */
 export const DEFAULT_FAVORITES: readonly Favorite[] = [
@@ -54,12 +53,6 @@ export function randomId(random: () => number = Math.random): string {
     id += ID_CHARACTERS[Math.min(61, Math.floor(random() * 62))];
   }
   return id;
-}
-
-/** The elements of a stored list that the app can use, in list order. Others stay stored but
- * are neither drawn nor compared. */
-export function usableFavorites(stored: readonly unknown[]): Favorite[] {
-  return stored.filter(isFavorite);
 }
 
 /**

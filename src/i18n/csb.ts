@@ -70,6 +70,14 @@ export const csb: Dictionary = {
     share: 'Pòdzelë sã aplikacją',
     version: 'Wersjô',
     language: 'Język (language)',
+    fadeOut: 'Pòmalë cëszi na kùńcu czasowégò wëłącznika',
+    fadeOutLengths: {
+      0: 'Wëłączoné',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Ju terô scygni aplikacjã Kestrane Vedeziri na systemë iOS ${iosLink} ë Android ${androidLink}`,
     copied: 'Skòpiowóné',
@@ -104,6 +112,10 @@ export const csb: Dictionary = {
       '\tJeżlë môsz szumë w ùszach, pòradzë sã specjalistë, nôlepi laryngologa: szumë mògą bëc ' +
       'znakã cãżczi chòrobë.',
   },
+  notFound: {
+    title: 'Taczégò ekranu nie ma.',
+    home: 'Jidzë na przédny ekran!',
+  },
   a11y: {
     close: 'Zamkni',
     volumeOf: (sound) => `Głosnota: ${sound}`,
@@ -118,6 +130,8 @@ export const csb: Dictionary = {
     back: 'Nazôd',
     website: 'Internetowô starna Kestrane Rizurode',
     promotion: 'Reklama',
+    skipToControls: 'Przeskòczë do knąpów sterowaniô',
+    skipIntro: 'Pòminë wstãp',
   },
   sounds: {
     drops: 'Deszcz',

@@ -71,6 +71,14 @@ export const de: Dictionary = {
     share: 'App teilen',
     version: 'Version',
     language: 'Sprache ändern (language)',
+    fadeOut: 'Am Ende des Timers ausblenden',
+    fadeOutLengths: {
+      0: 'Aus',
+      10: '10 s',
+      30: '30 s',
+      60: '1 Min.',
+      300: '5 Min.',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
     copied: 'Kopiert',
@@ -105,6 +113,10 @@ export const de: Dictionary = {
       '\tWenn Sie unter Tinnitus leiden, suchen Sie bitte einen Facharzt auf, etwa für ' +
       'Hals-Nasen-Ohren-Heilkunde: Tinnitus kann das Anzeichen einer ernsten Erkrankung sein.',
   },
+  notFound: {
+    title: 'Diesen Bildschirm gibt es nicht.',
+    home: 'Zum Startbildschirm!',
+  },
   a11y: {
     close: 'Schließen',
     volumeOf: (sound) => `Lautstärke: ${sound}`,
@@ -119,6 +131,8 @@ export const de: Dictionary = {
     back: 'Zurück',
     website: 'Website von Kestrane Rizurode',
     promotion: 'Werbung',
+    skipToControls: 'Zu den Bedienelementen springen',
+    skipIntro: 'Intro überspringen',
   },
   sounds: {
     drops: 'Regentropfen',

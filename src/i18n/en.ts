@@ -70,6 +70,14 @@ export const en: Dictionary = {
     share: 'Share the application',
     version: 'Version',
     language: 'Language',
+    fadeOut: 'Fade out at the end of the timer',
+    fadeOutLengths: {
+      0: 'Off',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
     copied: 'Copied',
@@ -102,6 +110,10 @@ export const en: Dictionary = {
       'and set a timer to stop the sound by itself.\n\n' +
       '\tThe application is also useful for studying, managing stress and falling asleep.',
   },
+  notFound: {
+    title: "This screen doesn't exist.",
+    home: 'Go to home screen!',
+  },
   a11y: {
     close: 'Close',
     volumeOf: (sound) => `${sound} volume`,
@@ -116,6 +128,8 @@ export const en: Dictionary = {
     back: 'Back',
     website: 'Kestrane Rizurode website',
     promotion: 'Promotion',
+    skipToControls: 'Skip to controls',
+    skipIntro: 'Skip intro',
   },
   sounds: {
     drops: 'Raindrops',

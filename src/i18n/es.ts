@@ -70,6 +70,14 @@ export const es: Dictionary = {
     share: 'Comparte la aplicación',
     version: 'Versión',
     language: 'Idioma (language)',
+    fadeOut: 'Bajar el sonido poco a poco al final del temporizador',
+    fadeOutLengths: {
+      0: 'Desactivado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Descarga ya la aplicación Kestrane Vedeziri para iOS ${iosLink} y Android ${androidLink}`,
     copied: 'Copiado',
@@ -104,6 +112,10 @@ export const es: Dictionary = {
       '\tSi tienes tinnitus, consulta a un especialista, preferiblemente a un ' +
       'otorrinolaringólogo: el tinnitus puede ser síntoma de una enfermedad grave.',
   },
+  notFound: {
+    title: 'Esta pantalla no existe.',
+    home: '¡Ir a la pantalla de inicio!',
+  },
   a11y: {
     close: 'Cerrar',
     volumeOf: (sound) => `Volumen de ${sound}`,
@@ -118,6 +130,8 @@ export const es: Dictionary = {
     back: 'Atrás',
     website: 'Sitio web de Kestrane Rizurode',
     promotion: 'Promoción',
+    skipToControls: 'Saltar a los controles',
+    skipIntro: 'Saltar la introducción',
   },
   sounds: {
     drops: 'Gotas de lluvia',

@@ -71,6 +71,14 @@ export const fr: Dictionary = {
     share: 'Partager l’application',
     version: 'Version',
     language: 'Langue (language)',
+    fadeOut: 'Baisser le son en douceur à la fin du minuteur',
+    fadeOutLengths: {
+      0: 'Désactivé',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Téléchargez dès maintenant l’application Kestrane Vedeziri pour iOS ${iosLink} et Android ${androidLink}`,
     copied: 'Copié',
@@ -106,6 +114,10 @@ export const fr: Dictionary = {
       '\tSi vous souffrez d’acouphènes, consultez un spécialiste, de préférence un ORL\u00a0: ' +
       'les acouphènes peuvent être le symptôme d’une maladie grave.',
   },
+  notFound: {
+    title: "Cet écran n'existe pas.",
+    home: "Aller à l'écran d'accueil !",
+  },
   a11y: {
     close: 'Fermer',
     volumeOf: (sound) => `Volume\u00a0: ${sound}`,
@@ -120,6 +132,8 @@ export const fr: Dictionary = {
     back: 'Retour',
     website: 'Site web de Kestrane Rizurode',
     promotion: 'Promotion',
+    skipToControls: 'Aller aux commandes',
+    skipIntro: "Passer l'intro",
   },
   sounds: {
     drops: 'Gouttes de pluie',

@@ -71,6 +71,14 @@ export const jp: Dictionary = {
     share: 'アプリを共有',
     version: 'バージョン',
     language: 'Language',
+    fadeOut: 'タイマー終了時にフェードアウト',
+    fadeOutLengths: {
+      0: 'オフ',
+      10: '10秒',
+      30: '30秒',
+      60: '1分',
+      300: '5分',
+    },
     shareMessage: (iosLink, androidLink) =>
       `アプリ「Kestrane Vedeziri」をダウンロード：iOS ${iosLink} 、Android ${androidLink}`,
     copied: 'コピーしました',
@@ -110,6 +118,10 @@ export const jp: Dictionary = {
       '\t耳鳴りがある方は、専門医（耳鼻咽喉科）を受診してください。耳鳴りは、' +
       '重い病気の症状であることもあります。',
   },
+  notFound: {
+    title: 'ここには何もありません。',
+    home: 'トップに戻る',
+  },
   a11y: {
     close: '閉じる',
     volumeOf: (sound) => `${sound}の音量`,
@@ -124,6 +136,8 @@ export const jp: Dictionary = {
     back: '戻る',
     website: 'Kestrane Rizurodeのウェブサイト',
     promotion: '広告',
+    skipToControls: 'コントロールへスキップ',
+    skipIntro: 'イントロをスキップ',
   },
   sounds: {
     drops: '雨だれ',

@@ -75,6 +75,14 @@ export const pl: Dictionary = {
     share: 'Udostępnij aplikację',
     version: 'Wersja',
     language: 'Język (language)',
+    fadeOut: 'Płynne wyciszanie na koniec odliczania',
+    fadeOutLengths: {
+      0: 'Wyłączone',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
     copied: 'Skopiowano',
   },
@@ -108,6 +116,10 @@ export const pl: Dictionary = {
       '\tJeśli masz szumy uszne, skonsultuj się ze specjalistą, najlepiej z laryngologiem: ' +
       'szumy mogą być objawem poważnej choroby.',
   },
+  notFound: {
+    title: 'Ten ekran nie istnieje.',
+    home: 'Przejdź do ekranu głównego!',
+  },
   a11y: {
     close: 'Zamknij',
     volumeOf: (sound) => `Głośność: ${sound}`,
@@ -122,6 +134,8 @@ export const pl: Dictionary = {
     back: 'Wstecz',
     website: 'Strona internetowa Kestrane Rizurode',
     promotion: 'Promocja',
+    skipToControls: 'Przejdź do przycisków sterowania',
+    skipIntro: 'Pomiń intro',
   },
   sounds: {
     drops: 'Krople deszczu',

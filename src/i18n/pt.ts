@@ -70,6 +70,14 @@ export const pt: Dictionary = {
     share: 'Compartilhe o aplicativo',
     version: 'Versão',
     language: 'Língua',
+    fadeOut: 'Diminuir o som aos poucos no fim do temporizador',
+    fadeOutLengths: {
+      0: 'Desligado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Baixe já o aplicativo Kestrane Vedeziri para iOS ${iosLink} e Android ${androidLink}`,
     copied: 'Copiado',
@@ -104,6 +112,10 @@ export const pt: Dictionary = {
       '\tSe você tem zumbido, procure um especialista, de preferência um otorrinolaringologista: ' +
       'o zumbido pode ser sintoma de uma doença grave.',
   },
+  notFound: {
+    title: 'Esta tela não existe.',
+    home: 'Ir para a tela inicial!',
+  },
   a11y: {
     close: 'Fechar',
     volumeOf: (sound) => `Volume de ${sound}`,
@@ -118,6 +130,8 @@ export const pt: Dictionary = {
     back: 'Voltar',
     website: 'Site do Kestrane Rizurode',
     promotion: 'Promoção',
+    skipToControls: 'Pular para os controles',
+    skipIntro: 'Pular a introdução',
   },
   sounds: {
     drops: 'Gotas de chuva',

@@ -70,6 +70,14 @@ export const ru: Dictionary = {
     share: 'Поделиться приложением',
     version: 'Версия',
     language: 'Язык',
+    fadeOut: 'Плавно затихать в конце таймера',
+    fadeOutLengths: {
+      0: 'Выкл.',
+      10: '10 с',
+      30: '30 с',
+      60: '1 мин',
+      300: '5 мин',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Скачайте приложение Kestrane Vedeziri для iOS ${iosLink} и Android ${androidLink}`,
     copied: 'Скопировано',
@@ -104,6 +112,10 @@ export const ru: Dictionary = {
       '\tЕсли у вас шум в ушах, обратитесь к специалисту, лучше всего к оториноларингологу: ' +
       'шум в ушах может быть признаком серьёзного заболевания.',
   },
+  notFound: {
+    title: 'Такого экрана нет.',
+    home: 'На главный экран!',
+  },
   a11y: {
     close: 'Закрыть',
     volumeOf: (sound) => `Громкость: ${sound}`,
@@ -118,6 +130,8 @@ export const ru: Dictionary = {
     back: 'Назад',
     website: 'Сайт Kestrane Rizurode',
     promotion: 'Реклама',
+    skipToControls: 'Перейти к кнопкам управления',
+    skipIntro: 'Пропустить заставку',
   },
   sounds: {
     drops: 'Капли дождя',

@@ -71,6 +71,14 @@ export const tr: Dictionary = {
     share: 'Uygulamayı paylaşın',
     version: 'Sürüm',
     language: 'Dil',
+    fadeOut: 'Zamanlayıcının sonunda sesi yavaşça kıs',
+    fadeOutLengths: {
+      0: 'Kapalı',
+      10: '10 sn',
+      30: '30 sn',
+      60: '1 dk',
+      300: '5 dk',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Kestrane Vedeziri uygulamasını hemen indirin: iOS ${iosLink} ve Android ${androidLink}`,
     copied: 'Kopyalandı',
@@ -106,6 +114,10 @@ export const tr: Dictionary = {
       '\tKulak çınlamanız varsa bir uzmana, tercihen bir kulak burun boğaz hekimine başvurun: ' +
       'kulak çınlaması ciddi bir hastalığın belirtisi olabilir.',
   },
+  notFound: {
+    title: 'Bu ekran mevcut değil.',
+    home: 'Ana ekrana git!',
+  },
   a11y: {
     close: 'Kapat',
     volumeOf: (sound) => `${sound} ses düzeyi`,
@@ -120,6 +132,8 @@ export const tr: Dictionary = {
     back: 'Geri',
     website: 'Kestrane Rizurode web sitesi',
     promotion: 'Tanıtım',
+    skipToControls: 'Kontrollere geç',
+    skipIntro: 'Girişi atla',
   },
   sounds: {
     drops: 'Yağmur damlaları',

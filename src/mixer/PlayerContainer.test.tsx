@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { createWrapper } from '../../test/render';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { TimedOut } from '../shared/bounded';
 import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
-import { usePlayer, type PlayerContext } from './playerContext';
+import { useMixEntry, usePlayer, usePlayerActions, type PlayerContext } from './playerContext';
 import type { ActiveSound, Favorite } from './types';
 
 function sound(name: string): CatalogueSound {
@@ -129,7 +129,6 @@ describe('toggleSound', () => {
       'audio.setVolume',
       'audio.play',
       'audio.setLooping',
-      'audio.setVolume',
     ]);
   });
 
@@ -335,8 +334,10 @@ describe('loadFavorites', () => {
     expect(t.player(stale).volume).toBe(0.5);
   });
 
-  it.each([
+  it.each<[string, unknown, string | null]>([
     ['names a sound the catalogue lacks', { name: 'thunder', volume: 1 }, null],
+    ['has a sound without a name', { volume: 1 }, null],
+    ['has a sound that is no record', 'frog', null],
     ['has a load that fails', { name: 'frog', volume: 1 }, 'audio.load'],
     ['has a start that fails', { name: 'frog', volume: 1 }, 'audio.play'],
   ])(
@@ -347,7 +348,8 @@ describe('loadFavorites', () => {
       await t.run((c) => c.togglePlay());
       const before = t.result.current.current;
       if (op) t.platform.ops.fail(op);
-      const favorite = { id: 'x', set: [{ name: 'bolt', volume: 1 }, item] };
+      // Route parameters are not checked by the type system.
+      const favorite = { id: 'x', set: [{ name: 'bolt', volume: 1 }, item] } as Favorite;
       await expect(t.run((c) => c.loadFavorites(favorite))).rejects.toThrow();
       await t.settle();
       expect(t.result.current.current).toBe(before);
@@ -357,6 +359,32 @@ describe('loadFavorites', () => {
       expect(t.platform.log.at('error')).toEqual([]);
     },
   );
+
+  it('loads a set that is no list as nothing, clamps volumes, gives a sound without a usable volume its default and counts a repeated sound once', async () => {
+    const t = setup();
+    await mixOf(t, ['waves', 0.5]);
+    const before = t.result.current.current;
+    const noList = { id: 'x', set: { name: 'frog', volume: 1 } } as unknown as Favorite;
+    await expect(t.run((c) => c.loadFavorites(noList))).rejects.toThrow(TypeError);
+    expect(t.result.current.current).toBe(before);
+
+    const set = [
+      { name: 'frog', volume: 1.5 },
+      { name: 'frog', volume: 0.2 },
+      { name: 'wind', volume: -1 },
+      { name: 'waves' },
+      { name: 'bolt', volume: '0.3' },
+    ] as Favorite['set'];
+    await t.run((c) => c.loadFavorites({ id: 'y', set }));
+    // Every sound of the catalogue has the default volume 1.
+    expect(t.mix()).toEqual([
+      ['frog', 1],
+      ['wind', 0],
+      ['waves', 1],
+      ['bolt', 1],
+    ]);
+    expect(t.platform.audio.loadedPlayers()).toHaveLength(4);
+  });
 
   it('lets the newest of two overlapping favourites win and unloads what the other made', async () => {
     const t = setup();
@@ -414,16 +442,45 @@ describe('volumes', () => {
     const t = setup();
     await mixOf(t, ['waves', 0.5], ['river', 1]);
     const mix = t.result.current.current;
+    const heard = () => t.platform.audio.players.map((p) => t.platform.audio.heard(p));
     act(() => t.result.current.setMasterVolume(0.4));
     act(() => t.result.current.setMasterVolume(0));
     act(() => void jest.advanceTimersByTime(299));
     expect(t.result.current.masterVolume).toBe(1);
     await t.settle();
     expect(t.result.current).toMatchObject({ masterVolume: 0, current: mix, isPlaying: true });
-    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0, 0]);
+    expect(heard()).toEqual([0, 0]);
     act(() => t.result.current.setMasterVolume(0.5));
     await t.settle();
-    expect(t.platform.audio.players.map((p) => p.volume)).toEqual([0.25, 0.5]);
+    expect(heard()).toEqual([0.25, 0.5]);
+  });
+
+  // One user change, one command: a tile's slider moves its own player, the master slider the
+  // master bus, however many sounds play.
+  it.each([1, 18])('sends one command per slider change with %i sounds playing', async (count) => {
+    const t = setup();
+    const names = SoundCatalogue.slice(0, count).map((entry) => entry.name);
+    await mixOf(t, ...names.map((name): [string, number] => [name, 1]));
+    const last = names[names.length - 1]!;
+    /** The audio commands that `change` sends, with their arguments. */
+    const sentBy = async (change: () => void) => {
+      const before = t.platform.ops.calls.length;
+      act(change);
+      await t.settle();
+      return t.platform.ops.calls
+        .slice(before)
+        .filter(({ op }) => op.startsWith('audio.'))
+        .map(({ op, args }) => [op, ...args]);
+    };
+
+    const id = t.player(t.entry(last)).id;
+    expect(await sentBy(() => t.result.current.setVolume(t.entry(last)!, 0.4))).toEqual([
+      ['audio.setVolume', id, 0.4],
+    ]);
+    expect(await sentBy(() => t.result.current.setMasterVolume(0.3))).toEqual([
+      ['audio.setMasterVolume', 0.3],
+    ]);
+    expect(t.platform.audio.heard(t.player(t.entry(last)))).toBeCloseTo(0.12, 12);
   });
 
   it('keeps an entry set to 0 in the mix', async () => {
@@ -449,9 +506,29 @@ describe('the published record', () => {
     expect(t.result.current).not.toBe(second);
   });
 
-  it('is only reachable inside the store', () => {
+  it('publishes its operations apart, the same through every change, and one entry by name', async () => {
+    const platform = createFakePlatform();
+    const hook = renderHook(
+      () => ({ actions: usePlayerActions(), waves: useMixEntry('waves'), all: usePlayer() }),
+      { wrapper: createWrapper(platform) },
+    );
+    const first = hook.result.current.actions;
+    expect(hook.result.current.waves).toBeUndefined();
+    act(() => void first.toggleSound(sound('waves')));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const { actions, waves, all } = hook.result.current;
+    expect(actions).toBe(first);
+    expect(waves).toBe(all.findItem({ name: 'waves' }));
+    expect(waves).toMatchObject({ name: 'waves', volume: 1 });
+  });
+
+  it.each<[string, () => unknown]>([
+    ['usePlayer', usePlayer],
+    ['usePlayerActions', usePlayerActions],
+    ['useMixEntry', () => useMixEntry('waves')],
+  ])('%s is only reachable inside the store', (_, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => usePlayer())).toThrow(/inside a PlayerContainer/);
+    expect(() => renderHook(hook)).toThrow(/inside a PlayerContainer/);
   });
 });
 

@@ -31,13 +31,24 @@
 //    this repair is unloaded and leaves the mix, as nothing else would silence it.
 // 8. Unloading a player that the mix gives up on (a failed or overtaken load) can only be
 //    logged when it fails; neither platform's unload fails in practice.
+// 9. A player's own level is its entry's volume, and the master volume is the master bus's
+//    level, so a slider sends one command: to its own player, or to the bus. After a change of
+//    the mix, only the players whose last level sent differs from their entry's volume are set
+//    again: one a failed favourite had set, or whose set-volume failed.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { Mixer } from './mixer';
 import { useTestHook } from './testHook';
-import { PlayerStore, type PlayerContext } from './playerContext';
+import {
+  MixSourceStore,
+  PlayerActionsStore,
+  PlayerStore,
+  type MixSource,
+  type PlayerActions,
+  type PlayerContext,
+} from './playerContext';
 import type { ActiveSound } from './types';
 
 export function PlayerContainer({ children }: { children: ReactNode }) {
@@ -49,34 +60,49 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
   }, [mixer]);
   const { current, playing, masterVolume } = useSyncExternalStore(mixer.subscribe, mixer.getState);
 
-  // The same two setters for the store's whole life, so that views memoised on them (the
-  // tiles, the volume dialog's rows) don't redraw on every change of the mix.
-  const setters = useMemo(
+  // The operations, the same for the store's whole life: views that only act (the player
+  // screen, the tiles' touches and sliders) read them alone and never redraw.
+  const actions = useMemo<PlayerActions>(
     () => ({
+      toggleSound: mixer.toggleSound,
       setVolume: (entry: ActiveSound, volume: number) => void mixer.setVolume(entry, volume),
+      togglePlay: mixer.togglePlay,
+      stopPlaying: mixer.stopPlaying,
+      startPlaying: mixer.startPlaying,
+      loadFavorites: mixer.loadFavorites,
       setMasterVolume: (volume: number) => void mixer.setMasterVolume(volume),
     }),
+    [mixer],
+  );
+  const source = useMemo<MixSource>(
+    () => ({ subscribe: mixer.subscribe, findItem: mixer.findItem }),
     [mixer],
   );
 
   const value = useMemo<PlayerContext>(
     () => ({
       findItem: (record) => current.find((entry) => entry.name === record.name),
-      toggleSound: mixer.toggleSound,
-      setVolume: setters.setVolume,
+      toggleSound: actions.toggleSound,
+      setVolume: actions.setVolume,
       isPlayable: () => current.length > 0,
       isPlaying: playing && current.length > 0,
-      togglePlay: mixer.togglePlay,
-      stopPlaying: mixer.stopPlaying,
-      startPlaying: mixer.startPlaying,
+      togglePlay: actions.togglePlay,
+      stopPlaying: actions.stopPlaying,
+      startPlaying: actions.startPlaying,
       current,
-      loadFavorites: mixer.loadFavorites,
+      loadFavorites: actions.loadFavorites,
       masterVolume,
-      setMasterVolume: setters.setMasterVolume,
+      setMasterVolume: actions.setMasterVolume,
     }),
-    [mixer, setters, current, playing, masterVolume],
+    [actions, current, playing, masterVolume],
   );
   useTestHook(value);
 
-  return <PlayerStore.Provider value={value}>{children}</PlayerStore.Provider>;
+  return (
+    <PlayerActionsStore.Provider value={actions}>
+      <MixSourceStore.Provider value={source}>
+        <PlayerStore.Provider value={value}>{children}</PlayerStore.Provider>
+      </MixSourceStore.Provider>
+    </PlayerActionsStore.Provider>
+  );
 }

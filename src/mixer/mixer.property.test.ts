@@ -3,8 +3,8 @@
 // agree. The fake's unload never fails here, as on both real platforms.
 import * as fc from 'fast-check';
 
-import type { FakePlatform } from '../platform/fake/createFakePlatform';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import type { FakePlatform } from '../platform/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { findSound } from './catalogue';
 import { Mixer } from './mixer';
 import type { ActiveSound, MixItem } from './types';
@@ -14,6 +14,7 @@ const FAILING_STEPS = [
   'audio.create',
   'audio.load',
   'audio.setVolume',
+  'audio.setMasterVolume',
   'audio.play',
   'audio.stop',
   'audio.setLooping',
@@ -95,9 +96,14 @@ function violations(mixer: Mixer, platform: FakePlatform, volumesExact: boolean)
     const player = platform.audio.stateOf(entry.handler);
     if (!player.loaded || player.unloaded) found.push(`${entry.name}: player not loaded`);
     if (player.playing !== isPlaying) found.push(`${entry.name}: sounding ${player.playing}`);
-    if (volumesExact && Math.abs(player.volume - entry.volume * masterVolume) > 1e-12) {
-      found.push(`${entry.name}: volume ${player.volume}, entry ${entry.volume}`);
+    // Heard at the player's own level through the master bus.
+    const heard = platform.audio.heard(player);
+    if (volumesExact && Math.abs(heard - entry.volume * masterVolume) > 1e-12) {
+      found.push(`${entry.name}: heard at ${heard}, entry ${entry.volume} × ${masterVolume}`);
     }
+  }
+  if (volumesExact && platform.audio.masterVolume !== masterVolume) {
+    found.push(`master bus at ${platform.audio.masterVolume}, store at ${masterVolume}`);
   }
   for (const player of platform.audio.players) {
     if (inMix.has(player)) continue;
@@ -152,7 +158,7 @@ it('keeps the mix and its players consistent through any overlap of operations',
             jest.advanceTimersByTime(step.ms);
             break;
           case 'fail':
-            failedVolume ||= step.op === 'audio.setVolume';
+            failedVolume ||= step.op === 'audio.setVolume' || step.op === 'audio.setMasterVolume';
             platform.ops.fail(step.op, new Error(step.op));
             break;
         }

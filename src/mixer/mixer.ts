@@ -1,12 +1,12 @@
 // The mixer's logic without React: the mix, one audio player per entry, the playing flag and
 // the master volume, and the rules by which overlapping operations settle. The rules are set
 // out in PlayerContainer.tsx, which publishes this state to the views.
-import type { AudioPlayer } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio/types';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import type { ActiveSound, Favorite } from './types';
+import { mixItemName, type ActiveSound, type Favorite } from './types';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
@@ -39,6 +39,10 @@ interface Voice {
   /** Whether the last play or stop that was queued is a play. */
   target: boolean;
   switches: number;
+  /** The level of the last set-volume queued; NaN until one is, and after the last one failed. */
+  level: number;
+  /** Set-volumes queued so far, so that only the failure of the last one unsets `level`. */
+  levels: number;
 }
 
 interface DeferredToggle {
@@ -61,19 +65,22 @@ function catalogueFields(sound: CatalogueSound): CatalogueSound {
     : { name, file, icon, icon_dark, defaultVolume, scale };
 }
 
-/** A favourite's sounds with their volumes; throws for a name the catalogue lacks. A repeated
- * name counts once, at its first item. */
+/** A favourite's sounds with their volumes, clamped to 0 to 1; an item without a usable
+ * volume takes the sound's default volume. Throws for a set that is no list of named sounds and
+ * for a name the catalogue lacks. A repeated name counts once, at its first item. */
 function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
-  if (!Array.isArray(favorite.set)) throw new TypeError('A favourite holds a list of sounds');
+  const set: unknown = favorite.set;
+  if (!Array.isArray(set)) throw new TypeError('A favourite holds a list of sounds');
   const seen = new Set<string>();
   const items: { sound: CatalogueSound; volume: number }[] = [];
-  for (const item of favorite.set as unknown[]) {
-    const { name, volume } = (item ?? {}) as { name?: unknown; volume?: unknown };
-    const sound = typeof name === 'string' ? findSound(name) : undefined;
+  for (const item of set as unknown[]) {
+    const name = mixItemName(item);
+    const sound = name === null ? undefined : findSound(name);
     if (!sound) throw new Error(`The catalogue has no sound named ${String(name)}`);
     if (seen.has(sound.name)) continue;
     seen.add(sound.name);
-    items.push({ sound, volume: clampVolume(volume) ?? sound.defaultVolume });
+    const volume = clampVolume((item as { volume?: unknown }).volume);
+    items.push({ sound, volume: volume ?? sound.defaultVolume });
   }
   return items;
 }
@@ -97,6 +104,8 @@ export class Mixer {
   private quietWaiters: (() => void)[] = [];
   private switchWaiters: (() => void)[] = [];
   private started = false;
+  /** The end of the master volume's command chain. */
+  private masterTail: Promise<unknown> = Promise.resolve();
 
   /** Sets an entry's own volume (0 to 1), 125 ms after the last call of a burst. */
   readonly setVolume: Debounced<[ActiveSound, number], void>;
@@ -248,7 +257,7 @@ export class Mixer {
         return added;
       }
       const voice = this.voiceOf(entry);
-      await this.command(voice, (player) => player.setVolume(volume * this.state.masterVolume));
+      await this.setLevel(voice, volume);
       await this.switchVoice(voice, true);
       return { ...entry, volume };
     });
@@ -270,7 +279,7 @@ export class Mixer {
     await Promise.all(created.map((entry) => this.discard(this.voiceOf(entry))));
     const kept = this.state.current.filter((entry) => !this.voiceOf(entry).released);
     if (kept.length !== this.state.current.length) this.publish({ current: kept });
-    else this.applyVolumeRule();
+    else this.alignLevels();
     if (failure) throw failure.reason;
   }
 
@@ -299,6 +308,8 @@ export class Mixer {
       sounding: false,
       target: false,
       switches: 0,
+      level: Number.NaN,
+      levels: 0,
     };
     this.voices.set(player, voice);
     player.onFailure?.((error) => void this.playerFailed(voice, error));
@@ -310,7 +321,7 @@ export class Mixer {
         LOAD_TIMEOUT_MS,
       );
       const level = volume ?? sound.defaultVolume;
-      await this.command(voice, (p) => p.setVolume(level * this.state.masterVolume));
+      await this.setLevel(voice, level);
       if (play) await this.switchVoice(voice, true);
       await this.command(voice, (p) => p.setLooping(true));
       return { ...sound, handler: player, volume: level };
@@ -325,15 +336,39 @@ export class Mixer {
     // Only the very record in the mix counts: one replaced since the view took it is stale.
     if (level === null || this.findItem(entry) !== entry) return;
     const updated: ActiveSound = { ...entry, volume: level };
-    this.command(this.voiceOf(entry), (player) =>
-      player.setVolume(level * this.state.masterVolume),
-    ).catch(() => undefined);
+    this.setLevel(this.voiceOf(entry), level).catch(() => undefined);
     this.publish({ current: this.state.current.map((e) => (e === entry ? updated : e)) });
   }
 
+  /** The master volume is the master bus's level: one command, whatever the mix's size. */
   private changeMasterVolume(volume: number): void {
     const level = clampVolume(volume);
-    if (level !== null) this.publish({ masterVolume: level });
+    if (level === null || level === this.state.masterVolume) return;
+    this.publish({ masterVolume: level });
+    // One after another, so that the bus ends at the last level asked for.
+    const run = this.masterTail.then(() =>
+      bounded(
+        this.platform.audio.setMasterVolume(level),
+        STEP_TIMEOUT_MS,
+        this.platform.clock,
+        'Setting the master volume',
+      ),
+    );
+    this.masterTail = run.catch(() => undefined);
+  }
+
+  /** Queues a player's own level (0 to 1), which it is heard at × the master volume. */
+  private setLevel(voice: Voice, level: number): Promise<void> {
+    const number = ++voice.levels;
+    voice.level = level;
+    return this.command(voice, (player) => player.setVolume(level)).then(
+      () => undefined,
+      (error: unknown) => {
+        // Unknown now: the next alignment sets it again.
+        if (voice.levels === number) voice.level = Number.NaN;
+        throw error;
+      },
+    );
   }
 
   private voiceOf(entry: ActiveSound): Voice {
@@ -392,21 +427,28 @@ export class Mixer {
   private publish(change: Partial<MixerState>): void {
     const previous = this.state;
     const next = { ...previous, ...change };
-    const mixOrMaster =
-      next.current !== previous.current || next.masterVolume !== previous.masterVolume;
-    if (!mixOrMaster && next.playing === previous.playing) return;
+    if (
+      next.current === previous.current &&
+      next.masterVolume === previous.masterVolume &&
+      next.playing === previous.playing
+    ) {
+      return;
+    }
     this.state = next;
     for (const listener of [...this.listeners]) listener();
-    if (mixOrMaster) this.applyVolumeRule();
+    if (next.current !== previous.current) this.alignLevels();
   }
 
-  /** Sets every player of the mix to its entry's volume × the master volume, not waiting. */
-  private applyVolumeRule(): void {
-    const { current, masterVolume } = this.state;
-    for (const entry of current) {
-      this.command(this.voiceOf(entry), (player) =>
-        player.setVolume(entry.volume * masterVolume),
-      ).catch(() => undefined);
+  /** Sets, without waiting, each player of the mix whose last queued level is not its entry's
+   * volume: one that an operation left behind (a favourite that failed, a slider moved while a
+   * favourite set the same player), or whose last set-volume failed. Where every player is in
+   * line, as after a slider's own change, this sends nothing. */
+  private alignLevels(): void {
+    for (const entry of this.state.current) {
+      const voice = this.voiceOf(entry);
+      if (!voice.released && voice.level !== entry.volume) {
+        this.setLevel(voice, entry.volume).catch(() => undefined);
+      }
     }
   }
 

@@ -1,6 +1,6 @@
 // The mixer store's interface record and the hook that reads it. Kept apart from the store so
 // that the stores inside it (the timer) can read it without importing the store itself.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { CatalogueSound } from './catalogue';
 import type { ActiveSound, Favorite } from './types';
@@ -39,11 +39,51 @@ export interface PlayerContext {
   setMasterVolume: (volume: number) => void;
 }
 
-export const PlayerStore = createContext<PlayerContext | null>(null);
+/** The mixer store's operations: the same functions for the store's whole life, so that a view
+ * that only acts never redraws. */
+export type PlayerActions = Pick<
+  PlayerContext,
+  | 'toggleSound'
+  | 'setVolume'
+  | 'togglePlay'
+  | 'stopPlaying'
+  | 'startPlaying'
+  | 'loadFavorites'
+  | 'setMasterVolume'
+>;
 
-/** The mixer store's record; throws outside `PlayerContainer`. */
+/** The live mix, for a view that reads one entry of it and redraws only when that changes. */
+export interface MixSource {
+  subscribe(listener: () => void): () => void;
+  /** The entry of the mix of this moment with the record's name, or undefined. */
+  findItem(record: { name: string }): ActiveSound | undefined;
+}
+
+/** The state and the operations together, a new record on every change. */
+export const PlayerStore = createContext<PlayerContext | null>(null);
+/** The operations alone, never replaced. */
+export const PlayerActionsStore = createContext<PlayerActions | null>(null);
+export const MixSourceStore = createContext<MixSource | null>(null);
+
+function required<T>(value: T | null, hook: string): T {
+  if (!value) throw new Error(`${hook} must be used inside a PlayerContainer`);
+  return value;
+}
+
+/** The mixer store's whole record; a view that reads it redraws on every change of the mix,
+ * the playing flag or the master volume. Throws outside `PlayerContainer`. */
 export function usePlayer(): PlayerContext {
-  const context = useContext(PlayerStore);
-  if (!context) throw new Error('usePlayer must be used inside a PlayerContainer');
-  return context;
+  return required(useContext(PlayerStore), 'usePlayer');
+}
+
+/** The mixer store's operations; never redraws the view. Throws outside `PlayerContainer`. */
+export function usePlayerActions(): PlayerActions {
+  return required(useContext(PlayerActionsStore), 'usePlayerActions');
+}
+
+/** The entry of the mix with `name`, or undefined; the view redraws only when that entry is
+ * added, replaced or removed. Throws outside `PlayerContainer`. */
+export function useMixEntry(name: string): ActiveSound | undefined {
+  const source = required(useContext(MixSourceStore), 'useMixEntry');
+  return useSyncExternalStore(source.subscribe, () => source.findItem({ name }));
 }

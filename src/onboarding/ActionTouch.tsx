@@ -1,7 +1,13 @@
 // What the walkthrough's next and back buttons share: the touch area, named by its label, and
 // the label's look.
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { MIN_TOUCH } from '../theme/touchTarget';
 
@@ -12,11 +18,13 @@ export const LABEL_WIDTH = 150;
 export const ACTION_HEIGHT = MIN_TOUCH;
 
 export function ActionTouch({
+  ref,
   label,
   action,
   style,
   children,
 }: {
+  ref?: Ref<View>;
   label: string;
   action: () => void;
   style?: StyleProp<ViewStyle>;
@@ -24,6 +32,7 @@ export function ActionTouch({
 }) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Separator } from '../theme/Separator';
 import { createWrapper } from '../../test/render';
 import { advance } from '../../test/timer';
@@ -183,18 +183,19 @@ describe('the volume dialog', () => {
     await add('waves');
     await open();
     const waves = platform.audio.players[0]!;
+    const heard = () => platform.audio.heard(waves);
 
     fireEvent(screen.getByLabelText('Waves volume'), 'valueChange', 0.5);
     await advance(100);
-    expect(waves.volume).toBe(1);
+    expect(heard()).toBe(1);
     await advance(25);
-    expect(waves.volume).toBe(0.5);
+    expect(heard()).toBe(0.5);
     expect(screen.getByLabelText('Waves volume').props.value).toBe(0.5);
 
     fireEvent(screen.getByLabelText('Master volume'), 'valueChange', 0);
     await advance(299);
-    expect(waves.volume).toBe(0.5);
+    expect(heard()).toBe(0.5);
     await advance(1);
-    expect(waves.volume).toBe(0);
+    expect(heard()).toBe(0);
   });
 });

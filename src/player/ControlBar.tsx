@@ -2,7 +2,7 @@
 // dialog, play and pause of the whole mix, the favourites and the settings.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
@@ -32,6 +32,7 @@ export const MAIN = 0.145;
 const BAR_MAX_WIDTH = 1.5 * COLUMN_MAX_WIDTH;
 
 interface ButtonProps {
+  ref?: Ref<View>;
   label: string;
   onPress: () => void;
   /** The drawn button's box, and the margin around it. */
@@ -40,9 +41,10 @@ interface ButtonProps {
 }
 
 /** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
-function Button({ label, onPress, size, children }: ButtonProps) {
+function Button({ ref, label, onPress, size, children }: ButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -57,7 +59,12 @@ function Icon({ source }: { source: number }) {
   return <Image source={source} resizeMode="contain" style={styles.icon} />;
 }
 
-export function ControlBar() {
+export interface ControlBarProps {
+  /** The bar's first button, the timer's, for the player's skip link to move the focus to. */
+  firstButton?: Ref<View>;
+}
+
+export function ControlBar({ firstButton }: ControlBarProps) {
   const { width: w } = useAppWindow();
   const { isPlaying, togglePlay } = usePlayer();
   const { secondsLeft } = useTimer();
@@ -71,6 +78,7 @@ export function ControlBar() {
     <View style={styles.bar}>
       <View style={styles.group}>
         <Button
+          ref={firstButton}
           label={secondsLeft ? labels.timeLeft(secondsLeft) : labels.timer}
           onPress={() => modal.useElement(<TimerModal />)}
           size={small}

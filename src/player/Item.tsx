@@ -6,7 +6,7 @@ import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'r
 
 import { useLang } from '../i18n/LangContainer';
 import type { CatalogueSound } from '../mixer/catalogue';
-import type { PlayerContext } from '../mixer/playerContext';
+import { useMixEntry, usePlayerActions } from '../mixer/playerContext';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
@@ -20,7 +20,6 @@ export interface ItemProps {
   item: CatalogueSound;
   /** The tile's side. */
   width: number;
-  context: PlayerContext;
 }
 
 /** The line of the sound's name under the button image: its gap above and its line height. */
@@ -46,8 +45,12 @@ export function useSoundName(name: string): string {
   return names[name] ?? name;
 }
 
-export function ItemView({ item, width: w, context }: ItemProps) {
-  const entry = context.findItem(item);
+/** Reads its own entry of the mix and the store's operations alone, so that it draws again only
+ * when its own sound is added, changes volume or leaves: one touch or one slider redraws one
+ * tile, not the grid. */
+export function ItemView({ item, width: w }: ItemProps) {
+  const entry = useMixEntry(item.name);
+  const { toggleSound, setVolume } = usePlayerActions();
   const active = entry !== undefined;
   const label = useSoundName(item.name);
   const labels = useLang().dictionary.a11y;
@@ -55,7 +58,7 @@ export function ItemView({ item, width: w, context }: ItemProps) {
   const margin = 0.09 * w;
   const side = 0.82 * w;
   const iconBox = 0.35 * (item.scale ?? 1) * side;
-  const toggle = () => void context.toggleSound(item);
+  const toggle = () => void toggleSound(item);
   // The slider's line lies 35 above the image's bottom edge, as a 30-high slider 20 above it
   // would have it; its box is the touch height around that line.
   const sliderTop = margin + side - 35 - MIN_TOUCH / 2;
@@ -98,7 +101,7 @@ export function ItemView({ item, width: w, context }: ItemProps) {
         <VolumeSlider
           style={[styles.slider, { top: sliderTop, left: margin + 0.1 * side, width: 0.8 * side }]}
           volume={entry.volume}
-          onChange={(volume) => context.setVolume(entry, volume)}
+          onChange={(volume) => setVolume(entry, volume)}
           label={labels.volumeOf(label)}
           look={sliderLook}
         />
@@ -107,21 +110,9 @@ export function ItemView({ item, width: w, context }: ItemProps) {
   );
 }
 
-/**
- * Draws again only when its own entry of the mix, or an operation it calls, changes: one touch
- * or one slider redraws one tile, not the grid.
- */
-export function sameTile(previous: ItemProps, next: ItemProps): boolean {
-  return (
-    previous.item === next.item &&
-    previous.width === next.width &&
-    previous.context.toggleSound === next.context.toggleSound &&
-    previous.context.setVolume === next.context.setVolume &&
-    previous.context.findItem(previous.item) === next.context.findItem(next.item)
-  );
-}
-
-export const Item = memo(ItemView, sameTile);
+/** Memoised on its own inputs, which stay the same while the grid draws again (a new window
+ * width aside). */
+export const Item = memo(ItemView);
 
 const styles = StyleSheet.create({
   touch: { ...StyleSheet.absoluteFill },

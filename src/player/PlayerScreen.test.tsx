@@ -3,12 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderPastSplash } from '../../test/app';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import type { Favorite } from '../mixer/types';
 import type { ItemProps } from './Item';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 
-// Counts each tile's drawings through the real tile and its real comparison.
+// Counts each tile's drawings through the real tile, memoised as the real one is.
 const mockRenders = new Map<string, number>();
 jest.mock('./Item', () => {
   const actual = jest.requireActual<typeof import('./Item')>('./Item');
@@ -17,7 +17,7 @@ jest.mock('./Item', () => {
     return actual.ItemView(props);
   }
   const { memo } = jest.requireActual<typeof import('react')>('react');
-  return { ...actual, Item: memo(CountedItem, actual.sameTile) };
+  return { ...actual, Item: memo(CountedItem) };
 });
 
 const favorite: Favorite = {
@@ -129,6 +129,37 @@ describe('the player screen', () => {
     fireEvent.press(tile('Wind'));
     await settle();
     expect([...mockRenders.keys()]).toEqual(['wind']);
+  });
+
+  // Each change made with Wind and Waves in the mix; the tiles that must draw again.
+  it.each<[string, () => void | Promise<void>, string[]]>([
+    [
+      "a sound's volume",
+      () => fireEvent(screen.getByLabelText('Waves volume'), 'valueChange', 0.3),
+      ['waves'],
+    ],
+    ['play and pause', () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })), []],
+    [
+      'the master volume',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: /^Volume$/ }));
+        fireEvent(await screen.findByLabelText('Master volume'), 'valueChange', 0.2);
+      },
+      [],
+    ],
+  ])('redraws for %s only the tiles whose look changes', async (_, change, redrawn) => {
+    const { platform } = await renderPlayer();
+    fireEvent.press(tile('Wind'));
+    fireEvent.press(tile('Waves'));
+    await settle();
+    expect(screen.getAllByRole('switch', { checked: true })).toHaveLength(2);
+    mockRenders.clear();
+    const sent = platform.ops.calls.length;
+    await change();
+    // Past the master volume's 300 ms wait, so that every change has been made.
+    await act(async () => new Promise<void>((done) => setTimeout(done, 400)));
+    expect(platform.ops.calls.length).toBeGreaterThan(sent);
+    expect([...mockRenders.keys()]).toEqual(redrawn);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // all eighteen unscrolled in a wide browser window), with the control bar in a fixed bar below.
 // Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppArea } from '../shared/appWindow';
@@ -10,13 +10,15 @@ import { activeColorScheme } from '../shared/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
-import { usePlayer } from '../mixer/playerContext';
+import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { gridFor } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';
+import { SkipToControls } from './SkipToControls';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;
@@ -28,7 +30,7 @@ type Props = StackScreenProps<PlayerStackParamList, 'PlayerScreen'>;
  * nothing). Calls may overlap; the store sorts them out. Returns the loaded flag.
  */
 function useFavoriteLoading(params: Props['route']['params']): boolean {
-  const { loadFavorites } = usePlayer();
+  const { loadFavorites } = usePlayerActions();
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(params);
   if (loading !== params) {
@@ -45,14 +47,14 @@ function useFavoriteLoading(params: Props['route']['params']): boolean {
     return () => {
       current = false;
     };
-    // Only new parameters start a call; a new store record does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
+    // Only new parameters start a call: the operation is the same for the store's whole life.
+  }, [params, loadFavorites]);
   return loaded;
 }
 
+/** Reads no state of the mixer, so a change of the mix redraws the tiles that it concerns and
+ * nothing else of the screen. */
 export function PlayerScreen({ route }: Props) {
-  const context = usePlayer();
   const { show, isVisible, adHeight } = useAd();
   const { player } = useLang().dictionary;
   const { width, height, wide } = useAppArea();
@@ -69,6 +71,8 @@ export function PlayerScreen({ route }: Props) {
     height: listHeight - headingHeight - 1,
     below: TILE_BELOW,
   });
+  const heading = useScreenFocus();
+  const controls = useRef<View>(null);
 
   useEffect(() => {
     show();
@@ -90,11 +94,12 @@ export function PlayerScreen({ route }: Props) {
         data={SoundCatalogue}
         numColumns={grid.columns}
         keyExtractor={(sound) => sound.name}
-        renderItem={({ item }) => <Item item={item} width={grid.side} context={context} />}
-        extraData={context}
+        renderItem={({ item }) => <Item item={item} width={grid.side} />}
+        extraData={grid.side}
         ListHeaderComponent={
           <View onLayout={heightOf(setHeadingHeight)}>
-            <Header header_1={player.header_1} header_2={player.header_2} />
+            <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
+            <SkipToControls target={controls} />
           </View>
         }
         columnWrapperStyle={wide ? styles.centredRow : undefined}
@@ -102,7 +107,7 @@ export function PlayerScreen({ route }: Props) {
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <ControlBar />
+        <ControlBar firstButton={controls} />
       </View>
     </View>
   );

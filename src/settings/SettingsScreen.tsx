@@ -9,12 +9,13 @@ import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { useOnboarding } from '../onboarding/OnboardingContainer';
+import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
-import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
+import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
@@ -25,10 +26,11 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings } = useLang().dictionary;
+  const { settings, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
   const notice = useNotice();
+  const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
 
   useEffect(() => {
     hide();
@@ -50,6 +52,12 @@ export function SettingsScreen() {
     },
     { label: settings.language, action: () => navigation.navigate('Language') },
     {
+      label: settings.fadeOut,
+      // Each press takes the next length, after the longest back to off.
+      value: settings.fadeOutLengths[fadeOutSeconds],
+      action: () => setFadeOutSeconds(nextFadeOut(fadeOutSeconds)),
+    },
+    {
       label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
       nextImage: false,
       textStyle: styles.version,
@@ -64,10 +72,14 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack overlay={<Notice {...notice} />}>
-      <Header {...LOGO_HEADING} />
-      {rows.map((row) => (
-        <Fragment key={row.label}>
+    <InfoPage
+      showAdWhenBack
+      heading={{ ...LOGO_HEADING, label: labels.settings }}
+      overlay={<Notice {...notice} />}
+    >
+      {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
           <Separator />
           <SettingsRow {...row} />
         </Fragment>

@@ -1,7 +1,7 @@
 // Rating and sharing the app: what the settings menu asks of the store and the share sheet.
 // A failure is not shown; a share that went to the clipboard is told to the caller.
 import type { Dictionary } from '../i18n/dictionary';
-import type { ShareOutcome } from '../platform/links';
+import type { ShareOutcome } from '../platform/links/types';
 import type { Platform } from '../platform/platform';
 import { marketUrls, shareUrls, siteUrl } from '../shared/constants';
 

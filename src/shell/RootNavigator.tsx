@@ -17,7 +17,8 @@ import type {
   SettingsStackParamList,
   SplashStackParamList,
 } from '../navigation/routes';
-import { animations, mainAnimation } from '../navigation/transitions';
+import { animations, mainAnimation, transitionFor } from '../navigation/transitions';
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 import { screenColumnLayout, wholeAreaLayout } from '../theme/ScreenColumn';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -30,9 +31,13 @@ const Settings = createStackNavigator<SettingsStackParamList>();
 // held to the window, the player's bottom bar stays at the bottom and the grid scrolls.
 const cardStyle = { flex: 1 };
 
-const inner = { headerShown: false, cardStyle, ...animations };
+/** The inner stacks' options: their slide, or the short cross-fade with less motion asked for. */
+function useInnerOptions() {
+  return { headerShown: false, cardStyle, ...transitionFor(animations, useReducedMotion()) };
+}
 
 export function SplashNavigator() {
+  const inner = useInnerOptions();
   return (
     <Splash.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Splash.Screen name="Splash" component={SplashScreen} />
@@ -41,6 +46,7 @@ export function SplashNavigator() {
 }
 
 export function OnboardingNavigator() {
+  const inner = useInnerOptions();
   return (
     <Onboarding.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Onboarding.Screen
@@ -53,6 +59,7 @@ export function OnboardingNavigator() {
 }
 
 export function SettingsNavigator() {
+  const inner = useInnerOptions();
   return (
     <Settings.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Settings.Screen name="SettingsRoot" component={SettingsScreen} />
@@ -64,6 +71,7 @@ export function SettingsNavigator() {
 }
 
 export function PlayerNavigator() {
+  const inner = useInnerOptions();
   return (
     <Player.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       {/* The player alone lays itself out for a wide browser window. */}
@@ -75,8 +83,9 @@ export function PlayerNavigator() {
 }
 
 export function RootNavigator() {
+  const transition = transitionFor(mainAnimation, useReducedMotion());
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, cardStyle, ...mainAnimation }}>
+    <Root.Navigator screenOptions={{ headerShown: false, cardStyle, ...transition }}>
       <Root.Screen name="Splash" component={SplashNavigator} />
       <Root.Screen name="Onboarding" component={OnboardingNavigator} />
       <Root.Screen name="Root" component={PlayerNavigator} />

@@ -1,7 +1,9 @@
 import {
+  fadeOutValue,
   favoritesValue,
   languageValue,
   onboardingValue,
+  usableFavorites,
   type Reading,
   type StoredValue,
 } from './storedValues';
@@ -27,6 +29,14 @@ describe('reading stored texts', () => {
     ['onboarding, null', onboardingValue, 'null', { value: false }],
     ['onboarding, an empty array', onboardingValue, '[]', { value: true }],
     ['onboarding, not JSON', onboardingValue, 'yes', 'unreadable'],
+    ['fade-out, nothing stored', fadeOutValue, null, 'absent'],
+    ['fade-out, empty', fadeOutValue, '', 'absent'],
+    ['fade-out, off', fadeOutValue, '0', { value: 0 }],
+    ['fade-out, five minutes', fadeOutValue, '300', { value: 300 }],
+    ['fade-out, a length not offered', fadeOutValue, '45', 'unreadable'],
+    ['fade-out, a fraction', fadeOutValue, '30.5', 'unreadable'],
+    ['fade-out, JSON-quoted', fadeOutValue, '"30"', 'unreadable'],
+    ['fade-out, signed', fadeOutValue, '-10', 'unreadable'],
     ['favorites, nothing stored', favoritesValue, null, 'absent'],
     ['favorites, an empty array', favoritesValue, '[]', 'absent'],
     ['favorites, an object', favoritesValue, '{"id":"a"}', 'absent'],
@@ -40,6 +50,31 @@ describe('reading stored texts', () => {
     ],
   ])('%s', (_, stored, text, expected) => {
     expect(read(stored, text)).toEqual(expected);
+  });
+});
+
+describe('usable favourites', () => {
+  it('are the very stored records with an id and sounds of a name and a finite volume', () => {
+    const good = { id: 'a', set: [{ name: 'rain', volume: 0.5 }], extra: 1 };
+    const empty = { id: 'b', set: [] };
+    const broken = [
+      null,
+      42,
+      'a',
+      { set: [] },
+      { id: '', set: [] },
+      { id: 7, set: [] },
+      { id: 'c' },
+      { id: 'c', set: 'not a list' },
+      { id: 'c', set: [null] },
+      { id: 'c', set: [{ name: 'rain' }] },
+      { id: 'c', set: [{ name: 'rain', volume: Number.NaN }] },
+      { id: 'c', set: [{ name: 'rain', volume: '1' }] },
+      { id: 'c', set: [{ volume: 1 }] },
+    ];
+    const usable = usableFavorites([...broken, good, empty]);
+    expect(usable).toEqual([good, empty]);
+    expect(usable[0]).toBe(good);
   });
 });
 
@@ -57,6 +92,14 @@ describe('writing', () => {
     expect(favoritesValue.write(list)).toBe(
       '[{"id":"Abc123xyz0","set":[{"name":"rain","volume":0.5}]},{"id":"broken","set":"not a list"},42]',
     );
+  });
+
+  it('writes the fade-out length as whole seconds', () => {
+    expect([0, 10, 300].map((seconds) => fadeOutValue.write(seconds as 0 | 10 | 300))).toEqual([
+      '0',
+      '10',
+      '300',
+    ]);
   });
 
   it('writes the bare language code and the JSON flag', () => {

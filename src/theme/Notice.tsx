@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TimerHandle } from '../platform/clock';
+import type { TimerHandle } from '../platform/clock/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from './Colors';
 import { Text } from './Themed';
@@ -37,7 +37,7 @@ export interface NoticeState {
 /** A screen's notice: what it shows and the two operations; the notice goes when the screen
  * does. */
 export function useNotice(): NoticeState {
-  const { clock, screenReader } = usePlatform();
+  const { clock, accessibility } = usePlatform();
   const [notice, setNotice] = useState<NoticeContent | null>(null);
   const timer = useRef<TimerHandle | null>(null);
 
@@ -53,13 +53,13 @@ export function useNotice(): NoticeState {
     (content: NoticeContent, durationMs = NOTICE_MS) => {
       stopTimer();
       setNotice(content);
-      screenReader.announce(content.message);
+      accessibility.announce(content.message);
       timer.current = clock.setTimeout(() => {
         timer.current = null;
         setNotice(null);
       }, durationMs);
     },
-    [clock, screenReader, stopTimer],
+    [clock, accessibility, stopTimer],
   );
   useEffect(() => stopTimer, [stopTimer]);
 
