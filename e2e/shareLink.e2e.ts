@@ -3,6 +3,7 @@
 // (heard at the Web Audio output) and saving it once; and links that whoever wrote them made
 // hostile, which offer nothing or only their valid part, and write, open and run nothing; and
 // the player's mix shared from the web app in a folder of a site, as a link into that folder.
+// Each copy is told in the screen's notice, which a screen reader hears.
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +44,14 @@ async function openSharer(browser: Browser, origin: string, path?: string) {
   return opened;
 }
 
+/** Waits for the screen's live region to say "Copied", as a screen reader hears it, and for the
+ * notice to go by itself. */
+async function toldCopied(page: Page) {
+  const notice = page.getByRole('status').filter({ hasText: 'Copied' });
+  await notice.waitFor();
+  await notice.waitFor({ state: 'detached', timeout: 7000 });
+}
+
 /** What the share put on the clipboard. */
 async function copied(page: Page): Promise<string> {
   await page.waitForFunction(async () => (await navigator.clipboard.readText()) !== '');
@@ -75,6 +84,7 @@ describe('a mix shared as a link', () => {
     const message = await copied(sharer.page);
     const link = `${env.site.origin}/mix?s=noise-pink:0.35,waves:0.8`;
     assert.equal(message, `Listen to my sound mix: ${link}`);
+    await toldCopied(sharer.page);
     assert.deepEqual(sharer.errors, []);
     await sharer.context.close();
 
@@ -232,6 +242,7 @@ describe('a mix shared from the web app served from a folder of a site', () => {
     await sharer.page.getByRole('button', { name: 'Share this mix' }).click();
     const link = `${env.site.origin}${FOLDER}mix?s=waves:1`;
     assert.equal(await copied(sharer.page), `Listen to my sound mix: ${link}`);
+    await toldCopied(sharer.page);
     assert.deepEqual(sharer.errors, []);
     await sharer.context.close();
 

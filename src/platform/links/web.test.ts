@@ -53,7 +53,9 @@ describe('links in the browser', () => {
   it('hands the message, address and title to a share sheet, and copies nothing', async () => {
     const share = jest.fn(async () => {});
     const writeText = jest.fn(async () => {});
-    await browserWith({ share, clipboard: { writeText } }).links.share(content);
+    await expect(
+      browserWith({ share, clipboard: { writeText } }).links.share(content),
+    ).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([
       [{ text: content.message, url: content.url, title: 'Title' }],
     ]);
@@ -62,7 +64,9 @@ describe('links in the browser', () => {
 
   it('copies the message without a share sheet, and does nothing without a clipboard', async () => {
     const writeText = jest.fn(async () => {});
-    await browserWith({ clipboard: { writeText } }).links.share(content);
+    await expect(browserWith({ clipboard: { writeText } }).links.share(content)).resolves.toBe(
+      'copied',
+    );
     expect(writeText.mock.calls).toEqual([[content.message]]);
     const bare = browserWith();
     await expect(bare.links.share(content)).resolves.toBe('unavailable');
@@ -72,14 +76,6 @@ describe('links in the browser', () => {
 
 describe('what a share in the browser reports', () => {
   const content = { message: 'Listen: https://a.test/mix?s=waves:0.8', url: 'https://a.test' };
-
-  it.each([
-    ['a share sheet', { share: async () => {} }, 'shared'],
-    ['only a clipboard', { clipboard: { writeText: async () => {} } }, 'copied'],
-    ['neither', {}, 'unavailable'],
-  ] as const)('with %s: %s', async (_, navigator, outcome) => {
-    await expect(browserWith(navigator).links.share(content)).resolves.toBe(outcome);
-  });
 
   it('reports no copy that the clipboard refused', async () => {
     const writeText = async () => {
