@@ -9,13 +9,16 @@ import { launchBrowser, serveStatic, type StaticSite } from '../e2e/harness';
 import {
   machine,
   measureCost,
+  measureGainNodes,
   measureLatency,
+  measureLoadingMemory,
   measureLimiterOffline,
   measureSeams,
   median,
   round,
   type BenchSite,
 } from './mixer';
+import { exportBundle } from './bundle';
 import { measureOfflineStart } from './offline';
 import { measureStartup } from './startup';
 
@@ -59,10 +62,22 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
     return { runs, limiter };
   },
   startup: (site) => measureStartup(site),
+  gains: async (site) => {
+    const runs = [];
+    for (const count of [1, 6, 18]) runs.push(await measureGainNodes(site, count));
+    return runs;
+  },
+  bundle: async () => exportBundle(),
+  memory: async (site) => {
+    const runs = [];
+    for (let turn = 0; turn < 3; turn++) runs.push(await measureLoadingMemory(site));
+    return runs;
+  },
 };
 
 /** The result file of each benchmark, in bench/results/. */
-const resultName = (name: string) => (name === 'startup' ? 'web-startup' : `mixer-${name}`);
+const resultName = (name: string) =>
+  name === 'startup' ? 'web-startup' : name === 'bundle' ? 'web-bundle' : `mixer-${name}`;
 
 function commit(): string {
   try {

@@ -1,5 +1,6 @@
 import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fake/audioContext';
 import { BufferCache } from './loopCache';
+import { RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
 import type { DecodedLoop } from './webAudio';
 
@@ -64,8 +65,30 @@ describe('a sound that starts on its head', () => {
       DELAY + PERIOD,
       true,
     ]);
-    expect(head.stoppedAt).toBeGreaterThan(at);
+    // Source to source on the same frame, into the voice's one gain: the only gain between the
+    // sound and the master bus, before the move and after it.
+    expect(head.stoppedAt).toBe(at);
+    expect(frames(at)).toBe(at * RATE);
+    const master = engine.master() as FakeNode;
+    const gainsOf = (source: FakeSource) =>
+      context.gains.filter((gain) => gain !== master && source.reaches(gain));
+    expect(gainsOf(head)).toHaveLength(1);
+    expect(gainsOf(loop)).toEqual(gainsOf(head));
     expect(player.describe().handovers).toBe(1);
+  });
+
+  it('fades a pass in from its start, to a volume set before it sounds', async () => {
+    const { context, engine } = headFirst();
+    const player = engine.createPlayer();
+    await player.load({ asset: 'rain' });
+    await player.play();
+    const [head] = context.sources as [FakeSource];
+    const startedAt = head.starts[0]!.when;
+    await player.setVolume(0.4);
+    const [gain] = context.gains.filter((g) => g !== engine.master() && head.reaches(g));
+    expect(gain!.gain.valueAt(startedAt)).toBe(0);
+    expect(gain!.gain.valueAt(startedAt + RAMP / 2)).toBeCloseTo(0.2, 9);
+    expect(gain!.gain.valueAt(startedAt + RAMP)).toBeCloseTo(0.4, 9);
   });
 
   it('starts nothing when the whole loop arrives after a stop', async () => {
