@@ -70,6 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // The small icon of the playback notification, which the media session names.
-    ['./tools/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
+    ['./plugins/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
   ],
 });

@@ -33,10 +33,43 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
     rules: {
       // Arrows run one way: a shared part goes into a third file that both sides read.
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may check a platform facility with the app's own data.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      // The floors: the platform imports only itself and src/shared/; src/shared/ only itself.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './shared'],
+              message:
+                'The platform is the ground floor: move what it shares with a feature to src/shared/.',
+            },
+            {
+              target: './src/shared',
+              from: './src',
+              except: ['./shared'],
+              message: 'src/shared/ is the bottom floor: it imports nothing else of src/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {

@@ -8,7 +8,7 @@
 // ignores them.
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import type { StaticSite } from '../e2e/harness';
+import type { StaticSite } from '../browser/harness';
 import { median, round } from './mixer';
 import { READY_WATCH } from './startup';
 

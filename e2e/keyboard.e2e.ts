@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP, useSiteAndBrowser } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { DESKTOP, useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 
 /** The focused element's role and name, as "role: name". */
 function focused(page: Page): Promise<string> {

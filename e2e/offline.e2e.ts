@@ -11,8 +11,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { APIResponse } from 'playwright-core';
 
-import { useSiteAndBrowser, WEB_BUILD, type SuiteEnvironment } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { useSiteAndBrowser, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 /** Width and height from a PNG's header. */

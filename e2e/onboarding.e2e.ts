@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser, type PageOptions } from './harness';
-import { launchWithAutoplayPolicy } from './mixerAudio';
+import { openPage, useSiteAndBrowser, type PageOptions } from '../browser/harness';
+import { launchWithAutoplayPolicy } from '../browser/mixerAudio';
 
 /** What the page's <video> elements are doing, by the file they play. */
 function videosInPage() {

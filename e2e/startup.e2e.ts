@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 /** Before the app's code: notes what the page shows at the moment its own splash starts to
  * give way, and whether the splash was on screen at the first contentful paint. */

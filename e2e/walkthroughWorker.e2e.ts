@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, PHONE, useSiteAndBrowser, WEB_BUILD } from './harness';
+import { openPage, PHONE, useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 import { controlled } from './offlineWorker';
 
 const STEPS = [

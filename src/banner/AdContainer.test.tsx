@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { createWrapper } from '../../test/render';
 import { adsApiUrl } from '../shared/constants';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
   adWrapper,

@@ -16,13 +16,8 @@ import { Animated, Easing } from 'react-native';
 import { useAppWindow } from '../shared/appWindow';
 import { adsApiUrl } from '../shared/constants';
 import { usePlatform } from '../platform/PlatformProvider';
-import {
-  addressPolicyFor,
-  adHeightFor,
-  adoptableConfig,
-  DISABLED_AD,
-  type AdConfig,
-} from './adConfig';
+import { addressPolicyFor, adoptableConfig, DISABLED_AD, type AdConfig } from '../shared/adConfig';
+import { adHeightFor } from './adHeight';
 
 /** How long the banner takes to slide in, ms. */
 export const SLIDE_IN_MS = 340;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';

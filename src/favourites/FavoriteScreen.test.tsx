@@ -10,7 +10,7 @@ import { useAd } from '../banner/AdContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/routes';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
 import { FavoriteScreen } from './FavoriteScreen';
 

@@ -25,7 +25,7 @@ import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 

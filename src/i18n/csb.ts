@@ -69,6 +69,14 @@ export const csb: Dictionary = {
     share: 'Pòdzelë sã aplikacją',
     version: 'Wersjô',
     language: 'Język (language)',
+    fadeOut: 'Pòmalë cëszi na kùńcu czasowégò wëłącznika',
+    fadeOutLengths: {
+      0: 'Wëłączoné',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

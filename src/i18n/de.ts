@@ -69,6 +69,14 @@ export const de: Dictionary = {
     share: 'App teilen',
     version: 'Version',
     language: 'Sprache ändern (language)',
+    fadeOut: 'Am Ende des Timers ausblenden',
+    fadeOutLengths: {
+      0: 'Aus',
+      10: '10 s',
+      30: '30 s',
+      60: '1 Min.',
+      300: '5 Min.',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
   },

@@ -1,5 +1,6 @@
 // The `Dictionary` type: the schema of every language's texts, that each language's file is
 // typed against, so that a missing or misspelt field fails the typecheck.
+import type { FadeOutSeconds } from '../shared/fadeOut';
 
 /** One step of the walkthrough. */
 export interface OnboardingStep {
@@ -70,6 +71,10 @@ export interface Dictionary {
     share: string;
     version: string;
     language: string;
+    /** The row that chooses the length of the fade-out at the timer's end. */
+    fadeOut: string;
+    /** Each length as the row shows it, by its seconds; 0 is off. */
+    fadeOutLengths: Readonly<Record<FadeOutSeconds, string>>;
     /** The share sheet's message, given the iOS store link and the Android store link. */
     shareMessage: (iosLink: string, androidLink: string) => string;
   };

@@ -68,6 +68,14 @@ export const en: Dictionary = {
     share: 'Share the application',
     version: 'Version',
     language: 'Language',
+    fadeOut: 'Fade out at the end of the timer',
+    fadeOutLengths: {
+      0: 'Off',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
   },

@@ -69,6 +69,14 @@ export const es: Dictionary = {
     share: 'Comparte la aplicación',
     version: 'Versión',
     language: 'Idioma (language)',
+    fadeOut: 'Bajar el sonido poco a poco al final del temporizador',
+    fadeOutLengths: {
+      0: 'Desactivado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -70,6 +70,14 @@ export const fr: Dictionary = {
     share: 'Partager l’application',
     version: 'Version',
     language: 'Langue (language)',
+    fadeOut: 'Baisser le son en douceur à la fin du minuteur',
+    fadeOutLengths: {
+      0: 'Désactivé',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

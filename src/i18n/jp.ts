@@ -70,6 +70,14 @@ export const jp: Dictionary = {
     share: 'アプリを共有',
     version: 'バージョン',
     language: 'Language',
+    fadeOut: 'タイマー終了時にフェードアウト',
+    fadeOutLengths: {
+      0: 'オフ',
+      10: '10秒',
+      30: '30秒',
+      60: '1分',
+      300: '5分',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -73,6 +73,14 @@ export const pl: Dictionary = {
     share: 'Udostępnij aplikację',
     version: 'Wersja',
     language: 'Język (language)',
+    fadeOut: 'Płynne wyciszanie na koniec odliczania',
+    fadeOutLengths: {
+      0: 'Wyłączone',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

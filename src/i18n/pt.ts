@@ -69,6 +69,14 @@ export const pt: Dictionary = {
     share: 'Compartilhe o aplicativo',
     version: 'Versão',
     language: 'Língua',
+    fadeOut: 'Diminuir o som aos poucos no fim do temporizador',
+    fadeOutLengths: {
+      0: 'Desligado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

@@ -69,6 +69,14 @@ export const ru: Dictionary = {
     share: 'Поделиться приложением',
     version: 'Версия',
     language: 'Язык',
+    fadeOut: 'Плавно затихать в конце таймера',
+    fadeOutLengths: {
+      0: 'Выкл.',
+      10: '10 с',
+      30: '30 с',
+      60: '1 мин',
+      300: '5 мин',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

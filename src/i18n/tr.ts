@@ -70,6 +70,14 @@ export const tr: Dictionary = {
     share: 'Uygulamayı paylaşın',
     version: 'Sürüm',
     language: 'Dil',
+    fadeOut: 'Zamanlayıcının sonunda sesi yavaşça kıs',
+    fadeOutLengths: {
+      0: 'Kapalı',
+      10: '10 sn',
+      30: '30 sn',
+      60: '1 dk',
+      300: '5 dk',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {

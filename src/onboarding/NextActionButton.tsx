@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { actionLabel, ActionTouch, LABEL_WIDTH } from './ActionTouch';

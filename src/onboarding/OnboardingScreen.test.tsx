@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { endSplash, renderRoot } from '../../test/app';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
 import { FADE_MS } from './OnboardingSteps';
 import { ONBOARDING_VIDEOS } from './videos';

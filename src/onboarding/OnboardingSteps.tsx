@@ -9,7 +9,7 @@ import { useAppWindow } from '../shared/appWindow';
 import { useLang } from '../i18n/LangContainer';
 import type { OnboardingStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useVideoControllers } from '../platform/useVideoController';
+import { useVideoControllers } from '../platform/video/useVideoController';
 import { Colors } from '../theme/Colors';
 import { FittedText } from '../theme/FittedText';
 import { Text } from '../theme/Themed';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../shared/appWindow';
 import type { SplashStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useVideoController } from '../platform/useVideoController';
+import { useVideoController } from '../platform/video/useVideoController';
 import { TimedOut } from '../shared/bounded';
 import { Colors } from '../theme/Colors';
 import { useOnboarding } from './OnboardingContainer';

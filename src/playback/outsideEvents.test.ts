@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { advance } from '../../test/timer';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../test/outsideRules';
 

@@ -16,7 +16,7 @@
 //   during the interruption;
 // - an interruption that begins while the mix is stopped leaves it stopped at its end.
 import type { PlayerContext } from '../mixer/playerContext';
-import type { Interruption } from '../platform/audio';
+import type { Interruption } from '../platform/audio/types';
 
 export type OutsideMixer = Pick<PlayerContext, 'isPlaying' | 'startPlaying' | 'stopPlaying'>;
 

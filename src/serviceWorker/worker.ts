@@ -19,7 +19,7 @@ import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-reques
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
-import { addressPolicyFor, adoptableConfig } from '../banner/adConfig';
+import { addressPolicyFor, adoptableConfig } from '../shared/adConfig';
 import {
   BANNER_CACHE,
   BANNER_MAX_AGE_MS,
@@ -30,7 +30,7 @@ import {
   isFresh,
   soundRangeToFetchWhole,
   stamped,
-} from './policy';
+} from '../shared/serviceWorkerPolicy';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 // Filled in by the build: the banner document's address and the export's sound files.

@@ -1,5 +1,5 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
-// right, across the whole window.
+// right, across the whole window; a row that holds a setting shows its value there instead.
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -16,6 +16,9 @@ export interface SettingsRowProps {
   action?: () => void;
   /** Runs on a long press, instead of `action`. */
   longPressAction?: () => void;
+  /** The setting's value, drawn at the right end instead of the arrow and spoken after the
+   * label. */
+  value?: string;
 }
 
 export function SettingsRow({
@@ -24,17 +27,26 @@ export function SettingsRow({
   textStyle,
   action,
   longPressAction,
+  value,
 }: SettingsRowProps) {
   const { width } = useAppWindow();
   return (
     <TouchableOpacity
+      // Named by its texts: a button has no value of its own for screen readers, on the web
+      // least of all, so the value is read as part of the name, after the label.
       accessibilityRole="button"
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
     >
-      <Text style={textStyle}>{label}</Text>
-      {nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />}
+      <Text style={[styles.label, textStyle]}>{label}</Text>
+      {value !== undefined ? (
+        <Text weight="bold" style={styles.value}>
+          {value}
+        </Text>
+      ) : (
+        nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -50,4 +62,7 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   next: { width: 25, height: 25 },
+  // A long label wraps beside the value rather than pushing it off the row.
+  label: { flexShrink: 1 },
+  value: { marginLeft: 12 },
 });

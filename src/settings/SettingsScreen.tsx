@@ -9,11 +9,13 @@ import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { useOnboarding } from '../onboarding/OnboardingContainer';
+import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
+import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
@@ -27,6 +29,7 @@ export function SettingsScreen() {
   const { settings } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
+  const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
 
   useEffect(() => {
     hide();
@@ -40,6 +43,12 @@ export function SettingsScreen() {
     { label: settings.rate, action: () => rate(platform) },
     { label: settings.share, action: () => share(platform, settings.shareMessage) },
     { label: settings.language, action: () => navigation.navigate('Language') },
+    {
+      label: settings.fadeOut,
+      // Each press takes the next length, after the longest back to off.
+      value: settings.fadeOutLengths[fadeOutSeconds],
+      action: () => setFadeOutSeconds(nextFadeOut(fadeOutSeconds)),
+    },
     {
       label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
       nextImage: false,

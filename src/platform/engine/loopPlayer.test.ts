@@ -1,4 +1,4 @@
-import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fake/audioContext';
+import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../audio/fakeAudioApi';
 import { BufferCache } from './loopCache';
 import { RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
@@ -40,6 +40,14 @@ function headFirst() {
   return { context, engine, whole, fail };
 }
 
+/** The gains between `source` and the master bus: the player's own. */
+function playerGains(context: FakeAudioContext, engine: MixEngine, source: FakeSource) {
+  const master = engine.master() as FakeNode;
+  return context.gains.filter(
+    (gain) => gain !== master && source.reaches(gain) && gain.reaches(master),
+  );
+}
+
 const frames = (seconds: number) => Math.round(seconds * RATE);
 
 describe('a sound that starts on its head', () => {
@@ -69,9 +77,7 @@ describe('a sound that starts on its head', () => {
     // sound and the master bus, before the move and after it.
     expect(head.stoppedAt).toBe(at);
     expect(frames(at)).toBe(at * RATE);
-    const master = engine.master() as FakeNode;
-    const gainsOf = (source: FakeSource) =>
-      context.gains.filter((gain) => gain !== master && source.reaches(gain));
+    const gainsOf = (source: FakeSource) => playerGains(context, engine, source);
     expect(gainsOf(head)).toHaveLength(1);
     expect(gainsOf(loop)).toEqual(gainsOf(head));
     expect(player.describe().handovers).toBe(1);
@@ -85,7 +91,7 @@ describe('a sound that starts on its head', () => {
     const [head] = context.sources as [FakeSource];
     const startedAt = head.starts[0]!.when;
     await player.setVolume(0.4);
-    const [gain] = context.gains.filter((g) => g !== engine.master() && head.reaches(g));
+    const [gain] = playerGains(context, engine, head);
     expect(gain!.gain.valueAt(startedAt)).toBe(0);
     expect(gain!.gain.valueAt(startedAt + RAMP / 2)).toBeCloseTo(0.2, 9);
     expect(gain!.gain.valueAt(startedAt + RAMP)).toBeCloseTo(0.4, 9);

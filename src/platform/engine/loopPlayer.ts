@@ -2,7 +2,7 @@
 // through one gain into the master bus that carries both the sound's volume and its fades. A
 // sound may start on its head (its first seconds) while the rest decodes, and moves over to the
 // whole loop at the same frame of the recording, source to source, without a gain of its own.
-import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio/types';
 import type {
   DecodedLoop,
   DecodingLoop,
@@ -38,6 +38,9 @@ export interface PlayerHost {
   connected(): Promise<unknown>;
   /** Asks a context that does not run to run. */
   wake(): void;
+  /** Told when this player's sound has fallen silent, so that an engine with nothing left to
+   * play can rest. */
+  settle(): void;
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended. */
   onEnded(source: EngineSource, ended: () => void): void;
@@ -258,6 +261,11 @@ export class LoopPlayer implements AudioPlayer {
     return () => void this.failureListeners.delete(listener);
   }
 
+  /** Whether a sound of this player is playing (not fading out after a stop). */
+  sounds(): boolean {
+    return this.voice !== null;
+  }
+
   describe(): PlayerSnapshot {
     return {
       address: this.address,
@@ -285,7 +293,10 @@ export class LoopPlayer implements AudioPlayer {
     this.host.onEnded(source, () => {
       if (voice.source !== source || (voice.head && !voice.stopping)) return;
       voice.gain.disconnect();
-      if (this.voice === voice) this.voice = null;
+      if (this.voice === voice) {
+        this.voice = null;
+        this.host.settle();
+      }
     });
   }
 
@@ -336,6 +347,7 @@ export class LoopPlayer implements AudioPlayer {
     const from = this.at(voice.startedAt);
     voice.level.moveTo(0, from, STOP_RAMP);
     voice.source.stop(from + STOP_RAMP);
+    this.host.settle();
   }
 
   /** Now, or `startedAt` if that lies ahead: a ramp of a pass not yet started begins with it. */

@@ -1,8 +1,10 @@
 // The mix engine that every platform plays through: one audio context, a master bus that
-// reaches the output through a limiter, and the players of the mix feeding the bus. Each
+// reaches the output through the fade stage (the sleep timer's fade-out) and a limiter, and the
+// players of the mix feeding the bus. Each
 // platform's backend supplies the context, the limiter, the decoded loops and how a source
 // reports its end; the graph and its timing are the same everywhere.
-import type { SoundSource } from '../audio';
+import type { FadeSchedule, SoundSource } from '../audio/types';
+import { FadeStage } from './fadeStage';
 import {
   LoopPlayer,
   Ramp,
@@ -16,6 +18,11 @@ import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webA
  * seams. */
 export const SAMPLE_RATE = 44100;
 
+/** Ms without a sound, after the last one stopped, before the context is suspended: long enough
+ * that a pause and a play stay instant, and the audio stream, the limiter and the output then
+ * rest, all night after the sleep timer has ended. */
+export const REST_AFTER_MS = 30000;
+
 export interface EngineBackend<C extends EngineContext> {
   /** Makes the one context, on first use. */
   createContext(): C;
@@ -27,6 +34,9 @@ export interface EngineBackend<C extends EngineContext> {
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended; sources are the backend's own context's. */
   onEnded(source: EngineSource, ended: () => void): void;
+  /** The wall clock in ms, which a fade's end is kept on while the context's clock may stand
+   * still (a suspended context); Date.now unless told. */
+  now?(): number;
 }
 
 export class MixEngine<C extends EngineContext = EngineContext> implements PlayerHost {
@@ -36,9 +46,19 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The master bus's gain once the context exists, and the level it is to have. */
   private masterGain: Ramp | null = null;
   private masterLevel = 1;
+  /** The gain after the bus that the timer's fade-out runs on. */
+  private fadeGain: EngineGain | null = null;
+  private fadeStage: FadeStage | null = null;
+  /** The fade asked for, its end on the wall clock (ms), so that it can be laid on the context's
+   * clock again after that clock stood still. */
+  private fadePlan: { endAt: number; lengthMs: number } | null = null;
   /** The limiter once the bus reaches the output through it; null where it plays without. */
   private output: Promise<EngineNode | null> | null = null;
   private readonly players = new Set<LoopPlayer>();
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** From our own suspend until the resume of the next play has completed. */
+  private resting = false;
+  private suspending: Promise<unknown> | null = null;
 
   constructor(private readonly backend: EngineBackend<C>) {
     this.loops = backend.loops;
@@ -60,16 +80,21 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       const bus = audio.createGain();
       this.bus = bus;
       this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
+      const fade = audio.createGain();
+      this.fadeGain = fade;
+      this.fadeStage = new FadeStage(fade.gain, audio.currentTime);
+      bus.connect(fade);
       this.output = this.backend.createLimiter(audio).then(
         (limiter) => {
-          bus.connect(limiter).connect(audio.destination);
+          fade.connect(limiter).connect(audio.destination);
           return limiter;
         },
         () => {
-          bus.connect(audio.destination);
+          fade.connect(audio.destination);
           return null;
         },
       );
+      if (this.fadePlan) this.layFade();
     }
     return this.audio;
   }
@@ -91,6 +116,52 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.bus!;
   }
 
+  /** The node that feeds the limiter: the fade stage, after the master bus. */
+  limiterInput(): EngineNode {
+    this.context();
+    return this.fadeGain!;
+  }
+
+  /** Schedules the fade-out of the whole mix; see `AudioPlatform.scheduleFade`. */
+  scheduleFade({ endsInMs, lengthMs }: FadeSchedule): void {
+    this.fadePlan = { endAt: this.now() + endsInMs, lengthMs: Math.max(0, lengthMs) };
+    if (this.audio) this.layFade();
+  }
+
+  /** Stops the fade where it is, holding its level. */
+  holdFade(): void {
+    this.fadePlan = null;
+    if (this.audio) this.fadeStage!.hold(this.audio.currentTime);
+  }
+
+  /** Ends any fade: full level in a 10 ms ramp. */
+  cancelFade(): void {
+    this.fadePlan = null;
+    if (this.audio) this.fadeStage!.full(this.audio.currentTime);
+  }
+
+  /** Lays the fade asked for on the context's clock again, from the wall clock; for when that
+   * clock stood still (a suspended context that runs again). */
+  refreshFade(): void {
+    if (this.audio && this.fadePlan) this.layFade();
+  }
+
+  /** The fade stage's level at context time `time` (s), as scheduled. */
+  fadeLevelAt(time: number): number {
+    return this.fadeStage?.levelAt(time) ?? 1;
+  }
+
+  private now(): number {
+    return this.backend.now?.() ?? Date.now();
+  }
+
+  private layFade(): void {
+    const { endAt, lengthMs } = this.fadePlan!;
+    const now = this.audio!.currentTime;
+    const end = now + (endAt - this.now()) / 1000;
+    this.fadeStage!.fadeOut(now, { start: end - lengthMs / 1000, end });
+  }
+
   /** Resolves once the master bus reaches the output: with the limiter it passes through, or
    * null where the platform cannot run one. */
   connected(): Promise<EngineNode | null> {
@@ -98,12 +169,53 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.output!;
   }
 
-  /** Asks a context that does not run (suspended, or interrupted from outside) to run. */
+  /** Asks a context that does not run (suspended, at rest, or interrupted from outside) to
+   * run. If nothing plays after all, it rests again `REST_AFTER_MS` later. */
   wake(): void {
     const audio = this.audio;
-    if (audio && audio.state !== 'running' && audio.state !== 'closed') {
-      audio.resume().catch(() => undefined);
+    if (!audio) return;
+    if (this.resting || (audio.state !== 'running' && audio.state !== 'closed')) {
+      // A resume straight after our own suspend waits for it, or the suspend would win.
+      const resumed = this.suspending ? this.suspending.then(() => audio.resume()) : audio.resume();
+      resumed
+        // The context's clock stood still while it did not run: the fade is laid on it again.
+        .then(() => this.refreshFade())
+        .catch(() => undefined)
+        .finally(() => {
+          this.resting = false;
+          this.suspending = null;
+        });
     }
+    this.settle();
+  }
+
+  /** Whether the context is suspended, or being suspended, by the engine's own rest rather
+   * than from outside. */
+  isResting(): boolean {
+    return this.resting;
+  }
+
+  /** Starts the wait for the rest once no player sounds; a sound before it ends cancels it. */
+  settle(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    if (this.sounding()) return;
+    this.restTimer = setTimeout(() => this.rest(), REST_AFTER_MS);
+  }
+
+  /** Suspends a running context in which nothing sounds; the wait for the rest ends here. */
+  rest(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    const audio = this.audio;
+    if (!audio || this.sounding() || this.resting || audio.state !== 'running') return;
+    this.resting = true;
+    this.suspending = audio.suspend().catch(() => undefined);
+  }
+
+  private sounding(): boolean {
+    for (const player of this.players) if (player.sounds()) return true;
+    return false;
   }
 
   addressOf(source: SoundSource): string {

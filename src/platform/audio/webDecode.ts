@@ -1,0 +1,296 @@
+// Decodes a loop's MP3 in frame-aligned chunks at once, which browsers run on several threads,
+// and copies each chunk, as it arrives, into the one buffer that holds exactly the recording.
+// Decoding a 40 s loop whole takes 100-200 ms; in chunks it takes a quarter of that, so a first
+// touch sounds sooner. No chunk is kept once copied, and at most `DECODING_FILES` files decode
+// their rest at once, so that loading many sounds holds little more than their loops.
+import type { LoopFrames } from './types';
+import { cutShort, loopWindow } from '../engine/loopWindow';
+import type {
+  DecodedLoop as EngineDecodedLoop,
+  DecodingLoop as EngineDecodingLoop,
+} from '../engine/webAudio';
+
+/** A decoded sound, in the browser's own buffer, and the frames of it that loop. */
+export type DecodedLoop = EngineDecodedLoop<AudioBuffer>;
+
+/** Samples in one MPEG-1 Layer III frame. */
+const FRAME_SAMPLES = 1152;
+/** MP3 frames in one chunk: about 0.8 s of audio. Smaller chunks spread wider over the
+ * browser's decoding threads; each costs its preroll again. */
+const CHUNK_FRAMES = 32;
+/** Frames decoded ahead of each chunk and thrown away, so that the decoder's bit reservoir and
+ * filter banks hold what they would have held in one pass. */
+const PREROLL_FRAMES = 4;
+/** Frames of the file, Info frame included, that the browser decodes itself for comparison. */
+const CHECK_FRAMES = 8;
+/** Chunks that make the head, the first seconds that can play before the rest is decoded. */
+const HEAD_CHUNKS = 3;
+const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+const RATES = [44100, 48000, 32000];
+
+/** The byte offsets of the MPEG-1 Layer III frames of a file, whether the first is an Info (or
+ * Xing) frame without audio, and where the last frame ends; null for anything else. With
+ * `opening`, the bytes are a file's first bytes: the frames end with the last whole one. */
+export function mp3Frames(
+  bytes: Uint8Array,
+  { opening = false }: { opening?: boolean } = {},
+): { offsets: number[]; info: boolean; end: number } | null {
+  let position = 0;
+  if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
+    // An ID3v2 tag: its size is a 28-bit number in four 7-bit bytes.
+    position = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
+  }
+  const offsets: number[] = [];
+  while (position + 4 <= bytes.length) {
+    // 0xFFFA or 0xFFFB: a sync word, MPEG-1, Layer III (with or without CRC).
+    if (bytes[position] !== 0xff || (bytes[position + 1]! & 0xfe) !== 0xfa) break;
+    const header = bytes[position + 2]!;
+    const bitrate = BITRATES[header >> 4];
+    const rate = RATES[(header >> 2) & 3];
+    if (!bitrate || !rate) return null;
+    const next = position + Math.floor((144000 * bitrate) / rate) + ((header >> 1) & 1);
+    if (opening && next > bytes.length) break;
+    offsets.push(position);
+    position = next;
+  }
+  const first = offsets[0];
+  if (first === undefined || position > bytes.length) return null;
+  const mono = bytes[first + 3]! >> 6 === 3;
+  const tag = first + 4 + (mono ? 17 : 32);
+  const name = String.fromCharCode(...bytes.subarray(tag, tag + 4));
+  return { offsets, info: name === 'Info' || name === 'Xing', end: position };
+}
+
+function decode(context: BaseAudioContext, bytes: Uint8Array, from: number, to: number) {
+  // decodeAudioData takes its buffer over, so each call gets its own copy.
+  return context.decodeAudioData(bytes.slice(from, to).buffer);
+}
+
+/** A sound being decoded: its head where the browser decodes in chunks, and the whole loop. */
+export type DecodingLoop = EngineDecodingLoop<AudioBuffer>;
+
+interface Chunk {
+  /** MP3 frames [start, stop) that the chunk contributes, after `from` decoded ahead. */
+  from: number;
+  start: number;
+  stop: number;
+  decoded: Promise<AudioBuffer>;
+}
+
+/** Copies the samples of the undecoded stream [start, stop) that `decoded` (the chunk's frames
+ * from `from`) holds into `output`, clipped to its frames; false where the chunk is not decoded
+ * to whole frames or has other channels. */
+function place(
+  output: AudioBuffer,
+  delay: number,
+  { from, start, stop }: Omit<Chunk, 'decoded'>,
+  decoded: AudioBuffer,
+): boolean {
+  if (decoded.length !== (stop - from) * FRAME_SAMPLES) return false;
+  if (decoded.numberOfChannels !== output.numberOfChannels) return false;
+  const first = Math.max(start * FRAME_SAMPLES, delay);
+  const last = Math.min(stop * FRAME_SAMPLES, delay + output.length);
+  const offset = from * FRAME_SAMPLES;
+  for (let c = 0; c < output.numberOfChannels && last > first; c++) {
+    const samples = decoded.getChannelData(c).subarray(first - offset, last - offset);
+    output.getChannelData(c).set(samples, first - delay);
+  }
+  return true;
+}
+
+/** The first `frames` frames of the recording, joined from `chunks`: one buffer, made when the
+ * first chunk arrives (which tells the channels), each chunk copied in as it arrives and not
+ * held after. Null where this browser's decoder doesn't behave as the joining needs: a chunk not
+ * decoded to whole frames, or a start that differs from the browser's own decode of it
+ * (`reference`, trimmed by the LAME tag). Only the promises chained here reach the chunks, so
+ * nothing keeps one once it is copied. */
+export function joinChunks(
+  context: Pick<BaseAudioContext, 'createBuffer'>,
+  loop: LoopFrames,
+  chunks: readonly Chunk[],
+  frames: number,
+  reference: Promise<AudioBuffer>,
+): Promise<AudioBuffer | null> {
+  let output: AudioBuffer | null = null;
+  let fits = true;
+  const copies = chunks.map(({ decoded, ...range }) =>
+    decoded.then((buffer) => {
+      output ??= context.createBuffer(buffer.numberOfChannels, frames, loop.sampleRate);
+      if (fits) fits = place(output, loop.delay, range, buffer);
+    }),
+  );
+  const checked = reference.then((own) => own.getChannelData(0).slice(0, 4 * FRAME_SAMPLES));
+  return Promise.all([checked, ...copies]).then(([expected]) => {
+    if (!fits || !output) return null;
+    const joined = output.getChannelData(0);
+    const compared = Math.min(expected.length, joined.length);
+    for (let k = 0; k < compared; k++) if (expected[k] !== joined[k]) return null;
+    return output;
+  });
+}
+
+/** Files that decode their rest at once; the others wait their turn. Each file's chunks spread
+ * over the browser's decoding threads already, and every file in flight holds its chunks. */
+export const DECODING_FILES = 2;
+
+/** Turns for the files' decoding, `limit` at a time, in the order asked. */
+export class Turns {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  /** Resolves, once the turn may begin, with its end, which may be called more than once. */
+  take(): Promise<() => void> {
+    return new Promise((begin) => {
+      const start = () => {
+        this.running += 1;
+        let ended = false;
+        begin(() => {
+          if (ended) return;
+          ended = true;
+          this.running -= 1;
+          this.waiting.shift()?.();
+        });
+      };
+      if (this.running < this.limit) start();
+      else this.waiting.push(start);
+    });
+  }
+}
+
+const fileTurns = new Turns(DECODING_FILES);
+
+/** The chunks of a file of `count` audio frames, not yet decoding. */
+function chunksOf(count: number): Omit<Chunk, 'decoded'>[] {
+  return Array.from({ length: Math.ceil(count / CHUNK_FRAMES) }, (_, i) => {
+    const start = i * CHUNK_FRAMES;
+    return {
+      from: Math.max(0, start - PREROLL_FRAMES),
+      start,
+      stop: Math.min(count, start + CHUNK_FRAMES),
+    };
+  });
+}
+
+/** The audio frames the manifest gives the whole file, where this browser decodes its chunks
+ * as the joining needs; or null. */
+function audioFrames(
+  frames: { info: boolean } | null,
+  loop: LoopFrames,
+  context: BaseAudioContext,
+): number | null {
+  if (loop.sampleRate !== context.sampleRate || !frames?.info) return null;
+  const samples = loop.delay + loop.frames + loop.padding;
+  return samples % FRAME_SAMPLES === 0 ? samples / FRAME_SAMPLES : null;
+}
+
+/** The chunks of a file whose frames match the manifest, not yet decoding; or null. */
+function plan(
+  frames: { offsets: number[]; info: boolean } | null,
+  loop: LoopFrames,
+  context: BaseAudioContext,
+): Omit<Chunk, 'decoded'>[] | null {
+  const count = audioFrames(frames, loop, context);
+  if (count === null || frames!.offsets.length - 1 !== count) return null;
+  return chunksOf(count);
+}
+
+/** Starts decoding the head's chunks of `bytes` (a whole file or its opening), and the check
+ * of the browser's own decode that the joining compares with. */
+function decodeHeadChunks(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: { offsets: number[]; end: number },
+  planned: Omit<Chunk, 'decoded'>[],
+) {
+  // After the Info frame, which holds no audio; the check decodes the Info frame too.
+  const audio = frames.offsets.slice(1);
+  const end = (frame: number) => audio[frame] ?? frames.end;
+  const reference = decode(context, bytes, 0, end(CHECK_FRAMES - 1));
+  const start = (chunk: Omit<Chunk, 'decoded'>) =>
+    decode(context, bytes, audio[chunk.from]!, end(chunk.stop));
+  const headChunks = planned.slice(0, HEAD_CHUNKS).map((chunk) => ({
+    ...chunk,
+    decoded: start(chunk),
+  }));
+  return { reference, headChunks, start };
+}
+
+/** Frames of the recording that the head's chunks hold. */
+const headLength = (loop: LoopFrames, headChunks: { stop: number }[]) =>
+  Math.min(loop.frames, headChunks[headChunks.length - 1]!.stop * FRAME_SAMPLES - loop.delay);
+
+/** Bytes at the start of a sound file that hold its head, at up to 128 kbit/s, with the Info
+ * frame and room to spare. A shorter opening yields a shorter head. */
+export const HEAD_BYTES = 48 * 1024;
+
+/**
+ * The first seconds of a sound from the first bytes of its file alone (`opening`, such as
+ * `HEAD_BYTES` of it), decoded as `decodeLoop` decodes its head: as many of the head's chunks
+ * as the opening holds whole. Null where the manifest and the browser don't allow decoding in
+ * chunks, or the opening holds no chunk.
+ */
+export async function decodeHead(
+  context: BaseAudioContext,
+  opening: ArrayBuffer,
+  loop: LoopFrames,
+): Promise<AudioBuffer | null> {
+  const bytes = new Uint8Array(opening);
+  const frames = mp3Frames(bytes, { opening: true });
+  const count = audioFrames(frames, loop, context);
+  if (!frames || count === null) return null;
+  const whole = frames.offsets.length - 1;
+  const planned = chunksOf(count).filter((chunk) => chunk.stop <= whole);
+  if (planned.length === 0 || whole < CHECK_FRAMES) return null;
+  const { reference, headChunks } = decodeHeadChunks(context, bytes, frames, planned);
+  return joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+    () => null,
+  );
+}
+
+/**
+ * Decodes a sound file and finds its loop: in chunks where the manifest and the browser
+ * allow, which also yields the first seconds early; else whole. A file that decodes shorter than
+ * the manifest's recording fails, as one that does not decode at all does. The head decodes at
+ * once; the rest waits for a turn among `turns`.
+ */
+export function decodeLoop(
+  context: BaseAudioContext,
+  data: ArrayBuffer,
+  loop: LoopFrames | undefined,
+  turns: Turns = fileTurns,
+): DecodingLoop {
+  const bytes = new Uint8Array(data);
+  const whole = async (): Promise<DecodedLoop> => {
+    const buffer = await context.decodeAudioData(bytes.slice().buffer);
+    if (cutShort(buffer.length, buffer.sampleRate, loop)) {
+      throw new Error(`Only ${buffer.length} frames of the recording decode`);
+    }
+    return { buffer, window: loopWindow(buffer.length, buffer.sampleRate, loop) };
+  };
+  const frames = mp3Frames(bytes);
+  const planned = loop ? plan(frames, loop, context) : null;
+  if (!loop || !frames || !planned) return { head: Promise.resolve(null), full: whole() };
+  const { reference, headChunks, start } = decodeHeadChunks(context, bytes, frames, planned);
+  // The rest waits for the head, which would otherwise share the decoding threads with it, and
+  // for its file's turn.
+  const headDecoded = Promise.allSettled([reference, ...headChunks.map((c) => c.decoded)]);
+  const turn = headDecoded.then(() => turns.take());
+  const chunks = [
+    ...headChunks,
+    ...planned.slice(HEAD_CHUNKS).map((chunk) => ({
+      ...chunk,
+      decoded: turn.then(() => start(chunk)),
+    })),
+  ];
+  const head = joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+    () => null,
+  );
+  const joined = joinChunks(context, loop, chunks, loop.frames, reference).catch(() => null);
+  void Promise.all([turn, joined]).then(([end]) => end());
+  const full = joined.then((buffer) =>
+    buffer ? { buffer, window: { start: 0, end: buffer.length } } : whole(),
+  );
+  return { head, full };
+}
