@@ -210,6 +210,8 @@ export async function measureCost(
       sounds: count,
       playing: (await page.evaluate(() => window.__player!.state())).current.length,
       limiter,
+      // Whether the limiter was in the path: only where the mix can reach the ceiling.
+      limiterInPath: info.limiting,
       // The deepest gain reduction over the measured time, in dB; null when nothing played
       // or without the limiter.
       limiterReductionDb: lowestGain === null ? null : round(-20 * Math.log10(lowestGain), 2),

@@ -43,7 +43,11 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   latency: (site) => measureLatency(site),
   cost: async (site) => {
     const runs = [];
-    for (const count of [0, 1, 6]) runs.push(await measureCost(site, count));
+    runs.push(await measureCost(site, 0));
+    // Three turns of each, for the spread of a shared machine.
+    for (let turn = 0; turn < 3; turn++) {
+      for (const count of [1, 6]) runs.push(await measureCost(site, count));
+    }
     // The limiter's share: all eighteen with it and with it taken out, in turns, three times,
     // since one run's CPU time varies by about as much as the limiter costs.
     const differences = [];

@@ -86,7 +86,9 @@ describe('a sound that starts on its head', () => {
   it('fades a pass in from its start, to a volume set before it sounds', async () => {
     const { context, engine } = headFirst();
     const player = engine.createPlayer();
-    await player.load({ asset: 'rain' });
+    // A peak the mix can take without its limiter: the path is ready at once.
+    const loop = { sampleRate: RATE, frames: PERIOD, delay: DELAY, padding: 0, truePeak: 0.5 };
+    await player.load({ asset: 'rain', loop });
     await player.play();
     const [head] = context.sources as [FakeSource];
     const startedAt = head.starts[0]!.when;

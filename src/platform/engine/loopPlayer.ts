@@ -41,6 +41,9 @@ export interface PlayerHost {
   /** Told when this player's sound has fallen silent, so that an engine with nothing left to
    * play can rest. */
   settle(): void;
+  /** Called after a change that may raise the mix's level: the context time (s) from which
+   * the level may rise, once the path to the output can take it. */
+  admit(): number | Promise<number>;
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended. */
   onEnded(source: EngineSource, ended: () => void): void;
@@ -145,6 +148,10 @@ export class LoopPlayer implements AudioPlayer {
   private readonly failureListeners = new Set<(error: unknown) => void>();
   /** The volume, from 0 to 1, that a sounding pass plays at. */
   private volume = 1;
+  /** The loaded recording's true peak (full scale 1), where the manifest gives it. */
+  private truePeak: number | undefined = undefined;
+  /** Passes fading out after a stop, until their sources end. */
+  private readonly fading = new Set<Voice>();
 
   constructor(private readonly host: PlayerHost) {}
 
@@ -174,6 +181,7 @@ export class LoopPlayer implements AudioPlayer {
     }
     if (this.address) this.host.loops.release(this.address);
     this.address = address;
+    this.truePeak = file.loop?.truePeak;
     this.loop = ready.loop;
     this.head = ready.head;
     if (!ready.loop) {
@@ -187,9 +195,18 @@ export class LoopPlayer implements AudioPlayer {
   async setVolume(volume: number): Promise<void> {
     this.live();
     this.volume = Math.min(1, Math.max(0, volume));
+    const safe = this.host.admit();
+    const from = typeof safe === 'number' ? safe : await safe;
     const voice = this.voice;
     // A pass that has not started yet keeps its fade-in, to the new volume.
-    if (voice) voice.level.moveTo(this.volume, this.at(voice.startedAt));
+    if (voice) voice.level.moveTo(this.volume, Math.max(from, this.at(voice.startedAt)));
+  }
+
+  /** What this player adds to the mix's bound: its recording's true peak × its volume while
+   * it sounds or fades out; the peak is undefined (unbounded) where unknown. */
+  peak(): { peak: number | undefined; volume: number } {
+    const sounding = this.voice !== null || this.fading.size > 0;
+    return { peak: this.truePeak, volume: sounding ? this.volume : 0 };
   }
 
   /** The volume, from 0 to 1, that the player plays at. */
@@ -222,10 +239,13 @@ export class LoopPlayer implements AudioPlayer {
       startedAt = onFrame(now + startLead(context), context.sampleRate);
       source.start(startedAt);
     }
-    level.moveTo(this.volume, startedAt);
     const voice: Voice = { source, gain, level, head: !loop, startedAt, stopping: false };
     this.watch(voice, source);
     this.voice = voice;
+    // The fade-in waits for a path to the output that can take the new level.
+    const safe = this.host.admit();
+    const from = typeof safe === 'number' ? safe : await safe;
+    if (this.voice === voice) level.moveTo(this.volume, Math.max(from, startedAt));
   }
 
   async stop(): Promise<void> {
@@ -293,6 +313,7 @@ export class LoopPlayer implements AudioPlayer {
     this.host.onEnded(source, () => {
       if (voice.source !== source || (voice.head && !voice.stopping)) return;
       voice.gain.disconnect();
+      if (this.fading.delete(voice)) this.host.admit();
       if (this.voice === voice) {
         this.voice = null;
         this.host.settle();
@@ -344,6 +365,7 @@ export class LoopPlayer implements AudioPlayer {
     if (!voice) return;
     this.voice = null;
     voice.stopping = true;
+    this.fading.add(voice);
     const from = this.at(voice.startedAt);
     voice.level.moveTo(0, from, STOP_RAMP);
     voice.source.stop(from + STOP_RAMP);
