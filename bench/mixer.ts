@@ -313,7 +313,7 @@ function countGainsInPage() {
 
 /** Gain nodes made and gain nodes with a connected output (which Web Audio renders every
  * quantum) with `count` sounds in steady play, each past its move from the head to the whole
- * loop; the master bus counts as one, outside the sounds' share. */
+ * loop; the engine's own, which stay after a pause, are outside the sounds' share. */
 export async function measureGainNodes({ browser, origin }: BenchSite, count: number) {
   const { page, context } = await openMixer(browser, origin, {
     tap: false,
@@ -333,6 +333,13 @@ export async function measureGainNodes({ browser, origin }: BenchSite, count: nu
     const gains = await page.evaluate(() =>
       (window as unknown as { __gains: () => { made: number; active: number } }).__gains(),
     );
+    // The engine's own gains (master bus, fade stage, the limiter gate's paths) stay once
+    // every sound has stopped and faded out.
+    await page.evaluate(() => window.__player!.togglePlay());
+    await pause(page, 1500);
+    const engine = await page.evaluate(() =>
+      (window as unknown as { __gains: () => { made: number; active: number } }).__gains(),
+    );
     const handovers = await page.evaluate(() =>
       window.__audioProbe!.info().players.reduce((sum, p) => sum + p.handovers, 0),
     );
@@ -341,7 +348,8 @@ export async function measureGainNodes({ browser, origin }: BenchSite, count: nu
       handovers,
       gainsMade: gains.made,
       gainsActive: gains.active,
-      activeGainsPerSound: round((gains.active - 1) / count, 2),
+      engineGainsActive: engine.active,
+      activeGainsPerSound: round((gains.active - engine.active) / count, 2),
     };
   } finally {
     await context.close();

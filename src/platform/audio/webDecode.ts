@@ -161,6 +161,12 @@ export class Turns {
 
 const fileTurns = new Turns(DECODING_FILES);
 
+/** Chunks of one file's rest decoding at once: enough for the browser's decoding threads, few
+ * enough that the decoded chunks waiting to be copied and collected stay a few MB. */
+export const CHUNKS_IN_FLIGHT = 8;
+
+const ignore = () => undefined;
+
 /** The chunks of a file of `count` audio frames, not yet decoding. */
 function chunksOf(count: number): Omit<Chunk, 'decoded'>[] {
   return Array.from({ length: Math.ceil(count / CHUNK_FRAMES) }, (_, i) => {
@@ -277,13 +283,18 @@ export function decodeLoop(
   // for its file's turn.
   const headDecoded = Promise.allSettled([reference, ...headChunks.map((c) => c.decoded)]);
   const turn = headDecoded.then(() => turns.take());
+  // At most `CHUNKS_IN_FLIGHT` of the rest decode at once: each starts as one before it is in.
+  const rest: Promise<AudioBuffer>[] = [];
+  for (const [index, chunk] of planned.slice(HEAD_CHUNKS).entries()) {
+    const before = rest[index - CHUNKS_IN_FLIGHT];
+    const ready = before ? before.then(ignore, ignore) : turn;
+    rest.push(ready.then(() => start(chunk)));
+  }
   const chunks = [
     ...headChunks,
-    ...planned.slice(HEAD_CHUNKS).map((chunk) => ({
-      ...chunk,
-      decoded: turn.then(() => start(chunk)),
-    })),
+    ...planned.slice(HEAD_CHUNKS).map((chunk, index) => ({ ...chunk, decoded: rest[index]! })),
   ];
+  rest.length = 0;
   const head = joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
     () => null,
   );
