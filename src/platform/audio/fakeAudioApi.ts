@@ -12,6 +12,7 @@ import {
 import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
   EngineBuffer,
+  EngineDelay,
   EngineGain,
   EngineNode,
   EngineParam,
@@ -93,6 +94,13 @@ export class FakeGain extends FakeNode implements EngineGain {
   }
 }
 
+export class FakeDelay extends FakeNode implements EngineDelay {
+  readonly delayTime = new FakeParam(0);
+  constructor(readonly maxDelayTime: number) {
+    super('delay');
+  }
+}
+
 export class FakeBuffer implements EngineBuffer {
   constructor(
     readonly length: number,
@@ -136,6 +144,7 @@ export class FakeAudioContext implements NativeContext {
   readonly destination = new FakeNode('destination');
   readonly sources: FakeSource[] = [];
   readonly gains: FakeGain[] = [];
+  readonly delays: FakeDelay[] = [];
   /** The decoded length of each address in frames, and its channels; others fail to decode. */
   readonly files = new Map<string, { frames: number; channels: number }>();
   readonly decodes: string[] = [];
@@ -146,6 +155,11 @@ export class FakeAudioContext implements NativeContext {
     const gain = new FakeGain();
     this.gains.push(gain);
     return gain;
+  }
+  createDelay(maxDelayTime = 1): FakeDelay {
+    const delay = new FakeDelay(maxDelayTime);
+    this.delays.push(delay);
+    return delay;
   }
   createBufferSource(): FakeSource {
     const source = new FakeSource();

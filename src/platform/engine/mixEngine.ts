@@ -5,6 +5,8 @@
 // reports its end; the graph and its timing are the same everywhere.
 import type { FadeSchedule, SoundSource } from '../audio/types';
 import { FadeStage } from './fadeStage';
+import { MASTER_LIMITER } from './limiter';
+import { LimiterGate, mixBound, whenSafe } from './limiterGate';
 import {
   LoopPlayer,
   Ramp,
@@ -26,9 +28,11 @@ export const REST_AFTER_MS = 30000;
 export interface EngineBackend<C extends EngineContext> {
   /** Makes the one context, on first use. */
   createContext(): C;
-  /** Makes the limiter between the bus and the output; rejects where the platform cannot run
-   * one, and the mix then goes to the output unlimited. */
+  /** Makes the limiter between the bus and the output, once the mix can reach its ceiling;
+   * rejects where the platform cannot run one, and the mix then goes to the output unlimited. */
   createLimiter(context: C): Promise<EngineNode>;
+  /** Frames the limiter delays the mix by at `sampleRate`; the direct path is as late. */
+  limiterLatency?(sampleRate: number): number;
   readonly loops: LoopStore;
   /** The key under which a sound's decoded loop is kept. */
   addressOf(source: SoundSource): string;
@@ -52,8 +56,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The fade asked for, its end on the wall clock (ms), so that it can be laid on the context's
    * clock again after that clock stood still. */
   private fadePlan: { endAt: number; lengthMs: number } | null = null;
-  /** The limiter once the bus reaches the output through it; null where it plays without. */
+  /** The node into the speakers, once the bus reaches it. */
   private output: Promise<EngineNode | null> | null = null;
+  private gate: LimiterGate | null = null;
   private readonly players = new Set<LoopPlayer>();
   private restTimer: ReturnType<typeof setTimeout> | null = null;
   /** From our own suspend until the resume of the next play has completed. */
@@ -84,16 +89,14 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       this.fadeGain = fade;
       this.fadeStage = new FadeStage(fade.gain, audio.currentTime);
       bus.connect(fade);
-      this.output = this.backend.createLimiter(audio).then(
-        (limiter) => {
-          fade.connect(limiter).connect(audio.destination);
-          return limiter;
-        },
-        () => {
-          fade.connect(audio.destination);
-          return null;
-        },
-      );
+      // The limiter joins the path only while the mix can reach its ceiling (limiterGate.ts).
+      this.gate = new LimiterGate(audio, fade, {
+        createLimiter: () => this.backend.createLimiter(audio),
+        latency: this.backend.limiterLatency?.(audio.sampleRate) ?? 0,
+        ceiling: MASTER_LIMITER.ceiling,
+        bound: () => this.bound(),
+      });
+      this.output = Promise.resolve(this.gate.output);
       if (this.fadePlan) this.layFade();
     }
     return this.audio;
@@ -103,7 +106,8 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
    * Before the context is made the level is kept, and the bus starts at it. */
   setMasterVolume(volume: number): void {
     this.masterLevel = Math.min(1, Math.max(0, volume));
-    if (this.audio) this.masterGain?.moveTo(this.masterLevel, this.audio.currentTime);
+    if (this.audio)
+      whenSafe(this.admit(), (from) => this.masterGain?.moveTo(this.masterLevel, from));
   }
 
   /** The context if it was made; nothing is made here. */
@@ -162,8 +166,31 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     this.fadeStage!.fadeOut(now, { start: end - lengthMs / 1000, end });
   }
 
-  /** Resolves once the master bus reaches the output: with the limiter it passes through, or
-   * null where the platform cannot run one. */
+  /** The context time from which a level may rise after a change (see `LimiterGate.admit`). */
+  admit(): number | Promise<number> {
+    return this.gate?.admit() ?? this.context().currentTime;
+  }
+
+  /** The bound of the mix's output: each sounding player's peak, by the master volume. */
+  private bound(): number {
+    return mixBound(
+      [...this.players].map((player) => player.peak()),
+      this.masterLevel,
+    );
+  }
+
+  /** The node that feeds the speakers, after the limiter gate. */
+  outputNode(): EngineNode {
+    this.context();
+    return this.gate!.output;
+  }
+
+  /** The limiter gate between the fade stage and the speakers, once the context is made. */
+  limiterGate(): LimiterGate | null {
+    return this.gate;
+  }
+
+  /** Resolves once the master bus reaches the output: with the node that feeds the speakers. */
   connected(): Promise<EngineNode | null> {
     this.context();
     return this.output!;
