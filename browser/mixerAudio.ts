@@ -55,6 +55,15 @@ export async function reopenMixer(page: Page, url: string, tap = true): Promise<
   if (tap) await page.evaluate(() => window.__audioProbe!.ready());
 }
 
+/** The names of the sounds whose players sound at the output, sorted. */
+export async function soundingSounds(page: Page): Promise<string[]> {
+  const players = await page.evaluate(() => window.__audioProbe!.info().players);
+  return players
+    .filter((player) => player.sounding && player.address)
+    .map((player) => /([a-z-]+)(?:\.[0-9a-f]+)?\.mp3/.exec(player.address!)?.[1] ?? player.address!)
+    .sort();
+}
+
 /** Headless Chromium as the harness launches it, but under desktop Chrome's autoplay policy
  * instead of the harness's exemption (the later switch wins): audio may start only after a
  * user gesture. */

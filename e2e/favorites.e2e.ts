@@ -7,16 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useSiteAndBrowser } from '../browser/harness';
-import { loudness, openMixer } from '../browser/mixerAudio';
-
-/** The names of the sounds whose players sound at the output, sorted. */
-async function soundingSounds(page: Page): Promise<string[]> {
-  const players = await page.evaluate(() => window.__audioProbe!.info().players);
-  return players
-    .filter((player) => player.sounding && player.address)
-    .map((player) => /([a-z-]+)(?:\.[0-9a-f]+)?\.mp3/.exec(player.address!)?.[1] ?? player.address!)
-    .sort();
-}
+import { loudness, openMixer, soundingSounds } from '../browser/mixerAudio';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Favourites' }).click();

@@ -48,7 +48,7 @@ export const SOUND_NAMES = SOUNDS.map((s) => s.name);
 
 export const SMALL_CONTROLS = ['about-app', 'change-volume', 'fav-noise', 'stopwatch'] as const;
 export const MAIN_CONTROLS = ['play-noise', 'pause-noise'] as const;
-export const PAGE_ICONS = ['exit', 'back', 'trash', 'next-blue'] as const;
+export const PAGE_ICONS = ['exit', 'back', 'trash', 'next-blue', 'share'] as const;
 
 /** Launcher, splash and notification images, at the sizes the platforms ask for. */
 export const APP_IMAGES: PngAsset[] = [

@@ -7,10 +7,10 @@ import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { usePersistedState } from '../storage/persisted';
 import { favoritesValue, usableFavorites } from '../storage/storedValues';
-import { DEFAULT_FAVORITES, normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
+import { normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
+import { adoptFavorites, adoptLaterFavorites, holdsMix, type Mix } from './savedList';
 
-/** A mix as the operations take it: anything with a sound's name and volume (0 to 1). */
-export type Mix = readonly { name: string; volume: number }[];
+export type { Mix };
 
 export interface FavoriteContext {
   /** The saved mixes, newest first; stored elements the app cannot use are left out. */
@@ -47,27 +47,15 @@ export function FavoriteContainer({ children }: { children: ReactNode }) {
     update,
   } = usePersistedState(favoritesValue, {
     initial: () => [],
-    adopt: (reading) => {
-      if (reading.kind === 'value') return reading.value;
-      if (reading.kind === 'absent') return DEFAULT_FAVORITES;
-      return undefined;
-    },
-    // Another tab that deleted every favourite stored an empty list: the built-ins come back at
-    // the next opening, not under that tab's hands.
-    adoptLater: (reading) => (reading.kind === 'value' ? reading.value : []),
+    adopt: adoptFavorites,
+    adoptLater: adoptLaterFavorites,
     write: 'always',
     onReadFailure: (failure) => log.log(failure),
   });
   const [dismissed, setDismissed] = useState(false);
   const favorites = useMemo(() => usableFavorites(stored), [stored]);
 
-  const exists = useCallback(
-    (mix: Mix) => {
-      const set = normalizeSet(mix);
-      return favorites.some((favorite) => setsEqual(set, favorite.set));
-    },
-    [favorites],
-  );
+  const exists = useCallback((mix: Mix) => holdsMix(favorites, mix), [favorites]);
 
   const add = useCallback(
     (mix: Mix) => {

@@ -39,6 +39,7 @@ import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
+import { ShareMixButton } from '../sharing/ShareMixButton';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 
@@ -194,7 +195,8 @@ export function CurrentSoundsActions() {
 }
 
 export interface FavoritesListProps {
-  /** Shows the notice after a delete, with its undo; without it a delete is final. */
+  /** Shows the notice after a delete, with its undo, and after a share that copied the link;
+   * without it a delete is final and a copy is not told. */
   showNotice?: NoticeState['show'];
 }
 
@@ -237,6 +239,7 @@ export function FavoritesList({ showNotice }: FavoritesListProps) {
           width={width}
           removeRef={buttonRef(index, 'remove')}
           playRef={buttonRef(index, 'play')}
+          onCopied={showNotice && (() => showNotice({ message: dictionary.settings.copied }))}
           onRemoved={(undo) => {
             // The row goes; the one that takes its place (or the one above) gets the focus, and
             // the notice offers the undo, which brings the focus back to the row put back.
@@ -267,6 +270,8 @@ export interface FavoritesRowProps {
   playRef?: (view: View | null) => void;
   /** Told after a delete, with the operation that puts the favourite back in its place. */
   onRemoved?: (undo: () => void) => void;
+  /** Told when sharing the favourite put its link on the clipboard. */
+  onCopied?: () => void;
 }
 
 export function FavoritesRow({
@@ -275,6 +280,7 @@ export function FavoritesRow({
   removeRef,
   playRef,
   onRemoved,
+  onCopied,
 }: FavoritesRowProps) {
   const { current, isPlaying, togglePlay } = usePlayer();
   const { favorites, remove, restore, areEquals } = useFavorites();
@@ -300,6 +306,14 @@ export function FavoritesRow({
           {favorite.set.map((item, index) => (
             <Icon key={`${item.name}-${index}`} item={findSound(item.name)} size={0.06 * width} />
           ))}
+        </View>
+        <View style={{ marginRight: 8 }}>
+          <ShareMixButton
+            mix={favorite.set}
+            size={0.06 * width}
+            labelSuffix={names}
+            onCopied={onCopied}
+          />
         </View>
         <Pressable
           ref={removeRef}

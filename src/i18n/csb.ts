@@ -35,6 +35,16 @@ export const csb: Dictionary = {
     removed: 'Rëmniãté z ùlubionëch',
     undo: 'Copnij',
   },
+  mixLink: {
+    share: 'Pòdzelë sã tim miksã',
+    offered: 'Pòdzelony miks',
+    play: 'Graj',
+    save: 'Zapiszë w ùlubionëch',
+    saved: 'Je w Twòjich ùlubionëch',
+    dismiss: 'Zamkni',
+    empty: 'Nen link ni mô miksu do graniô.',
+    shareMessage: (link) => `Pòsłëchôj mòjégò miksu zwãków: ${link}`,
+  },
   onboarding: {
     next: 'Dali',
     start: 'Naczni',

@@ -35,6 +35,16 @@ export const de: Dictionary = {
     removed: 'Favorit gelöscht',
     undo: 'Rückgängig',
   },
+  mixLink: {
+    share: 'Diesen Mix teilen',
+    offered: 'Ein mit dir geteilter Mix',
+    play: 'Abspielen',
+    save: 'Zu Favoriten hinzufügen',
+    saved: 'In deinen Favoriten',
+    dismiss: 'Schließen',
+    empty: 'Dieser Link enthält keinen abspielbaren Mix.',
+    shareMessage: (link) => `Hör dir meinen Klangmix an: ${link}`,
+  },
   onboarding: {
     next: 'Weiter',
     start: 'Los geht’s',

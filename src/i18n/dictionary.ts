@@ -17,7 +17,7 @@ export interface OnboardingStep {
 /** A step without a third description line. */
 type TwoLineStep = OnboardingStep & { description_3?: undefined };
 
-/** Every text one language gives the views and the screen readers, in ten sections. */
+/** Every text one language gives the views and the screen readers, in eleven sections. */
 export interface Dictionary {
   timerModal: {
     /** The timer dialog's action button. */
@@ -57,6 +57,22 @@ export interface Dictionary {
     /** The notice after a favourite was deleted, and its button that brings it back. */
     removed: string;
     undo: string;
+  };
+  /** Sharing a mix as a link, and the offer of a mix that a link brings. */
+  mixLink: {
+    /** The button that shares a mix: the playing one, or a favourite's. */
+    share: string;
+    /** The heading of a link's offer. */
+    offered: string;
+    play: string;
+    save: string;
+    /** Shown in place of the save button once the mix is among the favourites. */
+    saved: string;
+    dismiss: string;
+    /** Shown for a link that holds no mix the app can play. */
+    empty: string;
+    /** The shared message, given the link to the mix. */
+    shareMessage: (link: string) => string;
   };
   onboarding: {
     next: string;

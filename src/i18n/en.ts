@@ -35,6 +35,16 @@ export const en: Dictionary = {
     removed: 'Favourite deleted',
     undo: 'Undo',
   },
+  mixLink: {
+    share: 'Share this mix',
+    offered: 'A mix shared with you',
+    play: 'Play',
+    save: 'Save to favourites',
+    saved: 'In your favourites',
+    dismiss: 'Dismiss',
+    empty: 'This link holds no mix to play.',
+    shareMessage: (link) => `Listen to my sound mix: ${link}`,
+  },
   onboarding: {
     next: 'Next',
     start: 'Start',

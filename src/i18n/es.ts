@@ -35,6 +35,16 @@ export const es: Dictionary = {
     removed: 'Favorito eliminado',
     undo: 'Deshacer',
   },
+  mixLink: {
+    share: 'Compartir esta mezcla',
+    offered: 'Una mezcla compartida contigo',
+    play: 'Reproducir',
+    save: 'Guardar en favoritos',
+    saved: 'En tus favoritos',
+    dismiss: 'Cerrar',
+    empty: 'Este enlace no contiene ninguna mezcla que reproducir.',
+    shareMessage: (link) => `Escucha mi mezcla de sonidos: ${link}`,
+  },
   onboarding: {
     next: 'Siguiente',
     start: 'Empezar',

@@ -35,6 +35,16 @@ export const fr: Dictionary = {
     removed: 'Favori supprimé',
     undo: 'Annuler',
   },
+  mixLink: {
+    share: 'Partager ce mix',
+    offered: 'Un mix partagé avec vous',
+    play: 'Lecture',
+    save: 'Enregistrer dans les favoris',
+    saved: 'Dans vos favoris',
+    dismiss: 'Fermer',
+    empty: 'Ce lien ne contient aucun mix à écouter.',
+    shareMessage: (link) => `Écoutez mon mix de sons : ${link}`,
+  },
   onboarding: {
     next: 'Suivant',
     start: 'Commencer',

@@ -36,6 +36,16 @@ export const jp: Dictionary = {
     removed: 'お気に入りを削除しました',
     undo: '元に戻す',
   },
+  mixLink: {
+    share: 'このミックスを共有',
+    offered: '共有されたミックス',
+    play: '再生',
+    save: 'お気に入りに保存',
+    saved: 'お気に入りに入っています',
+    dismiss: '閉じる',
+    empty: 'このリンクには再生できるミックスがありません。',
+    shareMessage: (link) => `私のサウンドミックスを聴いてみてください：${link}`,
+  },
   onboarding: {
     next: '次へ',
     start: 'はじめる',

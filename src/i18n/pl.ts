@@ -40,6 +40,16 @@ export const pl: Dictionary = {
     removed: 'Usunięto z ulubionych',
     undo: 'Cofnij',
   },
+  mixLink: {
+    share: 'Udostępnij ten miks',
+    offered: 'Miks udostępniony dla Ciebie',
+    play: 'Odtwórz',
+    save: 'Zapisz w ulubionych',
+    saved: 'Jest w Twoich ulubionych',
+    dismiss: 'Zamknij',
+    empty: 'Ten link nie zawiera miksu do odtworzenia.',
+    shareMessage: (link) => `Posłuchaj mojego miksu dźwięków: ${link}`,
+  },
   onboarding: {
     next: 'Dalej',
     start: 'Start',

@@ -35,6 +35,16 @@ export const pt: Dictionary = {
     removed: 'Favorito excluído',
     undo: 'Desfazer',
   },
+  mixLink: {
+    share: 'Compartilhar este mix',
+    offered: 'Um mix compartilhado com você',
+    play: 'Reproduzir',
+    save: 'Salvar nos favoritos',
+    saved: 'Nos seus favoritos',
+    dismiss: 'Fechar',
+    empty: 'Este link não contém nenhum mix para reproduzir.',
+    shareMessage: (link) => `Ouça o meu mix de sons: ${link}`,
+  },
   onboarding: {
     next: 'Próximo',
     start: 'Começar',

@@ -36,6 +36,16 @@ export const tr: Dictionary = {
     removed: 'Favori silindi',
     undo: 'Geri al',
   },
+  mixLink: {
+    share: 'Bu miksi paylaş',
+    offered: 'Seninle paylaşılan bir miks',
+    play: 'Oynat',
+    save: 'Favorilere kaydet',
+    saved: 'Favorilerinde',
+    dismiss: 'Kapat',
+    empty: 'Bu bağlantıda çalınabilecek bir miks yok.',
+    shareMessage: (link) => `Ses miksimi dinle: ${link}`,
+  },
   onboarding: {
     next: 'İLERİ',
     start: 'BAŞLA',

@@ -15,6 +15,9 @@ import type { PlayerStackParamList } from '../navigation/routes';
 import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { Notice, useNotice } from '../theme/Notice';
+import { MixOffer } from '../linkOffer/MixOffer';
+import { SharePlayingMix } from '../sharing/ShareMixButton';
 import { gridFor } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';
@@ -56,7 +59,7 @@ function useFavoriteLoading(params: Props['route']['params']): boolean {
  * nothing else of the screen. */
 export function PlayerScreen({ route }: Props) {
   const { show, isVisible, adHeight } = useAd();
-  const { player } = useLang().dictionary;
+  const { player, settings } = useLang().dictionary;
   const { width, height, wide } = useAppArea();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
@@ -73,6 +76,7 @@ export function PlayerScreen({ route }: Props) {
   });
   const heading = useScreenFocus();
   const controls = useRef<View>(null);
+  const notice = useNotice();
 
   useEffect(() => {
     show();
@@ -100,15 +104,20 @@ export function PlayerScreen({ route }: Props) {
           <View onLayout={heightOf(setHeadingHeight)}>
             <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
             <SkipToControls target={controls} />
+            <SharePlayingMix onCopied={() => notice.show({ message: settings.copied })} />
           </View>
         }
         columnWrapperStyle={wide ? styles.centredRow : undefined}
         onLayout={heightOf(setListHeight)}
         style={{ backgroundColor: background }}
       />
+      {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
+      <MixOffer />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <ControlBar firstButton={controls} />
       </View>
+      {/* Over the foot of the grid, above the control bar. */}
+      <Notice {...notice} style={{ bottom: BOTTOM_BAR_HEIGHT + 12 }} />
     </View>
   );
 }

@@ -9,6 +9,9 @@ export const BG_TASK_TIMER = 'CHECK_TIMING';
 /** The app's name where the platform shows one: the browser tab, the playback notification. */
 export const APP_NAME = 'Kestrane Rizurode';
 
+/** The phones' scheme for links into the app, as app.config.ts registers it. */
+export const APP_SCHEME = 'kestrane';
+
 export interface StoreLinks {
   ios: string;
   android: string;

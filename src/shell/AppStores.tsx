@@ -1,12 +1,13 @@
 // The app's long-lived stores, composed here alone, outermost first. Each store may read every
 // store outside it: playback reads the mixer, the timer reads the mixer and playback, the
-// dialogs read the mixer, timer and language.
+// dialogs read the mixer, timer and language, a link's offer reads the mixer.
 import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
+import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { PlaybackContainer } from '../playback/PlaybackContainer';
 import { TimerContainer } from '../timer/TimerContainer';
@@ -19,7 +20,9 @@ export function AppStores({ children }: { children: ReactNode }) {
           <PlayerContainer>
             <PlaybackContainer>
               <TimerContainer>
-                <ModalContainer>{children}</ModalContainer>
+                <ModalContainer>
+                  <MixLinkContainer>{children}</MixLinkContainer>
+                </ModalContainer>
               </TimerContainer>
             </PlaybackContainer>
           </PlayerContainer>

@@ -29,6 +29,7 @@ const CONTROL_GLYPHS: Record<string, string> = {
   exit: 'x',
   back: 'arrow-left',
   trash: 'trash',
+  share: 'share-network',
   'next-blue': 'caret-right',
 };
 

@@ -8,9 +8,17 @@ export class FakeLinks implements Links {
   reviewAvailable = true;
   reviews = 0;
   storeAddress: string | null = null;
-  /** What a share reports: a browser without a share sheet copies. */
+  /** What a share reports: a share sheet by default. */
   shareOutcome: ShareOutcome = 'shared';
+  address = 'https://app.example.com/';
+  /** The address that started the app. */
+  startedBy: string | null = null;
+  private readonly urlListeners = new Set<(url: string) => void>();
   constructor(private readonly ops: FakeOps) {}
+  /** An address of the app's scheme that reaches the running app, as another app opens it. */
+  openFromOutside(url: string): void {
+    [...this.urlListeners].forEach((listener) => listener(url));
+  }
   openUrl(url: string) {
     return this.ops.run('links.openUrl', [url], () => {
       this.opened.push(url);
@@ -32,5 +40,15 @@ export class FakeLinks implements Links {
   }
   storeUrl() {
     return this.storeAddress;
+  }
+  ownAddress() {
+    return this.address;
+  }
+  initialUrl() {
+    return this.ops.run('links.initialUrl', [], () => this.startedBy);
+  }
+  watchUrls(listener: (url: string) => void) {
+    this.urlListeners.add(listener);
+    return () => void this.urlListeners.delete(listener);
   }
 }

@@ -2,7 +2,11 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Share } from 'react-native';
 
+import { APP_SCHEME } from '../../shared/constants';
 import type { Links } from './types';
+
+/** ms the start waits for the address that started the app. */
+const INITIAL_URL_WAIT_MS = 150;
 
 export const nativeLinks = {
   openUrl: async (url) => {
@@ -15,4 +19,15 @@ export const nativeLinks = {
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
   storeUrl: () => StoreReview.storeUrl(),
+  ownAddress: () => `${APP_SCHEME}://`,
+  initialUrl: () =>
+    Promise.race([
+      Linking.getInitialURL(),
+      // Some Android builds never answer while a debugger is attached: the app starts without.
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_URL_WAIT_MS)),
+    ]),
+  watchUrls: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
 } satisfies Links;

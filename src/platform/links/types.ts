@@ -14,7 +14,8 @@ export interface Links {
   /** Opens an address in the system's handler for it; a browser opens web addresses alone and
    * fails on the others. */
   openUrl(url: string): Promise<void>;
-  /** Shows the system share sheet; a browser without one copies the message instead. */
+  /** Shows the system share sheet; a browser without one copies the message instead. Resolves
+   * with which it did; 'unavailable' where there is neither, and nothing happened. */
   share(content: ShareContent): Promise<ShareOutcome>;
   /** Whether the store's in-app review request can be shown. */
   isReviewAvailable(): Promise<boolean>;
@@ -22,4 +23,13 @@ export interface Links {
   requestReview(): Promise<void>;
   /** The store page's address that the platform knows of, or null. */
   storeUrl(): string | null;
+  /** The app's own address, ending in "/", that a link into the app starts with: the web page's
+   * origin and folder ("https://www.example.com/mixer/"), or the app's scheme ("kestrane://"). */
+  ownAddress(): string;
+  /** The address of the app's scheme that started the app, or null. The browser's own address
+   * is read by the navigation itself, so there it is always null. */
+  initialUrl(): Promise<string | null>;
+  /** Calls `listener` with each address of the app's scheme that reaches the running app, until
+   * the returned function is called; never in the browser. */
+  watchUrls(listener: (url: string) => void): () => void;
 }

@@ -73,3 +73,28 @@ describe('links in the browser', () => {
     expect(bare.opened).toEqual([]);
   });
 });
+
+describe('what a share in the browser reports', () => {
+  const content = { message: 'Listen: https://a.test/mix?s=waves:0.8', url: 'https://a.test' };
+
+  it('reports no copy that the clipboard refused', async () => {
+    const writeText = async () => {
+      throw new Error('NotAllowedError');
+    };
+    await expect(browserWith({ clipboard: { writeText } }).links.share(content)).rejects.toThrow(
+      'NotAllowedError',
+    );
+  });
+});
+
+describe("the page's own address", () => {
+  it("is the page's origin and the build's folder, ending in a slash", () => {
+    const surface: BrowserSurface = {
+      open: () => undefined,
+      navigator: { userAgent: ANDROID_PHONE },
+      location: { origin: 'http://127.0.0.1:8080' },
+    };
+    // The unit tests' build is served from the site's root.
+    expect(createWebLinks(() => surface).ownAddress()).toBe('http://127.0.0.1:8080/');
+  });
+});

@@ -1,11 +1,14 @@
 // Links, sharing and the store in the browser. Only web addresses leave the page: a store's own
 // scheme (market:, itms:) means nothing to a browser, so the store is its https page here.
-import { shareUrls } from '../../shared/constants';
-import type { Links } from './types';
+import { BASE_PATH } from '../../shared/basePath';
+import { shareUrls, siteUrl } from '../../shared/constants';
+import type { Links, ShareOutcome } from './types';
 
 /** What the links need of the browser: the window in the app, a stand-in under test. */
 export interface BrowserSurface {
   open(url: string, target: string, features: string): unknown;
+  /** The page's address; the site's root where absent. */
+  location?: { origin: string };
   navigator: {
     userAgent: string;
     maxTouchPoints?: number;
@@ -35,10 +38,10 @@ export function createWebLinks(browser: () => BrowserSurface) {
       // noopener keeps the opened page from reaching back into the app's window.
       browser().open(url, '_blank', 'noopener,noreferrer');
     },
-    async share({ message, url, title }) {
+    async share({ message, url, title }): Promise<ShareOutcome> {
       const { navigator } = browser();
-      // Without a share sheet the message, which carries both store links, goes to the
-      // clipboard; without a clipboard either, nothing happens.
+      // Without a share sheet the message, which carries the links, goes to the clipboard;
+      // without a clipboard either, nothing happens.
       if (typeof navigator.share === 'function') {
         await navigator.share({ text: message, url, title });
         return 'shared';
@@ -50,6 +53,10 @@ export function createWebLinks(browser: () => BrowserSurface) {
     isReviewAvailable: async () => false,
     requestReview: async () => {},
     storeUrl: () => (isAppleMobile(browser().navigator) ? shareUrls.ios : shareUrls.android),
+    // The page's own origin, where this build is served, and the build's folder on it.
+    ownAddress: () => `${browser().location?.origin ?? siteUrl}${BASE_PATH}/`,
+    initialUrl: async () => null,
+    watchUrls: () => () => {},
   } satisfies Links;
 }
 
