@@ -2,7 +2,7 @@
 // reaches the output through a limiter, and the players of the mix feeding the bus. Each
 // platform's backend supplies the context, the limiter, the decoded loops and how a source
 // reports its end; the graph and its timing are the same everywhere.
-import type { SoundSource } from '../audio';
+import type { SoundSource, ToneRequest } from '../audio';
 import {
   LoopPlayer,
   Ramp,
@@ -10,6 +10,8 @@ import {
   type PlayerHost,
   type PlayerSnapshot,
 } from './loopPlayer';
+import { MatchTone } from './matchTone';
+import { NotchStage } from './notchStage';
 import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** The loops' sample rate; playing them at another rate would resample and click at the
@@ -39,6 +41,10 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The limiter once the bus reaches the output through it; null where it plays without. */
   private output: Promise<EngineNode | null> | null = null;
   private readonly players = new Set<LoopPlayer>();
+  /** The notch between the bus and the limiter, and its centre until the context exists. */
+  private notch: NotchStage | null = null;
+  private notchCentre: number | null = null;
+  private tone: MatchTone | null = null;
 
   constructor(private readonly backend: EngineBackend<C>) {
     this.loops = backend.loops;
@@ -60,13 +66,16 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       const bus = audio.createGain();
       this.bus = bus;
       this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
+      const notch = new NotchStage(audio, this.notchCentre);
+      this.notch = notch;
+      bus.connect(notch.input);
       this.output = this.backend.createLimiter(audio).then(
         (limiter) => {
-          bus.connect(limiter).connect(audio.destination);
+          notch.output.connect(limiter).connect(audio.destination);
           return limiter;
         },
         () => {
-          bus.connect(audio.destination);
+          notch.output.connect(audio.destination);
           return null;
         },
       );
@@ -79,6 +88,23 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   setMasterVolume(volume: number): void {
     this.masterLevel = Math.min(1, Math.max(0, volume));
     if (this.audio) this.masterGain?.moveTo(this.masterLevel, this.audio.currentTime);
+  }
+
+  /** Puts the one-octave notch centred at `centreHz` (Hz) on the whole mix, or takes it off
+   * (null), by a crossfade. Before the context is made the centre is kept, and the stage
+   * starts with it. */
+  setNotch(centreHz: number | null): void {
+    this.notchCentre = centreHz;
+    this.notch?.set(centreHz);
+  }
+
+  /** Plays a matching sound, or moves or stops the one playing; it joins the mix after the
+   * notch, before the limiter. */
+  playTone(request: ToneRequest | null): void {
+    if (!this.tone && request === null) return;
+    this.context();
+    this.tone ??= new MatchTone(this.audio!, this.notch!.output);
+    this.tone.play(request);
   }
 
   /** The context if it was made; nothing is made here. */

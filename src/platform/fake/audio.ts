@@ -1,5 +1,12 @@
 // An in-memory audio platform that keeps every player it made, so tests can check for leaks.
-import type { AudioMode, AudioPlatform, AudioPlayer, Interruption, SoundFile } from '../audio';
+import type {
+  AudioMode,
+  AudioPlatform,
+  AudioPlayer,
+  Interruption,
+  SoundFile,
+  ToneRequest,
+} from '../audio';
 import type { FakeOps } from './ops';
 
 export interface FakePlayerState {
@@ -36,6 +43,23 @@ export class FakeAudio implements AudioPlatform {
   setMasterVolume(volume: number): Promise<void> {
     return this.ops.run('audio.setMasterVolume', [volume], () => {
       this.masterVolume = volume;
+    });
+  }
+
+  /** The notch's centre on the mix, Hz, or null while off. */
+  notchHz: number | null = null;
+  /** The matching sound playing, or null. */
+  tone: ToneRequest | null = null;
+
+  setNotch(centreHz: number | null): Promise<void> {
+    return this.ops.run('audio.setNotch', [centreHz], () => {
+      this.notchHz = centreHz;
+    });
+  }
+
+  playTone(request: ToneRequest | null): Promise<void> {
+    return this.ops.run('audio.playTone', [request], () => {
+      this.tone = request;
     });
   }
 

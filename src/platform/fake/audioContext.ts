@@ -4,8 +4,10 @@
 import { createMediaSession, type NotificationApi, type SessionApi } from '../native/mediaSession';
 import { createNativeAudio, type NativeContext } from '../native/nativeEngine';
 import type {
+  EngineBiquad,
   EngineBuffer,
   EngineGain,
+  EngineOscillator,
   EngineNode,
   EngineParam,
   EngineSource,
@@ -60,8 +62,9 @@ export class FakeNode implements EngineNode {
     this.outputs.add(destination as FakeNode);
     return destination;
   }
-  disconnect() {
-    this.outputs.clear();
+  disconnect(destination?: EngineNode) {
+    if (destination) this.outputs.delete(destination as FakeNode);
+    else this.outputs.clear();
   }
   /** Whether this node reaches `target` through its connections. */
   reaches(target: FakeNode): boolean {
@@ -76,14 +79,50 @@ export class FakeGain extends FakeNode implements EngineGain {
   }
 }
 
+export class FakeFilter extends FakeNode {
+  constructor(
+    readonly feedforward: number[],
+    readonly feedback: number[],
+  ) {
+    super('iir');
+  }
+}
+
+export class FakeOscillator extends FakeNode implements EngineOscillator {
+  readonly frequency = new FakeParam(440);
+  startedAt: number | null = null;
+  stoppedAt: number | null = null;
+  constructor() {
+    super('oscillator');
+  }
+  start(when = 0) {
+    this.startedAt = when;
+  }
+  stop(when = 0) {
+    this.stoppedAt = when;
+  }
+}
+
+export class FakeBiquad extends FakeNode implements EngineBiquad {
+  type = 'lowpass';
+  readonly frequency = new FakeParam(350);
+  readonly Q = new FakeParam(1);
+  constructor() {
+    super('biquad');
+  }
+}
+
 export class FakeBuffer implements EngineBuffer {
   constructor(
     readonly length: number,
     readonly numberOfChannels: number,
     readonly sampleRate: number,
   ) {}
-  getChannelData() {
-    return new Float32Array(this.length);
+  private readonly channels = new Map<number, Float32Array>();
+  getChannelData(channel: number) {
+    let data = this.channels.get(channel);
+    if (!data) this.channels.set(channel, (data = new Float32Array(this.length)));
+    return data;
   }
 }
 
@@ -119,6 +158,9 @@ export class FakeAudioContext implements NativeContext {
   readonly destination = new FakeNode('destination');
   readonly sources: FakeSource[] = [];
   readonly gains: FakeGain[] = [];
+  readonly filters: FakeFilter[] = [];
+  readonly oscillators: FakeOscillator[] = [];
+  readonly biquads: FakeBiquad[] = [];
   /** The decoded length of each address in frames, and its channels; others fail to decode. */
   readonly files = new Map<string, { frames: number; channels: number }>();
   readonly decodes: string[] = [];
@@ -137,6 +179,21 @@ export class FakeAudioContext implements NativeContext {
   }
   createBuffer(channels: number, length: number, sampleRate: number) {
     return new FakeBuffer(length, channels, sampleRate);
+  }
+  createIIRFilter(feedforward: number[], feedback: number[]): FakeFilter {
+    const filter = new FakeFilter(feedforward, feedback);
+    this.filters.push(filter);
+    return filter;
+  }
+  createOscillator(): FakeOscillator {
+    const oscillator = new FakeOscillator();
+    this.oscillators.push(oscillator);
+    return oscillator;
+  }
+  createBiquadFilter(): FakeBiquad {
+    const biquad = new FakeBiquad();
+    this.biquads.push(biquad);
+    return biquad;
   }
   async resume() {
     this.state = 'running';

@@ -13,6 +13,7 @@ import type {
   LoopFrames,
   SoundFile,
   SoundSource,
+  ToneRequest,
 } from '../audio';
 import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
@@ -112,6 +113,15 @@ export class WebAudioEngine implements AudioPlatform {
 
   async setMasterVolume(volume: number): Promise<void> {
     this.mix.setMasterVolume(volume);
+  }
+
+  async setNotch(centreHz: number | null): Promise<void> {
+    this.mix.setNotch(centreHz);
+  }
+
+  async playTone(request: ToneRequest | null): Promise<void> {
+    this.mix.playTone(request);
+    if (request) this.wake();
   }
 
   /** Fetches and decodes the head of each file in turn, each once the page is idle and no
