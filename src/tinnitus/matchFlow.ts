@@ -1,11 +1,11 @@
 // The pitch match's steps as one state and its events, without React: the level step, the
 // slider, the pairs, the octave check and the result, repeated up to three times. The screen
 // draws the state and plays what `soundOf` says.
+import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import {
   answerOctave,
   answerPair,
   hzAt,
-  MOST_MATCHES,
   octavesOf,
   pairOf,
   startRefinement,

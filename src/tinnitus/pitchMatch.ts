@@ -1,7 +1,7 @@
 // The pitch match's plain logic: the frequency scale of its slider, the refinement by pairs,
 // the octave check and the summary of up to three matches. Frequencies are Hz; positions on the
 // scale are octaves above its lowest frequency.
-import { HIGHEST_HZ, LOWEST_HZ, MOST_MATCHES, type MatchSummary } from '../shared/pitchMatchRecord';
+import { HIGHEST_HZ, LOWEST_HZ, type MatchSummary } from '../shared/pitchMatchRecord';
 
 export const RANGE_OCTAVES = Math.log2(HIGHEST_HZ / LOWEST_HZ);
 
