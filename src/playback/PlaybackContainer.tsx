@@ -1,7 +1,7 @@
 // The playback store: what the mix does beyond the app's own buttons. It asks for the playback
 // notification whenever the mix starts or stops, and hands the media buttons and the audio
 // output's interruptions to the rule for events from outside the app, which the timer's
-// decisions reach through `PlaybackContext`.
+// decisions reach through `PlaybackContext`; and it puts the tinnitus notch on the mix.
 import {
   createContext,
   useContext,
@@ -14,6 +14,7 @@ import {
 
 import { usePlayer } from '../mixer/playerContext';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useTinnitus } from '../tinnitus/TinnitusContainer';
 import { OutsideEvents } from './outsideEvents';
 import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
 
@@ -77,6 +78,10 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
     () => audio.onInterruption?.((event) => void outside.interruption(event)),
     [audio, outside],
   );
+
+  // The notch on the whole mix follows the switch and the stored match.
+  const { notchHz } = useTinnitus();
+  useEffect(() => void audio.setNotch(notchHz).catch(ignore), [audio, notchHz]);
 
   const value = useMemo<PlaybackContext>(
     () => ({

@@ -1,6 +1,6 @@
 // The app's long-lived stores, composed here alone, outermost first. Each store may read every
-// store outside it: playback reads the mixer, the timer reads the mixer and playback, the
-// dialogs read the mixer, timer and language.
+// store outside it: playback reads the mixer and the tinnitus match's notch, the timer reads
+// the mixer and playback, the dialogs read the mixer, timer and language.
 import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
@@ -9,6 +9,7 @@ import { LangContainer } from '../i18n/LangContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { PlaybackContainer } from '../playback/PlaybackContainer';
+import { TinnitusContainer } from '../tinnitus/TinnitusContainer';
 import { TimerContainer } from '../timer/TimerContainer';
 
 export function AppStores({ children }: { children: ReactNode }) {
@@ -17,11 +18,13 @@ export function AppStores({ children }: { children: ReactNode }) {
       <AdContainer>
         <OnboardingContainer>
           <PlayerContainer>
-            <PlaybackContainer>
-              <TimerContainer>
-                <ModalContainer>{children}</ModalContainer>
-              </TimerContainer>
-            </PlaybackContainer>
+            <TinnitusContainer>
+              <PlaybackContainer>
+                <TimerContainer>
+                  <ModalContainer>{children}</ModalContainer>
+                </TimerContainer>
+              </PlaybackContainer>
+            </TinnitusContainer>
           </PlayerContainer>
         </OnboardingContainer>
       </AdContainer>
