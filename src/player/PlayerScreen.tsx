@@ -13,6 +13,7 @@ import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { NotchMark } from '../tinnitus/NotchMark';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
 
@@ -77,7 +78,12 @@ export function PlayerScreen({ route }: Props) {
         keyExtractor={(sound) => sound.name}
         renderItem={({ item }) => <Item item={item} width={width / 2} />}
         extraData={width}
-        ListHeaderComponent={<Header header_1={player.header_1} header_2={player.header_2} />}
+        ListHeaderComponent={
+          <>
+            <Header header_1={player.header_1} header_2={player.header_2} />
+            <NotchMark />
+          </>
+        }
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>

@@ -1,10 +1,12 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
 // right, across the whole window.
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
+import { activateOnSpace, webProps } from '../theme/webProps';
 import { nextBlueImage } from './pageImages';
 
 export interface SettingsRowProps {
@@ -16,6 +18,10 @@ export interface SettingsRowProps {
   action?: () => void;
   /** Runs on a long press, instead of `action`. */
   longPressAction?: () => void;
+  /** Makes the row a switch, drawn at the right instead of the arrow; `action` turns it. */
+  toggle?: { on: boolean; disabled?: boolean };
+  /** A line under the label, such as why a switch cannot be turned. */
+  detail?: string;
 }
 
 export function SettingsRow({
@@ -24,17 +30,36 @@ export function SettingsRow({
   textStyle,
   action,
   longPressAction,
+  toggle,
+  detail,
 }: SettingsRowProps) {
   const { width } = useAppWindow();
+  const switchProps = toggle && {
+    accessibilityRole: 'switch' as const,
+    'aria-checked': toggle.on,
+    'aria-disabled': toggle.disabled === true,
+    disabled: toggle.disabled,
+    ...webProps({ onKeyDown: activateOnSpace(() => !toggle.disabled && action?.()) }),
+  };
   return (
     <TouchableOpacity
       accessibilityRole="button"
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
+      {...switchProps}
     >
-      <Text style={textStyle}>{label}</Text>
-      {nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />}
+      <View style={styles.labels}>
+        <Text style={textStyle}>{label}</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      </View>
+      {toggle ? (
+        <View style={[styles.track, toggle.on && styles.trackOn, toggle.disabled && styles.off]}>
+          <View style={[styles.knob, toggle.on && styles.knobOn]} />
+        </View>
+      ) : (
+        nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
+      )}
     </TouchableOpacity>
   );
 }
@@ -50,4 +75,17 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   next: { width: 25, height: 25 },
+  labels: { flexShrink: 1, paddingRight: 10 },
+  detail: { fontSize: 13, color: Colors.light.greyishBrown },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: Colors.light.gray,
+  },
+  trackOn: { backgroundColor: Colors.light.darkishPurple },
+  off: { opacity: 0.5 },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.light.white },
+  knobOn: { alignSelf: 'flex-end' },
 });

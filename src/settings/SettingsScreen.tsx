@@ -14,6 +14,7 @@ import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
+import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
@@ -24,9 +25,10 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings } = useLang().dictionary;
+  const { settings, tinnitus } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
+  const notchRow = useNotchSwitchRow();
 
   useEffect(() => {
     hide();
@@ -36,6 +38,9 @@ export function SettingsScreen() {
 
   const rows: SettingsRowProps[] = [
     { label: settings.therapy, action: () => navigation.navigate('Therapy') },
+    { label: tinnitus.matchRow, action: () => navigation.navigate('TinnitusMatch') },
+    notchRow,
+    { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
     { label: settings.about, action: () => navigation.navigate('About') },
     { label: settings.rate, action: () => rate(platform) },
     { label: settings.share, action: () => share(platform, settings.shareMessage) },

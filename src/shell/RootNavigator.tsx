@@ -10,6 +10,8 @@ import { LanguageScreen } from '../settings/LanguageScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TherapyScreen } from '../settings/TherapyScreen';
 import { NotFoundScreen } from '../navigation/NotFoundScreen';
+import { MatchScreen } from '../tinnitus/MatchScreen';
+import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
 import type {
   OnboardingStackParamList,
   PlayerStackParamList,
@@ -58,6 +60,8 @@ export function SettingsNavigator() {
       <Settings.Screen name="About" component={AboutScreen} />
       <Settings.Screen name="Therapy" component={TherapyScreen} />
       <Settings.Screen name="Language" component={LanguageScreen} />
+      <Settings.Screen name="TinnitusMatch" component={MatchScreen} />
+      <Settings.Screen name="NotchedSoundInfo" component={NotchInfoScreen} />
     </Settings.Navigator>
   );
 }

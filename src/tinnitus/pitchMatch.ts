@@ -84,10 +84,14 @@ export function pairOf({ low, high }: Refinement): [number, number] {
   return [hzAt(low), hzAt(high)];
 }
 
+/** The pairs a refinement still asks, the one it asks now included. */
+export function pairsLeft({ low, high }: Refinement): number {
+  return Math.max(1, Math.ceil(Math.log2((high - low) / FINEST - 1e-9)));
+}
+
 /** The pairs a refinement from `hz` asks in all. */
 export function pairRounds(hz: number): number {
-  const { low, high } = startRefinement(hz);
-  return Math.max(1, Math.ceil(Math.log2((high - low) / FINEST)));
+  return pairsLeft(startRefinement(hz));
 }
 
 /** The refinement after `answer`; `done` once the ends are close enough, with the match.
