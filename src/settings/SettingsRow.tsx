@@ -1,7 +1,7 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
 // right, across the whole window.
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
@@ -41,8 +41,10 @@ export function SettingsRow({
     disabled: toggle.disabled,
     ...webProps({ onKeyDown: activateOnSpace(() => !toggle.disabled && action?.()) }),
   };
+  // A switch is a Pressable, which takes the browser's Space key handler as a tile's does.
+  const Touch = toggle ? Pressable : TouchableOpacity;
   return (
-    <TouchableOpacity
+    <Touch
       accessibilityRole="button"
       onPress={action}
       onLongPress={longPressAction}
@@ -60,7 +62,7 @@ export function SettingsRow({
       ) : (
         nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
       )}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 

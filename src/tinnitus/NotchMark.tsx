@@ -15,7 +15,7 @@ export function NotchMark() {
   return (
     <View
       accessible
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={t.markLabel(formatKHz(notchHz, t.decimalMark))}
       style={styles.mark}
     >
