@@ -16,6 +16,7 @@ import {
   round,
   type BenchSite,
 } from './mixer';
+import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measureStartup } from './startup';
 
@@ -48,6 +49,7 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
     return { runs, limiter };
   },
   startup: (site) => measureStartup(site),
+  notch: (site) => measureNotch(site),
 };
 
 /** The result file of each benchmark, in bench/results/. */

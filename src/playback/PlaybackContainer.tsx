@@ -79,9 +79,15 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
     [audio, outside],
   );
 
-  // The notch on the whole mix follows the switch and the stored match.
+  // The notch on the whole mix follows the switch and the stored match; the mix starts
+  // without one, so nothing is asked until there is one.
   const { notchHz } = useTinnitus();
-  useEffect(() => void audio.setNotch(notchHz).catch(ignore), [audio, notchHz]);
+  const notchApplied = useRef<number | null>(null);
+  useEffect(() => {
+    if (notchHz === notchApplied.current) return;
+    notchApplied.current = notchHz;
+    audio.setNotch(notchHz).catch(ignore);
+  }, [audio, notchHz]);
 
   const value = useMemo<PlaybackContext>(
     () => ({

@@ -15,19 +15,21 @@ import { TimerContainer } from '../timer/TimerContainer';
 export function AppStores({ children }: { children: ReactNode }) {
   return (
     <LangContainer>
-      <AdContainer>
-        <OnboardingContainer>
-          <PlayerContainer>
-            <TinnitusContainer>
+      {/* Outside the walkthrough's store, so that its stored values are read after the
+          walkthrough flag, which the splash waits for. */}
+      <TinnitusContainer>
+        <AdContainer>
+          <OnboardingContainer>
+            <PlayerContainer>
               <PlaybackContainer>
                 <TimerContainer>
                   <ModalContainer>{children}</ModalContainer>
                 </TimerContainer>
               </PlaybackContainer>
-            </TinnitusContainer>
-          </PlayerContainer>
-        </OnboardingContainer>
-      </AdContainer>
+            </PlayerContainer>
+          </OnboardingContainer>
+        </AdContainer>
+      </TinnitusContainer>
     </LangContainer>
   );
 }
