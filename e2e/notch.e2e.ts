@@ -7,7 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP, PHONE, useSiteAndBrowser } from './harness';
+import { seriousViolations } from './axe';
+import { DESKTOP, openPage, PHONE, useSiteAndBrowser } from './harness';
 import { firstSoundInPage, loudness, openMixer, pause, reopenMixer } from './mixerAudio';
 
 const STORED_MATCH = JSON.stringify({
@@ -258,6 +259,39 @@ describe('the notch in the browser', () => {
     await page.keyboard.press(' ');
     await page.getByRole('switch', { name: 'Notched sound', checked: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('notchedSound')), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('passes axe on every step of the match and on the page, each named in the tab', async () => {
+    const { page, context, errors } = await openPage(env.browser, `${env.site.origin}/`, PHONE);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const check = async (what: string) => assert.deepEqual(await seriousViolations(page), [], what);
+    await button('Settings').tap();
+    await button('Match my tinnitus').tap();
+    await button('Start').waitFor();
+    assert.equal(await page.title(), 'Match my tinnitus – Kestrane Rizurode');
+    await check('intro');
+    await button('Start').tap();
+    await page.getByRole('slider', { name: 'Level' }).waitFor();
+    await check('level');
+    await button('Next').tap();
+    await page.getByRole('radio', { name: 'Pure tone', checked: true }).waitFor();
+    await check('slider');
+    await button('This is closest').tap();
+    await button('Sound 1 is closer').waitFor();
+    await check('pairs');
+    for (let pair = 0; pair < 4; pair++) await button('Sound 1 is closer').tap();
+    await button('Choose: Your match').waitFor();
+    await check('octave check');
+    await button('Choose: Your match').tap();
+    await button('Match again').waitFor();
+    await check('result');
+    await button('Back').tap();
+    await button('About notched sound').tap();
+    await page.getByText(/^It is not a medical treatment/).waitFor();
+    assert.equal(await page.title(), 'About notched sound – Kestrane Rizurode');
+    await check('page');
     assert.deepEqual(errors, []);
     await context.close();
   });
