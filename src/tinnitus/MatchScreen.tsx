@@ -320,6 +320,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   radioOn: { backgroundColor: Colors.light.darkishPurple },
-  radioLabel: { color: Colors.light.darkishPurple, textAlign: 'center' },
+  radioLabel: { fontSize: 14, color: Colors.light.darkishPurple, textAlign: 'center' },
   radioLabelOn: { color: Colors.light.white },
 });
