@@ -88,6 +88,7 @@ describe('the one-octave band-stop', () => {
   );
 
   it.each([
+    { centre: 250, rate: 48000 },
     { centre: 500, rate: 44100 },
     { centre: 4000, rate: 48000 },
     { centre: 12000, rate: 44100 },
