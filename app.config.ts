@@ -54,7 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-background-task',
     // The Web Audio engine on the phones: background audio (iOS) and a foreground service of
-    // type mediaPlayback (Android) that keeps the mix and its lock-screen session alive.
+    // type mediaPlayback (Android) that keeps the mix and its lock-screen session alive; its
+    // notification is a permission that the app asks for at the mix's first start (Android 13).
     [
       'react-native-audio-api',
       {
@@ -64,9 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidPermissions: [
           'android.permission.FOREGROUND_SERVICE',
           'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+          'android.permission.POST_NOTIFICATIONS',
         ],
       },
     ],
-    ['./tools/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
+    // The small icon of the playback notification, which the media session names.
+    ['./plugins/withNotificationIcon.js', { icon: './assets/images/ic_notification.png' }],
   ],
 });

@@ -14,6 +14,7 @@ const platformModules = [
 ];
 // React Native's own device APIs, which the platform's facilities wrap.
 const deviceApis = [
+  'AccessibilityInfo',
   'AppState',
   'BackHandler',
   'Clipboard',
@@ -33,10 +34,43 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
     rules: {
       // Arrows run one way: a shared part goes into a third file that both sides read.
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test may check a platform facility with the app's own data.
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      // The floors: the platform imports only itself and src/shared/; src/shared/ only itself.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './shared'],
+              message:
+                'The platform is the ground floor: move what it shares with a feature to src/shared/.',
+            },
+            {
+              target: './src/shared',
+              from: './src',
+              except: ['./shared'],
+              message: 'src/shared/ is the bottom floor: it imports nothing else of src/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {

@@ -1,5 +1,5 @@
 // The entry: builds the platform, defines the background task, and registers the root view.
-import './src/platform/gestures';
+import './src/platform/gestures/gestureHandler';
 
 import { AppRoot } from './src/shell/AppRoot';
 import { createPlatform } from './src/platform/createPlatform';

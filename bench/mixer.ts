@@ -5,7 +5,14 @@ import { cpus } from 'node:os';
 
 import type { Browser } from 'playwright-core';
 
-import { manifestLoops, matchLoopInPage, openMixer, pause } from '../e2e/mixerAudio';
+import {
+  firstSoundInPage,
+  manifestLoops,
+  matchLoopInPage,
+  openMixer,
+  pause,
+  silencesInPage,
+} from '../browser/mixerAudio';
 import {
   pauseToSilenceInPage,
   seamReportInPage,
@@ -63,17 +70,28 @@ export async function measureSeams({ browser, origin }: BenchSite, names = NAMES
       await page.evaluate((name) => window.__player!.toggleSound(name), sound);
       await pause(page, ((3 * loop.samples) / 44100 + 1) * 1000);
       await page.evaluate(() => window.__audioProbe!.stop());
-      const report = await page.evaluate(seamReportInPage, {
+      const onset = await page.evaluate(firstSoundInPage, 0);
+      if (onset < 0) throw new Error(`${sound}: nothing heard`);
+      // The fade-in is left out.
+      const from = onset + 600;
+      const seams = await page.evaluate(seamReportInPage, {
         sound,
         samples: loop.samples,
         start: loop.start,
+        onset,
+        from,
       });
-      if (typeof report === 'string') throw new Error(`${sound}: ${report}`);
+      if (typeof seams === 'string') throw new Error(`${sound}: ${seams}`);
+      const report: SeamReport = {
+        ...seams,
+        onset,
+        dropouts: await page.evaluate(silencesInPage, from),
+      };
       const match = await page.evaluate(matchLoopInPage, {
         sound,
         samples: loop.samples,
         start: loop.start,
-        from: report.onset + 600,
+        from,
         gain: 1,
         tolerance: 1e-6,
       });

@@ -3,7 +3,7 @@
 // costs is the filters' rendering, measured here by rendering the whole catalogue offline with
 // and without the seven sections, and the design of the sections, run once per new centre.
 import { designNotch, type Section } from '../src/platform/engine/notchDesign';
-import { openMixer } from '../e2e/mixerAudio';
+import { openMixer } from '../browser/mixerAudio';
 import { median, NAMES, round, type BenchSite } from './mixer';
 
 /** In the page: renders `seconds` of every decoded loop, summed, offline, straight or through

@@ -1,7 +1,7 @@
 // Functions that run inside the benchmark's page, on the recording of the output: each is
 // handed whole to page.evaluate, so it uses nothing from outside itself.
 import type {} from '../src/mixer/testHookHandle.web';
-import type {} from '../src/platform/web/audioProbe';
+import type {} from '../src/platform/audio/webProbe';
 
 export interface SeamReport {
   /** Seconds of output analysed, from just after the fade-in. */
@@ -24,19 +24,24 @@ export interface SeamReport {
 }
 
 /**
- * Dropouts and clicks in the last recording, measured against the statistics of the sound's
- * own loop (the player whose address contains `sound`). `samples` and `start` come from the
- * assets manifest; the loop starts at 0 in a buffer trimmed to `samples` frames.
+ * Clicks in the last recording from frame `from` on, measured against the statistics of the
+ * sound's own loop (the player whose address contains `sound`), whose first audible frame is
+ * `onset`. `samples` and `start` come from the assets manifest; the loop starts at 0 in a buffer
+ * trimmed to `samples` frames. The dropouts are `silencesInPage`'s.
  */
 export function seamReportInPage({
   sound,
   samples,
   start,
+  onset,
+  from,
 }: {
   sound: string;
   samples: number;
   start: number;
-}): SeamReport | string {
+  onset: number;
+  from: number;
+}): Omit<SeamReport, 'dropouts' | 'onset'> | string {
   const probe = window.__audioProbe!;
   const recording = probe.recording();
   const buffer = probe.player(sound)?.buffer;
@@ -62,22 +67,12 @@ export function seamReportInPage({
   const typical = steps[Math.floor(steps.length * 0.999)]!;
 
   const [left, right] = recording.channels as [Float32Array, Float32Array];
-  let onset = 0;
-  while (onset < left.length && Math.abs(left[onset]!) <= 1e-6 && Math.abs(right[onset]!) <= 1e-6) {
-    onset += 1;
-  }
-  const from = onset + 600;
   const gapStarts = new Set(recording.gaps.map((gap) => gap.at));
-  let dropouts = 0;
-  let quiet = 0;
   let clicks = 0;
   let inClick = false;
   let heardLargest = 0;
   let heardLargestAt = 0;
   for (let i = from; i < left.length; i++) {
-    const level = Math.max(Math.abs(left[i]!), Math.abs(right[i]!));
-    quiet = level < 1e-4 ? quiet + 1 : 0;
-    if (quiet === 44) dropouts += 1;
     if (i === from || gapStarts.has(i)) continue;
     const step = Math.max(Math.abs(left[i]! - left[i - 1]!), Math.abs(right[i]! - right[i - 1]!));
     if (step > heardLargest) {
@@ -90,11 +85,9 @@ export function seamReportInPage({
   }
   return {
     seconds: (left.length - from) / 44100,
-    dropouts,
     clicks,
     largestStepRatio: heardLargest / largest,
     largestStepAt: (heardLargestAt - onset) / 44100,
-    onset,
     seamStepRatio: seamStep / typical,
     clockSkips: recording.gaps.length,
   };

@@ -1,11 +1,12 @@
 // `npm run bench`: builds the web app (package script), serves it, and runs the benchmarks in
-// headless Chromium, writing each result to bench/results/<name>.json. Pass names to run only
-// some: `npm run bench -- latency cost`.
+// headless Chromium, and those of the phones' audio thread in the Hermes interpreter, writing
+// each result to bench/results/<name>.json. Pass names to run only some:
+// `npm run bench -- latency cost`, or `npx tsx bench/run.ts limiter` without a build.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, serveStatic, type StaticSite } from '../e2e/harness';
+import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
 import {
   machine,
   measureCost,
@@ -18,12 +19,24 @@ import {
 } from './mixer';
 import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
+import { measurePhoneLimiter } from './phoneLimiter';
 import { measureStartup } from './startup';
 
 const RESULTS = join(__dirname, 'results');
 
 const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => Promise<unknown>> = {
-  start: (site) => measureOfflineStart(site.browser, site.served),
+  start: async (site) => {
+    // The same journeys on a server that sends every file whole, ranges too.
+    const whole = await serveStatic(undefined, 0, '/', { ignoreRange: true });
+    try {
+      return {
+        rangesAnswered: await measureOfflineStart(site.browser, site.served),
+        rangesIgnored: await measureOfflineStart(site.browser, whole),
+      };
+    } finally {
+      await whole.close();
+    }
+  },
   seams: (site) => measureSeams(site),
   latency: (site) => measureLatency(site),
   cost: async (site) => {
@@ -52,8 +65,19 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   notch: (site) => measureNotch(site),
 };
 
+/** The benchmarks that need no browser: the phones' limiter, run as their audio thread runs it. */
+const HERMES_BENCHMARKS: Record<string, () => unknown> = {
+  limiter: () => measurePhoneLimiter(),
+};
+
 /** The result file of each benchmark, in bench/results/. */
-const resultName = (name: string) => (name === 'startup' ? 'web-startup' : `mixer-${name}`);
+const resultName = (name: string) =>
+  name === 'startup' ? 'web-startup' : name === 'limiter' ? 'phone-limiter' : `mixer-${name}`;
+
+function write(name: string, record: Record<string, unknown>, results: unknown) {
+  writeFileSync(join(RESULTS, `${resultName(name)}.json`), `${JSON.stringify(record, null, 2)}\n`);
+  console.log(`${resultName(name)}:`, JSON.stringify(results, null, 1));
+}
 
 function commit(): string {
   try {
@@ -65,15 +89,32 @@ function commit(): string {
 
 async function main() {
   const asked = process.argv.slice(2);
-  const names = asked.length > 0 ? asked : Object.keys(BENCHMARKS);
-  const unknown = names.filter((name) => !BENCHMARKS[name]);
+  const all = [...Object.keys(BENCHMARKS), ...Object.keys(HERMES_BENCHMARKS)];
+  const names = asked.length > 0 ? asked : all;
+  const unknown = names.filter((name) => !all.includes(name));
   if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}`);
   mkdirSync(RESULTS, { recursive: true });
+  for (const name of names.filter((name) => HERMES_BENCHMARKS[name])) {
+    const started = Date.now();
+    const results = HERMES_BENCHMARKS[name]!();
+    const record = {
+      benchmark: resultName(name),
+      command: `npx tsx bench/run.ts ${name}`,
+      date: new Date().toISOString(),
+      commit: commit(),
+      machine: machine(),
+      seconds: Math.round((Date.now() - started) / 1000),
+      results,
+    };
+    write(name, record, results);
+  }
+  const inBrowser = names.filter((name) => BENCHMARKS[name]);
+  if (inBrowser.length === 0) return;
   const server = await serveStatic();
   const browser = await launchBrowser();
   try {
     const site = { browser, origin: server.origin, served: server };
-    for (const name of names) {
+    for (const name of inBrowser) {
       const started = Date.now();
       const results = await BENCHMARKS[name]!(site);
       const record = {
@@ -86,11 +127,7 @@ async function main() {
         seconds: Math.round((Date.now() - started) / 1000),
         results,
       };
-      writeFileSync(
-        join(RESULTS, `${resultName(name)}.json`),
-        `${JSON.stringify(record, null, 2)}\n`,
-      );
-      console.log(`${resultName(name)}:`, JSON.stringify(results, null, 1));
+      write(name, record, results);
     }
   } finally {
     await browser.close();

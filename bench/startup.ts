@@ -4,7 +4,7 @@
 // touch of another sound after 3 s idle (warm), and a pause of the two.
 import type { Browser } from 'playwright-core';
 
-import { pause } from '../e2e/mixerAudio';
+import { pause } from '../browser/mixerAudio';
 import { NAMES, median, round, type BenchSite } from './mixer';
 import { pauseToSilenceInPage, tapToAudibleInPage } from './pageAnalysis';
 

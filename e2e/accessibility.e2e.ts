@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { Dictionaries } from '../src/i18n/languages';
 import type { Lang } from '../src/shared/lang';
 import { seriousViolations } from './axe';
-import { openPage, PHONE, useSiteAndBrowser } from './harness';
+import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
 
 /** The controls on the page smaller than 44 × 44, with their sizes. */
 function smallTargets(page: Page): Promise<string[]> {

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DOCUMENT_PATH, LANDING_PATH, sampleDocument } from '../tools/site/bannerSite';
 import { openWithBanner, useBannerBuild } from './bannerBuild';
-import { VIEWPORT } from './harness';
+import { VIEWPORT } from '../browser/harness';
 
 // The player screen is the one that first shows the banner; until it does, these stay pending.
 

@@ -12,7 +12,13 @@ import {
   startBannerSite,
   type BannerSite,
 } from '../tools/site/bannerSite';
-import { launchBrowser, openPage, serveStatic, type PageOptions, type StaticSite } from './harness';
+import {
+  launchBrowser,
+  openPage,
+  serveStatic,
+  type PageOptions,
+  type StaticSite,
+} from '../browser/harness';
 
 const BANNER_BUILD = resolve(__dirname, '..', 'dist-banner');
 

@@ -16,8 +16,8 @@ import {
   startBannerSite,
   type BannerSite,
 } from '../tools/site/bannerSite';
-import { launchBrowser, serveStatic, type StaticSite } from './harness';
-import { openMixer, reopenMixer } from './mixerAudio';
+import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
+import { openMixer, reopenMixer } from '../browser/mixerAudio';
 import { cached, controlled, exportWebBuild, until } from './offlineWorker';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 
 /** The names of the sounds whose players sound at the output, sorted. */
 async function soundingSounds(page: Page): Promise<string[]> {

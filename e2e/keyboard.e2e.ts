@@ -1,30 +1,13 @@
 // Journey: the player from the keyboard alone, heard at the Web Audio output, on a desktop
-// window: Tab to a tile, Space turns it on, Tab to its slider, the arrow and Page keys set its
+// window: Tab past the skip link to a tile, Space turns it on, Tab to its slider, the arrow and Page keys set its
 // volume, Enter opens the timer, the arrows choose 15 minutes, and Enter on the action button
 // sets it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { DESKTOP, useSiteAndBrowser } from './harness';
-import { loudness, openMixer } from './mixerAudio';
-
-/** The focused element's role and name, as "role: name". */
-function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    return `${element?.getAttribute('role')}: ${element?.getAttribute('aria-label')}`;
-  });
-}
-
-/** Presses `key` and expects the focus to land on `expected` (a dialog moves it in once it
- * has opened, so this waits a little). */
-async function press(page: Page, key: string, expected: string): Promise<void> {
-  await page.keyboard.press(key);
-  for (let tries = 0; tries < 20 && (await focused(page)) !== expected; tries++) await wait(50);
-  assert.equal(await focused(page), expected, `after ${key}`);
-}
+import { DESKTOP, useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
+import { focused, press } from './focus';
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -34,6 +17,8 @@ describe('the keyboard in the browser', () => {
   it('builds a mix, sets its volume and a 15-minute timer without a pointer', async () => {
     const { page, context, errors } = await openMixer(env.browser, env.site.origin, DESKTOP);
     await page.getByRole('switch', { name: 'White noise' }).waitFor();
+    // The player's first stop is its link past the grid; the tiles follow it.
+    await press(page, 'Tab', 'button: Skip to controls');
     for (const tile of ['Raindrops', 'Bonfire', 'Waves', 'White noise']) {
       await press(page, 'Tab', `switch: ${tile}`);
     }

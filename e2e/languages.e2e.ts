@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { Dictionaries } from '../src/i18n/languages';
 import { Lang } from '../src/shared/lang';
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 /** The faces of the browser build, by the names their files give them. */
 const OWN_FACES = /^(Montserrat|Noto Sans JP)\b/;

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
+import { useSiteAndBrowser } from '../browser/harness';
 import {
   firstSoundInPage,
   levelInPage,
@@ -18,7 +18,7 @@ import {
   record,
   silencesInPage,
   truePeakInPage,
-} from './mixerAudio';
+} from '../browser/mixerAudio';
 
 const LOOPS = manifestLoops();
 const NAMES = Object.keys(LOOPS);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser, VIEWPORT } from './harness';
+import { useSiteAndBrowser, VIEWPORT } from '../browser/harness';
 import {
   decodedAsBrowserInPage,
   evaluateWithoutGesture,
@@ -18,7 +18,7 @@ import {
   peakInPage,
   record,
   type LoopMatch,
-} from './mixerAudio';
+} from '../browser/mixerAudio';
 
 const SOUND = 'noise-pink';
 

@@ -8,8 +8,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
-import { DESKTOP, openPage, PHONE, useSiteAndBrowser } from './harness';
-import { firstSoundInPage, loudness, openMixer, pause, reopenMixer } from './mixerAudio';
+import { DESKTOP, openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
+import { firstSoundInPage, loudness, openMixer, pause, reopenMixer } from '../browser/mixerAudio';
 
 const STORED_MATCH = JSON.stringify({
   hz: 4000,

@@ -4,15 +4,15 @@
 // every sound does, and the manifest makes the app installable. Where the worker cannot be
 // installed, the app runs online as it is, with one warning.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { APIResponse } from 'playwright-core';
 
-import { useSiteAndBrowser, WEB_BUILD } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { useSiteAndBrowser, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 /** Width and height from a PNG's header. */
@@ -21,49 +21,76 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** A sound by its names in English and German and its file's name. */
+interface JourneySound {
+  en: string;
+  de: string;
+  file: string;
+}
+
+const WAVES = { en: 'Waves', de: 'Wellen', file: 'waves' };
+const RAINDROPS = { en: 'Raindrops', de: 'Regentropfen', file: 'drops' };
+const PINK_NOISE = { en: 'Pink noise', de: 'Rosa Rauschen', file: 'noise-pink' };
+
+/** Online with the worker: plays `sounds`, saves them as a favourite, chooses German; offline
+ * with the server gone: reloads and plays the favourite, which every sound is heard in. */
+async function offlineJourney(env: SuiteEnvironment, sounds: JourneySound[]) {
+  const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
+    query: 'sw=1',
+  });
+  await controlled(page);
+  for (const sound of sounds) {
+    await page.getByRole('switch', { name: sound.en }).click();
+    await page.getByRole('switch', { name: sound.en, checked: true }).waitFor();
+  }
+  assert.ok((await loudness(page)) > 0.01, 'the sounds are heard online');
+  // Whether fetched before the worker took the page or after, a played sound goes into its
+  // cache, also where the server sent it whole for the range of its opening.
+  const files = sounds.map((sound) => sound.file).sort();
+  await until(async () => (await cachedSounds(page)).length >= files.length);
+  assert.deepEqual(await cachedSounds(page), files, 'only the played sounds are cached');
+
+  // The mix saved as a favourite, and German chosen on the language page.
+  // A favourite names its sounds in the grid's order, which `sounds` follows.
+  const named = (language: 'en' | 'de') => sounds.map((sound) => sound[language]).join(', ');
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: `Pause: ${named('en')}` }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('radio', { name: 'Deutsch' }).click();
+  await page.getByRole('radio', { name: 'Deutsch', checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByText('Was hören', { exact: true }).waitFor();
+
+  const offline = await reloadOffline(env, context, page, 'sw=1');
+  await page.getByText('Was hören', { exact: true }).waitFor();
+  assert.equal(await loudness(page), 0);
+  // The saved favourite plays from its row, in German.
+  await page.getByRole('button', { name: 'Favoriten' }).click();
+  await page.getByRole('button', { name: `Abspielen: ${named('de')}` }).click();
+  for (const sound of sounds) {
+    await page.getByRole('switch', { name: sound.de, checked: true }).waitFor();
+  }
+  await page.waitForFunction(() => window.__player!.state().isPlaying);
+  assert.ok((await loudness(page, 400)) > 0.01, 'the sounds are heard offline');
+  for (const sound of sounds) {
+    assert.ok(
+      offline.fromWorker.some((url) => url.includes(`/${sound.file}.`)),
+      `${sound.file} came from the worker`,
+    );
+  }
+  assert.deepEqual(errors, []);
+  await offline.back();
+}
+
 describe('the offline web app', () => {
   const env = useSiteAndBrowser();
 
   it('starts offline after one online visit with its favourites and language, and plays a sound played before', async () => {
-    const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
-      query: 'sw=1',
-    });
-    await controlled(page);
-    await page.getByRole('switch', { name: 'Waves' }).click();
-    await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
-    assert.ok((await loudness(page)) > 0.01, 'the waves are heard online');
-    // Whether fetched before the worker took the page or after, the sound goes into its cache.
-    await until(async () => (await cachedSounds(page)).includes('waves'));
-    assert.deepEqual(await cachedSounds(page), ['waves'], 'only the played sound is cached');
-
-    // The mix saved as a favourite, and German chosen on the language page.
-    await page.getByRole('button', { name: 'Favourites' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await page.getByRole('button', { name: 'Pause: Waves' }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('radio', { name: 'Deutsch' }).click();
-    await page.getByRole('radio', { name: 'Deutsch', checked: true }).waitFor();
-    await page.getByRole('button', { name: 'Zurück' }).click();
-    await page.getByRole('button', { name: 'Zurück' }).click();
-    await page.getByText('Was hören', { exact: true }).waitFor();
-
-    const offline = await reloadOffline(env, context, page, 'sw=1');
-    await page.getByText('Was hören', { exact: true }).waitFor();
-    assert.equal(await loudness(page), 0);
-    // The saved favourite plays from its row, in German.
-    await page.getByRole('button', { name: 'Favoriten' }).click();
-    await page.getByRole('button', { name: 'Abspielen: Wellen' }).click();
-    await page.getByRole('switch', { name: 'Wellen', checked: true }).waitFor();
-    await page.waitForFunction(() => window.__player!.state().isPlaying);
-    assert.ok((await loudness(page, 400)) > 0.01, 'the waves are heard offline');
-    assert.ok(
-      offline.fromWorker.some((url) => url.includes('/waves.')),
-      'the sound came from the worker',
-    );
-    assert.deepEqual(errors, []);
-    await offline.back();
+    await offlineJourney(env, [WAVES]);
   });
 
   it('caches every sound once idle online for a while, and plays offline a sound never played', async () => {
@@ -134,6 +161,27 @@ describe('the offline web app', () => {
       [],
     );
     await context.close();
+  });
+});
+
+describe('the offline web app on a server that ignores byte ranges', () => {
+  const env = useSiteAndBrowser(WEB_BUILD, { ignoreRange: true });
+
+  it('fetches one whole file ahead, not every head, and plays offline the sounds played online', async () => {
+    const { page, context } = await openMixer(env.browser, env.site.origin, { query: 'sw=1' });
+    await controlled(page);
+    // The heads would be fetched by now: the first came whole, and no other was asked for.
+    const largest = Math.max(
+      ...readdirSync(join(WEB_BUILD, 'assets', 'assets', 'sounds')).map(
+        (file) => statSync(join(WEB_BUILD, 'assets', 'assets', 'sounds', file)).size,
+      ),
+    );
+    const sent = env.site.bytesSent('.mp3');
+    assert.ok(sent > 0 && sent <= largest, `${sent} bytes of sound, at most ${largest}`);
+    await context.close();
+    // The first sound's head came whole and is played from the page's copy; the other is
+    // fetched whole through the worker at its touch.
+    await offlineJourney(env, [RAINDROPS, PINK_NOISE]);
   });
 });
 

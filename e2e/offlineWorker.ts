@@ -7,8 +7,8 @@ import { join, resolve } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { serveStatic, WEB_BUILD, type SuiteEnvironment } from './harness';
-import { reopenMixer } from './mixerAudio';
+import { serveStatic, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
+import { reopenMixer } from '../browser/mixerAudio';
 
 /** Waits until the worker controls the page. */
 export async function controlled(page: Page): Promise<void> {
@@ -66,7 +66,7 @@ export async function reloadOffline(
     fromWorker,
     back: async () => {
       await context.close();
-      env.site = await serveStatic(root, port, under);
+      env.site = await serveStatic(root, port, under, { ignoreRange: env.site.ignoresRange });
     },
   };
 }

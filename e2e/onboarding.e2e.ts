@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, useSiteAndBrowser, type PageOptions } from './harness';
-import { launchWithAutoplayPolicy } from './mixerAudio';
+import { openPage, useSiteAndBrowser, type PageOptions } from '../browser/harness';
+import { launchWithAutoplayPolicy } from '../browser/mixerAudio';
 
 /** What the page's <video> elements are doing, by the file they play. */
 function videosInPage() {
@@ -78,17 +78,19 @@ describe('the first run in the browser', () => {
     }
     await page.getByText('What will we', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('onboarding')), 'true');
-    // Start-up fetched the three walkthrough videos ahead of the <video> elements, and nothing
-    // in place of them.
+    // The walkthrough's <video> elements fetched its videos; start-up fetched none ahead.
     const fetched = requests.filter((request) => request.type === 'fetch').map((r) => r.path);
+    const media = requests.filter((request) => request.type === 'media').map((r) => r.path);
     for (const step of WALKTHROUGH) {
       assert.ok(
-        fetched.some((path) => path.includes(`/${step.video}.`)),
-        `${step.video} preloaded`,
+        media.some((path) => path.includes(`/${step.video}.`)),
+        `${step.video} shown`,
       );
+      assert.ok(!fetched.some((path) => path.includes(`/${step.video}.`)), `${step.video} ahead`);
     }
     assert.ok(!fetched.includes('/undefined'), 'no request for an undefined address');
 
+    requests.length = 0;
     await page.reload();
     const next = page.getByRole('button', { name: 'Next' });
     const player = page.getByText('What will we', { exact: true });
@@ -107,6 +109,11 @@ describe('the first run in the browser', () => {
     ]);
     assert.equal(first, 'player');
     assert.equal(await next.count(), 0);
+    // A start that goes to the player fetches no walkthrough video.
+    assert.deepEqual(
+      requests.filter((request) => request.path.includes('/onboarding-')),
+      [],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

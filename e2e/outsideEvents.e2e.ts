@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
-import { loudness, openMixer, pause } from './mixerAudio';
+import { useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer, pause } from '../browser/mixerAudio';
 
 declare global {
   interface Window {
@@ -101,6 +101,46 @@ describe('the mix paused from outside the page', () => {
     assert.ok((await loudness(page)) < SILENT, 'silent');
     await press(page, 'play');
     await playsAgain(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('rests once paused without taking the rest for an interruption, and plays straight after', async (t) => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin);
+    await playingMix(page);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.evaluate(() => window.__audioProbe!.rest());
+    await page.waitForFunction(() => window.__audioProbe!.contextState() === 'suspended');
+    await pause(page, 200);
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+
+    // The cost of the rest: from the tap on Play to the context running again (with the
+    // driver's round trips).
+    const tapped = Date.now();
+    await page.getByRole('button', { name: 'Play' }).click();
+    await page.waitForFunction(() => window.__audioProbe!.contextState() === 'running', undefined, {
+      polling: 1,
+    });
+    const resumeMs = Date.now() - tapped;
+    t.diagnostic(`resumed ${resumeMs.toFixed(1)} ms after the tap`);
+    await playsAgain(page);
+    await page.getByRole('button', { name: 'Pause' }).click();
+
+    // A play that comes as the rest begins: the context's suspending must not stop it.
+    await page.getByRole('button', { name: 'Play' }).evaluate((button) => {
+      (button as HTMLElement).click();
+      window.__audioProbe!.rest();
+    });
+    await playsAgain(page);
+    await pause(page, 500);
+    assert.equal(await page.evaluate(() => window.__audioProbe!.contextState()), 'running');
+    await playsAgain(page);
+    const interruptions = () => page.evaluate(() => window.__audioProbe!.interruptions());
+    assert.deepEqual(await interruptions(), [], 'no interruption from the rests');
+    // While one from outside is.
+    await page.evaluate(() => window.__audioProbe!.fromOutside('suspend'));
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    assert.deepEqual(await interruptions(), ['began']);
     assert.deepEqual(errors, []);
     await context.close();
   });

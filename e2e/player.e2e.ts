@@ -8,8 +8,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DESKTOP, PHONE, useSiteAndBrowser } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { DESKTOP, PHONE, useSiteAndBrowser } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 
 type Point = { x: number; y: number };
 

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { sampleDocument } from '../tools/site/bannerSite';
 import { openWithBanner, useBannerBuild } from './bannerBuild';
-import { openPage } from './harness';
+import { openPage } from '../browser/harness';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 /** Before the app's code: notes what the page shows at the moment its own splash starts to
  * give way, and whether the splash was on screen at the first contentful paint. */
@@ -111,10 +111,10 @@ describe('start-up in the browser', () => {
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.goto(`${env.site.origin}/`);
     await page.getByRole('switch', { name: 'Raindrops' }).waitFor();
-    // Until the app is idle and its later files have loaded.
+    // Until the app is idle and its later files have loaded: the last of them is the pause icon.
     await page.waitForFunction(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
-        (entry) => entry.name.includes('onboarding-03') && entry.responseEnd > 0,
+        (entry) => entry.name.includes('/pause-noise.') && entry.responseEnd > 0,
       ),
     );
     const twice = requests.filter((path, index) => requests.indexOf(path) !== index);

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, serveStatic, type SuiteEnvironment } from './harness';
-import { loudness, openMixer } from './mixerAudio';
+import { launchBrowser, serveStatic, type SuiteEnvironment } from '../browser/harness';
+import { loudness, openMixer } from '../browser/mixerAudio';
 import { cachedSounds, controlled, exportWebBuild, reloadOffline, until } from './offlineWorker';
 
 const FOLDER = '/mixer/';

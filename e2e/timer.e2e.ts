@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSiteAndBrowser } from './harness';
-import { loudness as loudnessNow, openMixer } from './mixerAudio';
+import { useSiteAndBrowser } from '../browser/harness';
+import { loudness as loudnessNow, openMixer } from '../browser/mixerAudio';
 
 /** Real time for the output to settle after a change: the engine ramps its gains. */
 const SETTLE_MS = 150;

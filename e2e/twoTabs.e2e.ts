@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { Dictionaries } from '../src/i18n/languages';
-import { openPage, useSiteAndBrowser } from './harness';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Favourites' }).click();

@@ -10,7 +10,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, serveStatic, WEB_BUILD, type StaticSite } from './harness';
+import {
+  launchBrowser,
+  openPage,
+  serveStatic,
+  WEB_BUILD,
+  type StaticSite,
+} from '../browser/harness';
 
 const BUNDLE = /_expo\/static\/js\/web\/index-([0-9a-f]+)\.js/;
 

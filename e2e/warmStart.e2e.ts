@@ -7,8 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HEAD_BYTES } from '../src/platform/web/audioDecode';
-import { useSiteAndBrowser } from './harness';
+import { HEAD_BYTES } from '../src/platform/audio/webDecode';
+import { useSiteAndBrowser } from '../browser/harness';
 import {
   firstSoundInPage,
   loudness,
@@ -16,7 +16,7 @@ import {
   matchLoopInPage,
   openMixer,
   pause,
-} from './mixerAudio';
+} from '../browser/mixerAudio';
 
 const LOOPS = manifestLoops();
 const SOUND = 'birds';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, type Animated } from 'react-native';
 
 import { adsApiUrl } from '../src/shared/constants';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { AdContainer } from '../src/banner/AdContainer';
 import { LangContainer } from '../src/i18n/LangContainer';

@@ -13,6 +13,7 @@ export type Step =
   | 'call begins'
   | 'call ends'
   | 'call ends without resume'
+  | 'headphones out'
   | 'user toggles'
   | 'apply 15 min'
   | '16 min pass'
@@ -26,6 +27,8 @@ export interface OutsideDriver {
   callEnds(): void;
   /** The output comes back with the system's advice not to resume. */
   callEndsWithoutResume(): void;
+  /** The headphones that the mix played on are pulled out. */
+  headphonesOut(): void;
 }
 
 export type Timer<P extends Platform> = ReturnType<typeof renderTimer<P>>;
@@ -58,6 +61,9 @@ export async function runStep<P extends Platform>(
       break;
     case 'call ends without resume':
       act(() => outside.callEndsWithoutResume());
+      break;
+    case 'headphones out':
+      act(() => outside.headphonesOut());
       break;
     case 'user toggles':
       return t.togglePlay();
@@ -121,5 +127,17 @@ export const RULES: [string, Step[], boolean][] = [
     'a second call resumes like the first',
     ['call begins', 'call ends', 'call begins', 'call ends'],
     true,
+  ],
+  ['headphones pulled out pause the mix', ['headphones out'], false],
+  ['a remote play after headphones out starts it again', ['headphones out', 'remote play'], true],
+  [
+    'headphones pulled out during a call keep the mix stopped at its end',
+    ['call begins', 'headphones out', 'call ends'],
+    false,
+  ],
+  [
+    'headphones pulled out while stopped leave it stopped',
+    ['user toggles', 'headphones out'],
+    false,
   ],
 ];

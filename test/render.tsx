@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStores } from '../src/shell/AppStores';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { Platform } from '../src/platform/platform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
 

@@ -4,7 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { findSound } from '../src/mixer/catalogue';
 import { usePlayer } from '../src/mixer/playerContext';
-import { createFakePlatform } from '../src/platform/fake/createFakePlatform';
+import { useFadeOut } from '../src/playback/PlaybackContainer';
+import { createFakePlatform } from '../src/platform/createFakePlatform';
 import type { Platform } from '../src/platform/platform';
 import { useTimer } from '../src/timer/TimerContainer';
 import { createWrapper } from './render';
@@ -18,9 +19,12 @@ export function renderTimer<P extends Platform = ReturnType<typeof createFakePla
   // Without an argument P is its default, the fake platform made here.
   platform: P = createFakePlatform() as Platform as P,
 ) {
-  const hook = renderHook(() => ({ timer: useTimer(), player: usePlayer() }), {
-    wrapper: createWrapper(platform),
-  });
+  const hook = renderHook(
+    () => ({ timer: useTimer(), player: usePlayer(), fadeOut: useFadeOut() }),
+    {
+      wrapper: createWrapper(platform),
+    },
+  );
   const state = () => hook.result.current;
   /** Touches a sound's tile and lets its loading complete. */
   const toggleSound = async (name: string) => {

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { buildFonts } from './fonts';
+import { buildFonts } from './fonts/phoneFonts';
 import { buildWebFonts } from './fonts/webFonts';
 import { buildPictures } from './images/pictures';
 import { buildLicenses } from './licenses';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { FakePlatform } from '../platform/fake/createFakePlatform';
+import type { FakePlatform } from '../platform/createFakePlatform';
 import { Ad } from './Ad';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {

@@ -6,6 +6,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
+import { activateOnEnter, webProps } from '../theme/webProps';
 import { useAd } from './AdContainer';
 
 export function Ad() {
@@ -27,7 +28,12 @@ export function Ad() {
     <Animated.View
       style={[styles.box, { width, height: adHeight, transform: [{ translateY: lift }] }]}
     >
-      <Pressable onPress={open} accessibilityRole="link" accessibilityLabel={label}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        {...webProps({ onKeyDown: activateOnEnter(open) })}
+      >
         <Image source={{ uri: ad.image }} style={{ width, height: adHeight }} />
       </Pressable>
     </Animated.View>

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { createWrapper } from '../../test/render';
 import { adsApiUrl } from '../shared/constants';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
   adWrapper,
@@ -160,6 +160,17 @@ describe('the slide', () => {
     advance(SLIDE_IN_MS / 2);
     expect(valueOf(result.current.height)).toBe(0);
     expect(result.current.isVisible).toBe(true);
+  });
+
+  it('with less motion asked for, is in and out at once', async () => {
+    const { result, platform } = await renderSettled();
+    act(() => platform.accessibility.setReduceMotion(true));
+    act(() => result.current.show());
+    advance(16);
+    expect([valueOf(result.current.height), result.current.isVisible]).toEqual([0, true]);
+    act(() => result.current.hide());
+    advance(16);
+    expect([valueOf(result.current.height), result.current.isVisible]).toEqual([-90, false]);
   });
 
   it('keeps the banner visible through a hide until its 200 ms slide has ended', async () => {

@@ -15,14 +15,10 @@ import { Animated, Easing } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
 import { adsApiUrl } from '../shared/constants';
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
-import {
-  addressPolicyFor,
-  adHeightFor,
-  adoptableConfig,
-  DISABLED_AD,
-  type AdConfig,
-} from './adConfig';
+import { addressPolicyFor, adoptableConfig, DISABLED_AD, type AdConfig } from '../shared/adConfig';
+import { adHeightFor } from './adHeight';
 
 /** How long the banner takes to slide in, ms. */
 export const SLIDE_IN_MS = 340;
@@ -58,6 +54,8 @@ export function AdContainer({ children }: AdContainerProps) {
   // browser and under test, where fake timers move it.
   const { http, animation } = usePlatform();
   const nativeDriver = animation.useNativeDriver;
+  // With less motion asked for, the banner is there or not at once.
+  const reducedMotion = useReducedMotion();
   const window = useAppWindow();
   const { width } = window;
   const [config, setConfig] = useState<AdConfig>(DISABLED_AD);
@@ -104,7 +102,7 @@ export function AdContainer({ children }: AdContainerProps) {
   const startSlide = useEffectEvent((count: number) => {
     const animation = Animated.timing(offset, {
       toValue: shown ? 0 : -adHeight,
-      duration: shown ? SLIDE_IN_MS : SLIDE_OUT_MS,
+      duration: reducedMotion ? 0 : shown ? SLIDE_IN_MS : SLIDE_OUT_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriver,
     });

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { LinearGradient } from '../platform/gradient';
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
@@ -31,6 +32,7 @@ export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
   const closeLabel = useLang().dictionary.a11y.close;
   const { width: w, height: h } = useAppWindow();
+  const reducedMotion = useReducedMotion();
   const [first, second] = splitHeading(header);
   const lineWidth = 0.9 * w - 2 * 0.08 * w;
   const iconSize = 0.08 * w;
@@ -38,7 +40,7 @@ export function Modal({ header, action }: ModalProps) {
   return (
     <PlatformModal
       transparent
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       visible={visible}
       onRequestClose={close}
       // The browser's dialog is named by its heading.

@@ -81,6 +81,22 @@ afterEach(() => {
 });
 
 describe('the dialog host', () => {
+  it.each([
+    [false, 'fades in over its time', (value: number) => expect(value).toBeLessThan(0.3)],
+    [true, 'is there at once', (value: number) => expect(value).toBeCloseTo(0.65)],
+  ])('with reduced motion %p, the dimming %s', (reduced, _, check) => {
+    const opacity = followOpacity();
+    const { platform } = renderHost();
+    act(() => platform.accessibility.setReduceMotion(reduced));
+    opacity.start();
+    fireEvent.press(screen.getByText('open'));
+    act(() => jest.advanceTimersByTime(50));
+    check(opacity.reported.value);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(dimming() === null).toBe(reduced);
+  });
+
   it('draws the heading thin over extra-bold, and no action button without an action', () => {
     renderHost({ header: 'Set\nvolume' });
     fireEvent.press(screen.getByText('open'));

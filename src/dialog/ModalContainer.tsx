@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Modal } from './Modal';
 import { ModalStore, type ModalContext, type ModalProperties } from './modalContext';
@@ -25,6 +26,8 @@ export function ModalContainer({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { animation, backButton } = usePlatform();
   const { useNativeDriver } = animation;
+  // With less motion asked for, the dimming is there or gone at once.
+  const reducedMotion = useReducedMotion();
 
   const visible = component !== undefined;
 
@@ -39,7 +42,7 @@ export function ModalContainer({ children }: { children: ReactNode }) {
     opacity.stopAnimation();
     const fade = Animated.timing(opacity, {
       toValue: visible ? DIM_OPACITY : 0,
-      duration: DIM_DURATION_MS,
+      duration: reducedMotion ? 0 : DIM_DURATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
@@ -47,6 +50,8 @@ export function ModalContainer({ children }: { children: ReactNode }) {
       if (finished && !visible) setLayerPresent(false);
     });
     return () => fade.stop();
+    // A change of the wish alone starts no fade; the next opening or closing follows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, opacity, useNativeDriver]);
 
   const useElement = useCallback((element: ReactElement) => setComponent(element), []);

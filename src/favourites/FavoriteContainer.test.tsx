@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createWrapper } from '../../test/render';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, FAVORITES } from '../storage/storedValues';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { DEFAULT_FAVORITES } from './favorites';

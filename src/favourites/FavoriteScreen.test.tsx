@@ -10,7 +10,7 @@ import { useAd } from '../banner/AdContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/routes';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
 import { FavoriteScreen } from './FavoriteScreen';
 
@@ -118,6 +118,30 @@ describe('the favourites screen', () => {
     expect(
       await screen.findByRole('button', { name: `Play: ${BROWN_TO_WHITE}` }),
     ).toBeOnTheScreen();
+  });
+
+  it('hands the focus on from a button that goes: to the next row, the row above, the heading', async () => {
+    const platform = createFakePlatform();
+    await openFavorites(platform, ['drops']);
+    const focusedLast = () => {
+      const view = platform.accessibility.focused.at(-1)?.find((candidate) => candidate) as
+        { props: { accessibilityLabel?: string } } | undefined;
+      return view?.props.accessibilityLabel;
+    };
+    // Saved: the offer goes, the new favourite (the playing mix) heads the list.
+    fireEvent.press(button('Save'));
+    await act(async () => {});
+    expect(focusedLast()).toBe('Pause: Raindrops');
+    fireEvent.press(button('Delete: Raindrops'));
+    await act(async () => {});
+    expect(focusedLast()).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    // The last row: the one above takes over.
+    fireEvent.press(button('Delete: Bonfire, Crickets, Frogs'));
+    await act(async () => {});
+    expect(focusedLast()).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    fireEvent.press(button(`Delete: ${BROWN_TO_WHITE}`));
+    await act(async () => {});
+    expect(focusedLast()).toBe('Your Favorite');
   });
 
   it('says so when the stored list cannot be read, and shows no built-ins in its place', async () => {

@@ -3,6 +3,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
   Image,
   Pressable,
   ScrollView,
@@ -18,6 +27,8 @@ import { usePlayer } from '../mixer/playerContext';
 import type { Favorite } from '../mixer/types';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useBackLeavesScreen, useScreenFocus } from '../navigation/screenFocus';
+import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
@@ -25,7 +36,7 @@ import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { FavoriteContainer, useFavorites } from './FavoriteContainer';
 import { listKeys, randomId } from './favorites';
 
@@ -45,37 +56,61 @@ function useSpokenNames(): (items: readonly { name: string }[]) => string {
   return (items) => items.map(({ name }) => names[name] ?? name).join(', ');
 }
 
+/** Where the focus goes once a control that had it has gone: a row's button, by the row's
+ * place in the list after the change. */
+interface FocusAfterChange {
+  row: number;
+  button: 'remove' | 'play';
+}
+
+interface FocusHandOver {
+  /** Asks for the focus to go to `next` once the screen has drawn its change; null once done. */
+  handOver: (next: FocusAfterChange | null) => void;
+  requested: FocusAfterChange | null;
+  /** Where the focus goes when the list has no such row: the screen's heading. */
+  heading: RefObject<View | null>;
+}
+
+const HandOver = createContext<FocusHandOver | null>(null);
+
 export function FavoriteScreen() {
   const navigation = useNavigation<Navigation>();
   const { isVisible, adHeight } = useAd();
   const { dictionary } = useLang();
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
+  useBackLeavesScreen();
+  const heading = useScreenFocus();
+  const [requested, handOver] = useState<FocusAfterChange | null>(null);
+  const focusHandOver = useMemo(() => ({ handOver, requested, heading }), [requested, heading]);
 
   return (
     <FavoriteContainer>
-      <ScrollView
-        testID="favorite-screen"
-        style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
-      >
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={dictionary.a11y.back}
-          // The 20-point arrow with 44 to touch around it, in the browser as well.
-          style={[styles.back, touchBox(BACK, BACK, 15)]}
+      <HandOver.Provider value={focusHandOver}>
+        <ScrollView
+          testID="favorite-screen"
+          style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
         >
-          <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
-        </Pressable>
-        <Header
-          header_1={dictionary.favorite.header_1}
-          header_2={dictionary.favorite.header_2}
-          applyTopMargin={false}
-        />
-        <CurrentSounds size={0.1 * width} />
-        <Separator />
-        <FavoritesList />
-      </ScrollView>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel={dictionary.a11y.back}
+            // The 20-point arrow with 44 to touch around it, in the browser as well.
+            style={[styles.back, touchBox(BACK, BACK, 15)]}
+          >
+            <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+          </Pressable>
+          <Header
+            ref={heading}
+            header_1={dictionary.favorite.header_1}
+            header_2={dictionary.favorite.header_2}
+            applyTopMargin={false}
+          />
+          <CurrentSounds size={0.1 * width} />
+          <Separator />
+          <FavoritesList />
+        </ScrollView>
+      </HandOver.Provider>
     </FavoriteContainer>
   );
 }
@@ -109,10 +144,17 @@ export function CurrentSoundsActions() {
   const { current } = usePlayer();
   const { exists, add, dismiss } = useFavorites();
   const texts = useLang().dictionary.favorite;
+  const focus = useContext(HandOver);
+  // Both buttons go with the offer: the focus goes on to the list's first row, which after a
+  // save is the new favourite.
+  const toList = () => focus?.handOver({ row: 0, button: 'play' });
   return (
     <View style={styles.actions}>
       <Pressable
-        onPress={dismiss}
+        onPress={() => {
+          dismiss();
+          toList();
+        }}
         accessibilityRole="button"
         accessibilityLabel={texts.dismiss}
         style={[styles.pill, styles.outlined]}
@@ -123,7 +165,10 @@ export function CurrentSoundsActions() {
       </Pressable>
       {exists(current) ? null : (
         <Pressable
-          onPress={() => add(current)}
+          onPress={() => {
+            add(current);
+            toList();
+          }}
           accessibilityRole="button"
           accessibilityLabel={texts.save}
           style={styles.save}
@@ -146,7 +191,26 @@ export function FavoritesList() {
   const { favorites, error } = useFavorites();
   const { unreadable } = useLang().dictionary.favorite;
   const { width } = useAppWindow();
+  const { accessibility } = usePlatform();
+  const focus = useContext(HandOver);
+  const buttons = useRef(new Map<string, View>());
   const keys = listKeys(favorites);
+  const requested = focus?.requested;
+
+  // Once the change is drawn: the row asked for, the last row where the list has become
+  // shorter, the heading where it is empty.
+  useEffect(() => {
+    if (!requested || !focus) return;
+    focus.handOver(null);
+    const row = Math.min(requested.row, favorites.length - 1);
+    const button = row >= 0 ? buttons.current.get(`${row}:${requested.button}`) : undefined;
+    accessibility.focus(button ?? null, focus.heading.current);
+  }, [requested, favorites, focus, accessibility]);
+
+  const buttonRef = (row: number, button: FocusAfterChange['button']) => (view: View | null) => {
+    if (view) buttons.current.set(`${row}:${button}`, view);
+    else buttons.current.delete(`${row}:${button}`);
+  };
   return (
     <View style={{ width }}>
       {error ? (
@@ -155,7 +219,15 @@ export function FavoritesList() {
         </Text>
       ) : null}
       {favorites.map((favorite, index) => (
-        <FavoritesRow key={keys[index]} favorites={favorite} width={width} />
+        <FavoritesRow
+          key={keys[index]}
+          favorites={favorite}
+          width={width}
+          removeRef={buttonRef(index, 'remove')}
+          playRef={buttonRef(index, 'play')}
+          // The row goes; the one that takes its place (or the one above) gets the focus.
+          onRemoved={() => focus?.handOver({ row: index, button: 'remove' })}
+        />
       ))}
     </View>
   );
@@ -165,9 +237,20 @@ export interface FavoritesRowProps {
   favorites: Favorite;
   /** The app's window's width. */
   width: number;
+  /** The handles of the row's two buttons, for the focus to go to. */
+  removeRef?: (view: View | null) => void;
+  playRef?: (view: View | null) => void;
+  /** Runs after the delete button has removed the favourite. */
+  onRemoved?: () => void;
 }
 
-export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) {
+export function FavoritesRow({
+  favorites: favorite,
+  width,
+  removeRef,
+  playRef,
+  onRemoved,
+}: FavoritesRowProps) {
   const { current, isPlaying, togglePlay } = usePlayer();
   const { remove, areEquals } = useFavorites();
   const navigation = useNavigation<Navigation>();
@@ -194,7 +277,11 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
           ))}
         </View>
         <Pressable
-          onPress={() => remove(favorite)}
+          ref={removeRef}
+          onPress={() => {
+            remove(favorite);
+            onRemoved?.();
+          }}
           accessibilityRole="button"
           accessibilityLabel={`${dictionary.favorite.remove}: ${names}`}
           // 8 between the two drawings; where the touch areas meet, the play button's lies on top.
@@ -203,6 +290,7 @@ export function FavoritesRow({ favorites: favorite, width }: FavoritesRowProps) 
           <Image source={trashIcon} resizeMode="contain" style={styles.fill} />
         </Pressable>
         <Pressable
+          ref={playRef}
           onPress={playing ? () => void togglePlay().catch(() => undefined) : play}
           accessibilityRole="button"
           accessibilityLabel={`${playing ? labels.pause : labels.play}: ${names}`}

@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createWrapper } from '../../test/render';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Dictionaries } from './languages';
 import { LANGUAGE } from '../storage/storedValues';
 import { LangContainer, useLang, type LangContext } from './LangContainer';

@@ -69,6 +69,14 @@ export const csb: Dictionary = {
     share: 'Pòdzelë sã aplikacją',
     version: 'Wersjô',
     language: 'Język (language)',
+    fadeOut: 'Pòmalë cëszi na kùńcu czasowégò wëłącznika',
+    fadeOutLengths: {
+      0: 'Wëłączoné',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -156,6 +164,10 @@ export const csb: Dictionary = {
       'Jak tegò ùżëwac: nôprzód dopasëjë swòje szumë, w słëchawkach. Nastawi miks tuż niżi głosnotë szumów, nigdë tak głosno, żebë je zagłëszëł. W badérowaniach słëchelë òd jednã do dwóch gòdzën na dzéń. Przestóń, czej szumë rosną abò bëlno cë dokùczają.',
     ],
   },
+  notFound: {
+    title: 'Taczégò ekranu nie ma.',
+    home: 'Jidzë na przédny ekran!',
+  },
   a11y: {
     close: 'Zamkni',
     volumeOf: (sound) => `Głosnota: ${sound}`,
@@ -170,6 +182,8 @@ export const csb: Dictionary = {
     back: 'Nazôd',
     website: 'Internetowô starna Kestrane Rizurode',
     promotion: 'Reklama',
+    skipToControls: 'Przeskòczë do knąpów sterowaniô',
+    skipIntro: 'Pòminë wstãp',
   },
   sounds: {
     drops: 'Deszcz',

@@ -69,6 +69,14 @@ export const de: Dictionary = {
     share: 'App teilen',
     version: 'Version',
     language: 'Sprache ändern (language)',
+    fadeOut: 'Am Ende des Timers ausblenden',
+    fadeOutLengths: {
+      0: 'Aus',
+      10: '10 s',
+      30: '30 s',
+      60: '1 Min.',
+      300: '5 Min.',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
   },
@@ -157,6 +165,10 @@ export const de: Dictionary = {
       'So nutzt du es: Gleiche zuerst deinen Tinnitus ab, mit Kopfhörern. Stelle die Mischung knapp unter die Lautstärke deines Tinnitus, nie so laut, dass sie ihn überdeckt. In den Studien waren es ein bis zwei Stunden am Tag. Höre auf, wenn dein Tinnitus lauter wird oder dich mehr stört.',
     ],
   },
+  notFound: {
+    title: 'Diesen Bildschirm gibt es nicht.',
+    home: 'Zum Startbildschirm!',
+  },
   a11y: {
     close: 'Schließen',
     volumeOf: (sound) => `Lautstärke: ${sound}`,
@@ -171,6 +183,8 @@ export const de: Dictionary = {
     back: 'Zurück',
     website: 'Website von Kestrane Rizurode',
     promotion: 'Werbung',
+    skipToControls: 'Zu den Bedienelementen springen',
+    skipIntro: 'Intro überspringen',
   },
   sounds: {
     drops: 'Regentropfen',

@@ -1,5 +1,6 @@
 // The `Dictionary` type: the schema of every language's texts, that each language's file is
 // typed against, so that a missing or misspelt field fails the typecheck.
+import type { FadeOutSeconds } from '../shared/fadeOut';
 
 /** One step of the walkthrough. */
 export interface OnboardingStep {
@@ -70,6 +71,10 @@ export interface Dictionary {
     share: string;
     version: string;
     language: string;
+    /** The row that chooses the length of the fade-out at the timer's end. */
+    fadeOut: string;
+    /** Each length as the row shows it, by its seconds; 0 is off. */
+    fadeOutLengths: Readonly<Record<FadeOutSeconds, string>>;
     /** The share sheet's message, given the iOS store link and the Android store link. */
     shareMessage: (iosLink: string, androidLink: string) => string;
   };
@@ -84,6 +89,8 @@ export interface Dictionary {
   };
   /** The tinnitus pitch match, the notch switch and the page on notched sound. */
   tinnitus: TinnitusTexts;
+  /** The fallback screen, shown for an address that leads to no screen. */
+  notFound: { title: string; home: string };
   /** Spoken labels for the controls that show an icon rather than a text, read by TalkBack,
    * VoiceOver and browser screen readers, and drawn nowhere. */
   a11y: A11yLabels;
@@ -114,6 +121,10 @@ export interface A11yLabels {
   website: string;
   /** The promotion banner, whose picture carries no text of its own. */
   promotion: string;
+  /** The player's link past the sound grid to the control bar, shown while it has the focus. */
+  skipToControls: string;
+  /** The splash video, which a touch or a key ends at once. */
+  skipIntro: string;
 }
 
 /** The tinnitus section: the settings rows, the match screen, the player's mark, the page. */

@@ -68,6 +68,14 @@ export const en: Dictionary = {
     share: 'Share the application',
     version: 'Version',
     language: 'Language',
+    fadeOut: 'Fade out at the end of the timer',
+    fadeOutLengths: {
+      0: 'Off',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
   },
@@ -154,6 +162,10 @@ export const en: Dictionary = {
       'How to use it: match your tinnitus first, with headphones. Set the mix just below the loudness of your tinnitus, never loud enough to mask it. The studies used one to two hours a day. Stop if your tinnitus grows louder or troubles you more.',
     ],
   },
+  notFound: {
+    title: "This screen doesn't exist.",
+    home: 'Go to home screen!',
+  },
   a11y: {
     close: 'Close',
     volumeOf: (sound) => `${sound} volume`,
@@ -168,6 +180,8 @@ export const en: Dictionary = {
     back: 'Back',
     website: 'Kestrane Rizurode website',
     promotion: 'Promotion',
+    skipToControls: 'Skip to controls',
+    skipIntro: 'Skip intro',
   },
   sounds: {
     drops: 'Raindrops',

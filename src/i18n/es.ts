@@ -69,6 +69,14 @@ export const es: Dictionary = {
     share: 'Comparte la aplicación',
     version: 'Versión',
     language: 'Idioma (language)',
+    fadeOut: 'Bajar el sonido poco a poco al final del temporizador',
+    fadeOutLengths: {
+      0: 'Desactivado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -156,6 +164,10 @@ export const es: Dictionary = {
       'Cómo usarlo: primero iguala tu acúfeno, con auriculares. Pon la mezcla justo por debajo del volumen de tu acúfeno, nunca tan fuerte que lo tape. En los estudios se usó de una a dos horas al día. Déjalo si tu acúfeno sube o te molesta más.',
     ],
   },
+  notFound: {
+    title: 'Esta pantalla no existe.',
+    home: '¡Ir a la pantalla de inicio!',
+  },
   a11y: {
     close: 'Cerrar',
     volumeOf: (sound) => `Volumen de ${sound}`,
@@ -170,6 +182,8 @@ export const es: Dictionary = {
     back: 'Atrás',
     website: 'Sitio web de Kestrane Rizurode',
     promotion: 'Promoción',
+    skipToControls: 'Saltar a los controles',
+    skipIntro: 'Saltar la introducción',
   },
   sounds: {
     drops: 'Gotas de lluvia',

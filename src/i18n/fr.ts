@@ -70,6 +70,14 @@ export const fr: Dictionary = {
     share: 'Partager l’application',
     version: 'Version',
     language: 'Langue (language)',
+    fadeOut: 'Baisser le son en douceur à la fin du minuteur',
+    fadeOutLengths: {
+      0: 'Désactivé',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -158,6 +166,10 @@ export const fr: Dictionary = {
       'Comment l’utiliser\u00a0: accordez d’abord votre acouphène, avec un casque. Réglez le mélange juste en dessous de l’intensité de votre acouphène, jamais assez fort pour le masquer. Les études l’utilisaient une à deux heures par jour. Arrêtez si votre acouphène devient plus fort ou vous gêne davantage.',
     ],
   },
+  notFound: {
+    title: "Cet écran n'existe pas.",
+    home: "Aller à l'écran d'accueil !",
+  },
   a11y: {
     close: 'Fermer',
     volumeOf: (sound) => `Volume\u00a0: ${sound}`,
@@ -172,6 +184,8 @@ export const fr: Dictionary = {
     back: 'Retour',
     website: 'Site web de Kestrane Rizurode',
     promotion: 'Promotion',
+    skipToControls: 'Aller aux commandes',
+    skipIntro: "Passer l'intro",
   },
   sounds: {
     drops: 'Gouttes de pluie',

@@ -70,6 +70,14 @@ export const jp: Dictionary = {
     share: 'アプリを共有',
     version: 'バージョン',
     language: 'Language',
+    fadeOut: 'タイマー終了時にフェードアウト',
+    fadeOutLengths: {
+      0: 'オフ',
+      10: '10秒',
+      30: '30秒',
+      60: '1分',
+      300: '5分',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -163,6 +171,10 @@ export const jp: Dictionary = {
       '使い方：まずヘッドホンで耳鳴りの高さを合わせます。ミックスは耳鳴りより少し小さい音量にし、耳鳴りをかき消すほど大きくしないでください。研究では1日1〜2時間使われました。耳鳴りが大きくなったり、つらくなったりしたら中止してください。',
     ],
   },
+  notFound: {
+    title: 'ここには何もありません。',
+    home: 'トップに戻る',
+  },
   a11y: {
     close: '閉じる',
     volumeOf: (sound) => `${sound}の音量`,
@@ -177,6 +189,8 @@ export const jp: Dictionary = {
     back: '戻る',
     website: 'Kestrane Rizurodeのウェブサイト',
     promotion: '広告',
+    skipToControls: 'コントロールへスキップ',
+    skipIntro: 'イントロをスキップ',
   },
   sounds: {
     drops: '雨だれ',

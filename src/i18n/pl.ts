@@ -73,6 +73,14 @@ export const pl: Dictionary = {
     share: 'Udostępnij aplikację',
     version: 'Wersja',
     language: 'Język (language)',
+    fadeOut: 'Płynne wyciszanie na koniec odliczania',
+    fadeOutLengths: {
+      0: 'Wyłączone',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -160,6 +168,10 @@ export const pl: Dictionary = {
       'Jak tego używać: najpierw dopasuj swój szum, w słuchawkach. Ustaw miks tuż poniżej głośności szumu, nigdy tak głośno, by go zagłuszał. W badaniach słuchano od jednej do dwóch godzin dziennie. Przerwij, jeśli szum staje się głośniejszy lub bardziej dokuczliwy.',
     ],
   },
+  notFound: {
+    title: 'Ten ekran nie istnieje.',
+    home: 'Przejdź do ekranu głównego!',
+  },
   a11y: {
     close: 'Zamknij',
     volumeOf: (sound) => `Głośność: ${sound}`,
@@ -174,6 +186,8 @@ export const pl: Dictionary = {
     back: 'Wstecz',
     website: 'Strona internetowa Kestrane Rizurode',
     promotion: 'Promocja',
+    skipToControls: 'Przejdź do przycisków sterowania',
+    skipIntro: 'Pomiń intro',
   },
   sounds: {
     drops: 'Krople deszczu',

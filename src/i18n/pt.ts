@@ -69,6 +69,14 @@ export const pt: Dictionary = {
     share: 'Compartilhe o aplicativo',
     version: 'Versão',
     language: 'Língua',
+    fadeOut: 'Diminuir o som aos poucos no fim do temporizador',
+    fadeOutLengths: {
+      0: 'Desligado',
+      10: '10 s',
+      30: '30 s',
+      60: '1 min',
+      300: '5 min',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -156,6 +164,10 @@ export const pt: Dictionary = {
       'Como usar: primeiro iguale o seu zumbido, com auscultadores. Ponha a mistura logo abaixo do volume do zumbido, nunca tão alta que o encubra. Nos estudos usou-se uma a duas horas por dia. Pare se o zumbido ficar mais alto ou o incomodar mais.',
     ],
   },
+  notFound: {
+    title: 'Esta tela não existe.',
+    home: 'Ir para a tela inicial!',
+  },
   a11y: {
     close: 'Fechar',
     volumeOf: (sound) => `Volume de ${sound}`,
@@ -170,6 +182,8 @@ export const pt: Dictionary = {
     back: 'Voltar',
     website: 'Site do Kestrane Rizurode',
     promotion: 'Promoção',
+    skipToControls: 'Pular para os controles',
+    skipIntro: 'Pular a introdução',
   },
   sounds: {
     drops: 'Gotas de chuva',

@@ -69,6 +69,14 @@ export const ru: Dictionary = {
     share: 'Поделиться приложением',
     version: 'Версия',
     language: 'Язык',
+    fadeOut: 'Плавно затихать в конце таймера',
+    fadeOutLengths: {
+      0: 'Выкл.',
+      10: '10 с',
+      30: '30 с',
+      60: '1 мин',
+      300: '5 мин',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -156,6 +164,10 @@ export const ru: Dictionary = {
       'Как пользоваться: сначала подберите свой шум, в наушниках. Ставьте микс чуть тише вашего шума и никогда так громко, чтобы он его заглушал. В исследованиях слушали от одного до двух часов в день. Прекратите, если шум станет громче или будет мешать сильнее.',
     ],
   },
+  notFound: {
+    title: 'Такого экрана нет.',
+    home: 'На главный экран!',
+  },
   a11y: {
     close: 'Закрыть',
     volumeOf: (sound) => `Громкость: ${sound}`,
@@ -170,6 +182,8 @@ export const ru: Dictionary = {
     back: 'Назад',
     website: 'Сайт Kestrane Rizurode',
     promotion: 'Реклама',
+    skipToControls: 'Перейти к кнопкам управления',
+    skipIntro: 'Пропустить заставку',
   },
   sounds: {
     drops: 'Капли дождя',

@@ -70,6 +70,14 @@ export const tr: Dictionary = {
     share: 'Uygulamayı paylaşın',
     version: 'Sürüm',
     language: 'Dil',
+    fadeOut: 'Zamanlayıcının sonunda sesi yavaşça kıs',
+    fadeOutLengths: {
+      0: 'Kapalı',
+      10: '10 sn',
+      30: '30 sn',
+      60: '1 dk',
+      300: '5 dk',
+    },
     shareMessage: polishShareMessage,
   },
   therapy: {
@@ -159,6 +167,10 @@ export const tr: Dictionary = {
       'Nasıl kullanılır: önce kulaklıkla tinnitusunu eşleştir. Karışımı tinnitusunun yüksekliğinin hemen altına ayarla, onu bastıracak kadar yüksek asla değil. Araştırmalarda günde bir ila iki saat kullanıldı. Tinnitusun artarsa ya da seni daha çok rahatsız ederse bırak.',
     ],
   },
+  notFound: {
+    title: 'Bu ekran mevcut değil.',
+    home: 'Ana ekrana git!',
+  },
   a11y: {
     close: 'Kapat',
     volumeOf: (sound) => `${sound} ses düzeyi`,
@@ -173,6 +185,8 @@ export const tr: Dictionary = {
     back: 'Geri',
     website: 'Kestrane Rizurode web sitesi',
     promotion: 'Tanıtım',
+    skipToControls: 'Kontrollere geç',
+    skipIntro: 'Girişi atla',
   },
   sounds: {
     drops: 'Yağmur damlaları',

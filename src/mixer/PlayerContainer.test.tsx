@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { createWrapper } from '../../test/render';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { TimedOut } from '../shared/bounded';

@@ -66,12 +66,13 @@ describe('parseLoopManifest', () => {
   });
   const good = { samples: 88200, frames: 78, start: 1105, encoderPadding: 1080 };
 
-  it('turns the LAME delay and padding into the frames around the recording', () => {
+  it('turns the LAME delay, padding and tag frame into the frames around the recording', () => {
     expect(parseLoopManifest(manifest(good)).get('waves')).toEqual({
       sampleRate: 44100,
       frames: 88200,
       delay: 1105,
       padding: 551,
+      infoFrame: 1152,
     });
   });
 

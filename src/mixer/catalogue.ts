@@ -2,7 +2,7 @@
 // sound is found here by its name.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SoundFile, SoundSource } from '../platform/audio';
+import type { SoundFile, SoundSource } from '../platform/audio/types';
 import { LOOPS } from './loops';
 
 /** One sound of the catalogue. Read-only; the mixer copies it into each entry of the mix. */

@@ -1,6 +1,6 @@
 // The loop frames of each bundled sound, read from the manifest that the asset pipeline writes
 // beside the MP3 files, so that a player can loop the recording sample-exactly.
-import type { LoopFrames } from '../platform/audio';
+import type { LoopFrames } from '../platform/audio/types';
 
 function count(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
@@ -38,6 +38,7 @@ export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
       frames: samples,
       delay: start,
       padding,
+      infoFrame: perFrame,
       ...(bytes ? { bytes } : {}),
     });
   }

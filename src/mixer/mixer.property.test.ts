@@ -3,8 +3,8 @@
 // agree. The fake's unload never fails here, as on both real platforms.
 import * as fc from 'fast-check';
 
-import type { FakePlatform } from '../platform/fake/createFakePlatform';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import type { FakePlatform } from '../platform/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { findSound } from './catalogue';
 import { Mixer } from './mixer';
 import type { ActiveSound, MixItem } from './types';

@@ -1,7 +1,7 @@
 // The mixer's logic without React: the mix, one audio player per entry, the playing flag and
 // the master volume, and the rules by which overlapping operations settle. The rules are set
 // out in PlayerContainer.tsx, which publishes this state to the views.
-import type { AudioPlayer } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio/types';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';

@@ -1,6 +1,6 @@
 // The records of the mix, a sound that is part of it and a saved mix, and what counts as a saved
 // mix wherever one comes from: the stored list, or a route's parameters.
-import type { AudioPlayer } from '../platform/audio';
+import type { AudioPlayer } from '../platform/audio/types';
 import type { CatalogueSound } from './catalogue';
 
 /** A sound of the current mix: its catalogue fields, its own loaded, looping player and its

@@ -1,22 +1,41 @@
-// The fallback for a path that leads to no screen.
+// The fallback for a path that leads to no screen, in the interface language and the app's font.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLang } from '../i18n/LangContainer';
+import { Text } from '../theme/Themed';
+import { activateOnEnter, headingFocus, webProps } from '../theme/webProps';
 import type { RootStackParamList } from './routes';
+import { useScreenFocus } from './screenFocus';
 
 export function NotFoundScreen({ navigation }: StackScreenProps<RootStackParamList, 'NotFound'>) {
+  const { notFound } = useLang().dictionary;
+  const heading = useScreenFocus();
+  const goHome = () => navigation.replace('Root');
   return (
     <View style={styles.container}>
-      <Text style={styles.title} accessibilityRole="header">
-        This screen doesn&apos;t exist.
-      </Text>
-      <TouchableOpacity
-        onPress={() => navigation.replace('Root')}
-        style={styles.link}
-        accessibilityRole="link"
+      <View
+        ref={heading}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={notFound.title}
+        {...webProps({ 'aria-level': 1, tabIndex: -1 })}
+        style={headingFocus}
       >
-        <Text style={styles.linkText}>Go to home screen!</Text>
-      </TouchableOpacity>
+        <Text weight="bold" style={styles.title}>
+          {notFound.title}
+        </Text>
+      </View>
+      {/* A pressable rather than a touchable: only it passes a key handler on in a browser. */}
+      <Pressable
+        onPress={goHome}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        accessibilityRole="link"
+        accessibilityLabel={notFound.home}
+        {...webProps({ onKeyDown: activateOnEnter(goHome) })}
+      >
+        <Text style={styles.linkText}>{notFound.home}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -29,7 +48,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 20,
   },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20, textAlign: 'center' },
   link: { marginTop: 15, paddingVertical: 15 },
+  pressed: { opacity: 0.2 },
   linkText: { fontSize: 14, color: '#2e78b7' },
 });

@@ -23,3 +23,22 @@ export const animations: Transition = {
   transitionSpec: iosPushTiming,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
+
+/** ms of the cross-fade that stands for both transitions when the user asked for less motion. */
+export const REDUCED_TRANSITION_MS = 150;
+
+const shortFade = {
+  animation: 'timing',
+  config: { duration: REDUCED_TRANSITION_MS },
+} as const;
+
+/** For every stack while less motion is asked for: nothing moves, a short cross-fade. */
+export const reducedAnimation: Transition = {
+  transitionSpec: { open: shortFade, close: shortFade },
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+/** The transition a stack uses: its own, or the cross-fade with less motion asked for. */
+export function transitionFor(own: Transition, reducedMotion: boolean): Transition {
+  return reducedMotion ? reducedAnimation : own;
+}

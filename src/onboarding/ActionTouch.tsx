@@ -1,17 +1,25 @@
 // What the walkthrough's next and back buttons share: the touch area, named by its label, and
 // the label's look.
-import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 /** The label's width: the part of a button that shows. */
 export const LABEL_WIDTH = 150;
 
 export function ActionTouch({
+  ref,
   label,
   action,
   style,
   children,
 }: {
+  ref?: Ref<View>;
   label: string;
   action: () => void;
   style: StyleProp<ViewStyle>;
@@ -19,6 +27,7 @@ export function ActionTouch({
 }) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={action}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,9 +1,10 @@
 // The walkthrough's next button: a gradient box at the screen's right edge, reading "Start" (in
 // the interface language) on the last step.
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { actionLabel, ActionTouch, LABEL_WIDTH } from './ActionTouch';
@@ -18,13 +19,14 @@ export interface NextActionButtonProps {
   /** The number of steps. */
   total: number;
   action: () => void;
+  ref?: Ref<View>;
 }
 
-export function NextActionButton({ step, total, action }: NextActionButtonProps) {
+export function NextActionButton({ step, total, action, ref }: NextActionButtonProps) {
   const { onboarding } = useLang().dictionary;
   const label = step === total - 1 ? onboarding.start : onboarding.next;
   return (
-    <ActionTouch label={label} action={action} style={styles.touch}>
+    <ActionTouch ref={ref} label={label} action={action} style={styles.touch}>
       <LinearGradient {...onboardingGradient} style={styles.box}>
         <Text style={[actionLabel.text, styles.label]}>{label}</Text>
       </LinearGradient>

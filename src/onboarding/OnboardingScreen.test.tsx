@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { endSplash, renderRoot } from '../../test/app';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
-import { FADE_MS } from './OnboardingSteps';
+import { FADE_MS, REDUCED_FADE_MS } from './OnboardingSteps';
 import { ONBOARDING_VIDEOS } from './videos';
 
 const W = 360;
@@ -24,9 +24,10 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A new user past the splash, on the walkthrough's first step. */
-async function renderWalkthrough() {
+async function renderWalkthrough({ reducedMotion = false } = {}) {
   const platform = createFakePlatform();
   platform.storage.values.set(ONBOARDING, 'false');
+  platform.accessibility.setReduceMotion(reducedMotion);
   const rendered = renderRoot(platform);
   await advance(0);
   endSplash(platform);
@@ -118,6 +119,21 @@ describe('the walkthrough', () => {
       'stop seekToStart play',
       'stop seekToStart stop seekToStart',
     ]);
+  });
+
+  it('with less motion asked for, changes steps in place by a short cross-fade', async () => {
+    await renderWalkthrough({ reducedMotion: true });
+    await advance(REDUCED_FADE_MS);
+    expect(layerOf('put on')).toEqual({ opacity: 1, x: 0 });
+    await press('Next');
+    // No slide: the texts are in their places at once, and only their opacity changes.
+    expect([layerOf('put on').x, layerOf('select').x, layerOf('Use the this therapy').x]).toEqual([
+      -W,
+      0,
+      W,
+    ]);
+    await advance(REDUCED_FADE_MS);
+    expect([layerOf('put on').opacity, layerOf('select').opacity]).toEqual([0, 1]);
   });
 
   it.each([

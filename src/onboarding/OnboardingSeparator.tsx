@@ -2,7 +2,7 @@
 // it shares with the next button.
 import { StyleSheet } from 'react-native';
 
-import { LinearGradient } from '../platform/gradient';
+import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 
 /** From the top-left corner to 1.4 times the box's width and height, past its bottom-right. */

@@ -8,11 +8,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useAppWindow } from '../shared/appWindow';
 import { useLang } from '../i18n/LangContainer';
 import type { OnboardingStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useVideoControllers } from '../platform/useVideoController';
+import { useVideoControllers } from '../platform/video/useVideoController';
 import { Colors } from '../theme/Colors';
 import { FittedText } from '../theme/FittedText';
 import { Text } from '../theme/Themed';
+import { headingFocus, webProps } from '../theme/webProps';
 import { BackActionButton } from './BackActionButton';
 import { NextActionButton } from './NextActionButton';
 import { useOnboarding } from './OnboardingContainer';
@@ -24,6 +27,10 @@ export const STEPS = ONBOARDING_VIDEOS.length;
 
 /** ms a step's texts take to fade in or out. */
 export const FADE_MS = 1000;
+
+/** ms of the cross-fade between steps that replaces the slide for a user who asked for less
+ * motion. */
+export const REDUCED_FADE_MS = 150;
 
 /** The screen's inner margin, on every side. */
 const MARGIN = 20;
@@ -46,8 +53,9 @@ const hiddenUnless = (shown: boolean) => (shown ? {} : HIDDEN);
 
 export function OnboardingSteps({ step }: { step: number }) {
   const { width: w, height: h } = useAppWindow();
-  const { animation, log, video } = usePlatform();
+  const { accessibility, animation, log, video } = usePlatform();
   const { useNativeDriver } = animation;
+  const reducedMotion = useReducedMotion();
   const { dictionary } = useLang();
   const { confirm } = useOnboarding();
   const navigation = useNavigation<StackNavigationProp<OnboardingStackParamList, 'Onboarding'>>();
@@ -58,20 +66,40 @@ export function OnboardingSteps({ step }: { step: number }) {
   // A press of "Start" is under way, or the walkthrough is leaving.
   const finishing = useRef(false);
   const [confirmFailed, setConfirmFailed] = useState(false);
+  const heading = useScreenFocus();
+  const nextButton = useRef<View>(null);
 
   // At the first drawing the step fades in; at every change the step left fades out as the new
   // one fades in, and the texts spring to the new step. A change does not stop an earlier fade.
+  // With less motion asked for, the texts stand still and a short cross-fade changes them.
   useEffect(() => {
     const previous = previousStep.current;
     previousStep.current = step;
+    const duration = reducedMotion ? REDUCED_FADE_MS : FADE_MS;
     const fade = (index: number, toValue: number) =>
-      Animated.timing(opacities[index]!, { toValue, duration: FADE_MS, useNativeDriver });
+      Animated.timing(opacities[index]!, { toValue, duration, useNativeDriver });
+    if (reducedMotion) position.setValue(step);
     Animated.parallel([
       fade(step, 1),
       ...(previous !== null && previous !== step ? [fade(previous, 0)] : []),
-      Animated.spring(position, { toValue: step, useNativeDriver }),
+      ...(reducedMotion ? [] : [Animated.spring(position, { toValue: step, useNativeDriver })]),
     ]).start();
+    // The wish is read as a step begins; a change of it alone moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step, opacities, position, useNativeDriver]);
+
+  // Asked for less motion while a step's texts are still on their way: they are there at once.
+  useEffect(() => {
+    if (!reducedMotion) return;
+    position.stopAnimation();
+    position.setValue(step);
+    opacities.forEach((opacity, index) => {
+      opacity.stopAnimation();
+      opacity.setValue(index === step ? 1 : 0);
+    });
+    // Once, as the wish comes: the steps after it cross-fade by the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reducedMotion, position, opacities]);
 
   // The step entered plays from its start; the others stop and go back to theirs.
   useEffect(() => {
@@ -108,7 +136,10 @@ export function OnboardingSteps({ step }: { step: number }) {
     navigation.dispatch(StackActions.replace('Root'));
   };
   const back = () => {
-    if (step - 1 >= 0) navigation.setParams({ step: step - 1 });
+    if (step - 1 < 0) return;
+    navigation.setParams({ step: step - 1 });
+    // The first step has no back button: the focus goes on to the next button.
+    if (step - 1 === 0) accessibility.focus(nextButton.current);
   };
 
   const area = videoAreaHeight(w, h);
@@ -137,16 +168,21 @@ export function OnboardingSteps({ step }: { step: number }) {
           </View>
         ))}
       </View>
-      <View style={[styles.headingRow, { width: w }]}>
+      {/* The focus stays on the buttons from step to step: the new step's heading is read out
+          as it comes. */}
+      <View style={[styles.headingRow, { width: w }]} accessibilityLiveRegion="polite">
         {dictionary.onboarding.steps.map((texts, index) => (
           <Animated.View
             key={index}
+            ref={index === step ? heading : undefined}
             accessible={index === step}
             accessibilityRole="header"
+            {...webProps(index === step ? { 'aria-level': 1, tabIndex: -1 } : {})}
             accessibilityLabel={`${texts.header_1} ${texts.header_2}`.trim()}
             {...hiddenUnless(index === step)}
             style={[
               styles.layer,
+              headingFocus,
               {
                 width: w,
                 opacity: opacities[index],
@@ -193,8 +229,9 @@ export function OnboardingSteps({ step }: { step: number }) {
           {dictionary.onboarding.confirmFailed}
         </Text>
       ) : null}
-      <NextActionButton step={step} total={STEPS} action={next} />
+      {/* Back first, as it stands on the left: the keyboard meets them in the order seen. */}
       {step > 0 ? <BackActionButton action={back} /> : null}
+      <NextActionButton ref={nextButton} step={step} total={STEPS} action={next} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { endSplash, renderRoot } from '../../test/app';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
 import { FLAG_WAIT_MS, SPLASH_BOUND_MS } from './SplashScreen';
 import { SPLASH_VIDEO } from './videos';
@@ -11,18 +11,31 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-function renderApp({ stored, readLate = false }: { stored?: string; readLate?: boolean } = {}) {
+function renderApp({
+  stored,
+  readLate = false,
+  readFails = false,
+}: { stored?: string; readLate?: boolean; readFails?: boolean } = {}) {
   const platform = createFakePlatform();
   if (stored !== undefined) platform.storage.values.set(ONBOARDING, stored);
   if (readLate) platform.ops.setLatency('storage.getItem', 'manual');
+  if (readFails) {
+    // Only the flag's read fails; the other stores read their keys as usual.
+    const getItem = platform.storage.getItem.bind(platform.storage);
+    platform.storage.getItem = (key) =>
+      key === ONBOARDING ? Promise.reject(new Error('storage.getItem failed')) : getItem(key);
+  }
   return renderRoot(platform);
 }
 
 /** Lets the flag's read (unless held) and its follow-ups complete. */
 const settle = () => advance(0);
 
+/** Lets the held reads complete: the flag's, and the other stores' reads at start. */
 const readFlag = async (platform: FakePlatform) => {
-  await act(async () => void platform.ops.release('storage.getItem'));
+  await act(async () => {
+    while (platform.ops.release('storage.getItem'));
+  });
   await settle();
 };
 
@@ -68,8 +81,7 @@ describe('the splash', () => {
   );
 
   it('does not wait for a flag whose read failed', async () => {
-    const { platform, routes } = renderApp({ stored: 'true' });
-    platform.ops.fail('storage.getItem');
+    const { platform, routes } = renderApp({ stored: 'true', readFails: true });
     await settle();
     endSplash(platform);
     await advance(0);
@@ -84,6 +96,17 @@ describe('the splash', () => {
     await advance(0);
     expect(routes()).toEqual(['Root']);
     expect(platform.log.at('warn')).toEqual([failure]);
+  });
+
+  it.each([
+    ['"true"', 'Root', 'true'],
+    ['"false"', 'Onboarding', 'false'],
+  ])('with %s stored, a touch ends it at once and leads to %s', async (_, next, stored) => {
+    const { routes } = renderApp({ stored });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip intro' }));
+    await advance(0);
+    expect(routes()).toEqual([next]);
   });
 
   it('leaves on a video that never reports its end, once the bound has passed', async () => {

@@ -2,15 +2,17 @@
 // or, once it has been finished, the player.
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLang } from '../i18n/LangContainer';
 import { useAppWindow } from '../shared/appWindow';
 import type { SplashStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useVideoController } from '../platform/useVideoController';
+import { useVideoController } from '../platform/video/useVideoController';
 import { TimedOut } from '../shared/bounded';
 import { Colors } from '../theme/Colors';
+import { webProps } from '../theme/webProps';
 import { useOnboarding } from './OnboardingContainer';
 import { SPLASH_VIDEO } from './videos';
 
@@ -23,7 +25,9 @@ export const FLAG_WAIT_MS = 2_000;
 
 export function SplashScreen({ navigation }: StackScreenProps<SplashStackParamList, 'Splash'>) {
   const { width } = useAppWindow();
-  const { clock, log, video } = usePlatform();
+  const { accessibility, clock, log, video } = usePlatform();
+  const skipLabel = useLang().dictionary.a11y.skipIntro;
+  const screen = useRef<View>(null);
   const { onboarded, reading } = useOnboarding();
   const controller = useVideoController(SPLASH_VIDEO, { autoPlay: true, loop: false });
   // The video has ended: played to its end, failed, or not ended within the bound.
@@ -58,6 +62,11 @@ export function SplashScreen({ navigation }: StackScreenProps<SplashStackParamLi
     return () => clock.clearTimeout(wait);
   }, [ended, reading, clock]);
 
+  // The whole splash is one button: a touch, or any key while it has the focus (it takes the
+  // focus at once), ends it as the video's end would.
+  useEffect(() => accessibility.focus(screen.current), [accessibility]);
+  const skip = () => setEnded(true);
+
   // Decided with the flag of this moment: absent (not read, or unreadable) leads to the
   // walkthrough. The splash's own stack has no such routes, so the replace reaches the root stack.
   const leave = useEffectEvent(() => {
@@ -70,13 +79,20 @@ export function SplashScreen({ navigation }: StackScreenProps<SplashStackParamLi
   }, [done]);
 
   return (
-    <View style={styles.screen}>
+    <Pressable
+      ref={screen}
+      onPress={skip}
+      accessibilityRole="button"
+      accessibilityLabel={skipLabel}
+      {...webProps({ onKeyDown: skip })}
+      style={styles.screen}
+    >
       <video.Surface
         controller={controller}
         contentFit="cover"
         style={{ width, height: width, backgroundColor: Colors.light.white }}
       />
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,5 +1,5 @@
 // The first run's bundled videos: the splash, and one per walkthrough step in step order.
-import type { VideoSource } from '../platform/video';
+import type { VideoSource } from '../platform/video/types';
 
 export const SPLASH_VIDEO: VideoSource = require('../../assets/splash/splash.mp4');
 

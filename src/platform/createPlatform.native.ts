@@ -1,18 +1,19 @@
 // The platform of the Android and iOS builds.
-import { nativeAnimation } from './animation';
-import { nativeBackButton } from './native/backButton';
-import { consoleLog } from './consoleLog';
-import { fetchHttp } from './fetchHttp';
-import { nativeAudio, nativeNotification } from './native/audio';
-import { nativeBackground } from './native/background';
-import { nativeDevice } from './native/device';
-import { nativeLinks } from './native/links';
-import { nativeLocale } from './native/locale';
-import { expoStartup } from './native/startup';
-import { nativeStorage } from './native/storage';
-import { nativeVideo } from './native/video';
+import { nativeAccessibility } from './accessibility/native';
+import { nativeAnimation } from './animation/native';
+import { nativeAudio, nativeNotification } from './audio/native';
+import { nativeBackButton } from './backButton/native';
+import { nativeBackground } from './background/native';
+import { systemClock } from './clock/systemClock';
+import { nativeDevice } from './device/native';
+import { fetchHttp } from './http/fetchHttp';
+import { nativeLinks } from './links/native';
+import { nativeLocale } from './locale/native';
+import { consoleLog } from './log/consoleLog';
 import type { Platform } from './platform';
-import { systemClock } from './systemClock';
+import { expoStartup } from './startup/native';
+import { nativeStorage } from './storage/native';
+import { nativeVideo } from './video/native';
 
 export function createPlatform(): Platform {
   return {
@@ -29,6 +30,7 @@ export function createPlatform(): Platform {
     startup: expoStartup,
     device: nativeDevice,
     clock: systemClock,
+    accessibility: nativeAccessibility,
     animation: nativeAnimation,
   };
 }

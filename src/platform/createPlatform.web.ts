@@ -1,19 +1,20 @@
 // The platform of the browser build.
-import { webAnimation } from './animation';
-import { webBackButton } from './web/backButton';
-import { consoleLog } from './consoleLog';
-import { fetchHttp } from './fetchHttp';
+import { webAccessibility } from './accessibility/web';
+import { webAnimation } from './animation/web';
+import { webAudio } from './audio/web';
+import { webBackButton } from './backButton/web';
+import { webBackground } from './background/web';
+import { systemClock } from './clock/systemClock';
+import { webDevice } from './device/web';
+import { fetchHttp } from './http/fetchHttp';
+import { webLinks } from './links/web';
+import { webLocale } from './locale/web';
+import { consoleLog } from './log/consoleLog';
+import { webNotification } from './notification/web';
 import type { Platform } from './platform';
-import { systemClock } from './systemClock';
-import { webAudio } from './web/audio';
-import { webBackground } from './web/background';
-import { webDevice } from './web/device';
-import { webLinks } from './web/links';
-import { webLocale } from './web/locale';
-import { webNotification } from './web/notification';
-import { webStartup } from './web/startup';
-import { webStorage } from './web/storage';
-import { webVideo } from './web/video';
+import { webStartup } from './startup/web';
+import { webStorage } from './storage/web';
+import { webVideo } from './video/web';
 
 export function createPlatform(): Platform {
   return {
@@ -30,6 +31,7 @@ export function createPlatform(): Platform {
     startup: webStartup,
     device: webDevice,
     clock: systemClock,
+    accessibility: webAccessibility,
     animation: webAnimation,
   };
 }

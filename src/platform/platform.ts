@@ -1,18 +1,19 @@
 // Everything the stores need from the device, in one record handed down by `PlatformProvider`.
-import type { AnimationDriver } from './animation';
-import type { AudioPlatform } from './audio';
-import type { BackButton } from './backButton';
-import type { BackgroundTasks } from './background';
-import type { Clock } from './clock';
-import type { DeviceInfo } from './device';
-import type { HttpClient } from './http';
-import type { Links } from './links';
-import type { LocalePlatform } from './locale';
-import type { Log } from './log';
-import type { PlaybackNotification } from './notification';
-import type { StartupServices } from './startup';
-import type { KeyValueStorage } from './storage';
-import type { VideoPlatform } from './video';
+import type { AccessibilityPlatform } from './accessibility/types';
+import type { AnimationDriver } from './animation/types';
+import type { AudioPlatform } from './audio/types';
+import type { BackButton } from './backButton/types';
+import type { BackgroundTasks } from './background/types';
+import type { Clock } from './clock/types';
+import type { DeviceInfo } from './device/types';
+import type { HttpClient } from './http/types';
+import type { Links } from './links/types';
+import type { LocalePlatform } from './locale/types';
+import type { Log } from './log/types';
+import type { PlaybackNotification } from './notification/types';
+import type { StartupServices } from './startup/types';
+import type { KeyValueStorage } from './storage/types';
+import type { VideoPlatform } from './video/types';
 
 export interface Platform {
   audio: AudioPlatform;
@@ -29,4 +30,5 @@ export interface Platform {
   device: DeviceInfo;
   clock: Clock;
   animation: AnimationDriver;
+  accessibility: AccessibilityPlatform;
 }

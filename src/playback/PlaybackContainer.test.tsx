@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { PLAYBACK_CHANNEL, PLAYBACK_NOTIFICATION } from './playbackNotification';
 import { advance, renderTimer } from '../../test/timer';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { advance } from '../../test/timer';
 import { playingMix, RULES, runStep, type OutsideDriver } from '../../test/outsideRules';
 
@@ -14,6 +14,7 @@ function driver({ audio, notification }: FakePlatform): OutsideDriver {
     callBegins: () => audio.interrupt('began'),
     callEnds: () => audio.interrupt('ended'),
     callEndsWithoutResume: () => audio.interrupt('ended-without-resume'),
+    headphonesOut: () => audio.loseOutput(),
   };
 }
 

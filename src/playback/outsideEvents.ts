@@ -1,7 +1,8 @@
 // What the mix does on events from outside the app: the lock screen's, notification's or a
-// headset's play and pause, and an interruption of the audio output (a phone call, another app
-// taking the audio, the browser suspending the page's audio). Each becomes a start or stop of
-// the whole mix through the mixer, which stays the one source of truth.
+// headset's play and pause, headphones pulled out, and an interruption of the audio output (a
+// phone call, another app taking the audio, the browser suspending the page's audio). Each
+// becomes a start or stop of the whole mix through the mixer, which stays the one source of
+// truth.
 //
 // The rule for an interruption, the same on every platform and without a setting:
 // - when it begins while the mix plays, the mix stops, as by the pause button (the bar shows
@@ -10,11 +11,12 @@
 //   unless the system advises against it (another app took the audio for good), which ends it
 //   as a decision would;
 // - anything that decides play or pause in between takes the mark away, so it is never undone:
-//   the user's play or pause (here or on the lock screen), a favourite, an applied time, and the
-//   timer's end, whether its countdown ran out or its end time passed during the interruption;
+//   the user's play or pause (here or on the lock screen), headphones pulled out, a favourite, an
+//   applied time, and the timer's end, whether its countdown ran out or its end time passed
+//   during the interruption;
 // - an interruption that begins while the mix is stopped leaves it stopped at its end.
 import type { PlayerContext } from '../mixer/playerContext';
-import type { Interruption } from '../platform/audio';
+import type { Interruption } from '../platform/audio/types';
 
 export type OutsideMixer = Pick<PlayerContext, 'isPlaying' | 'startPlaying' | 'stopPlaying'>;
 
@@ -60,6 +62,11 @@ export class OutsideEvents {
 
   interruption = (event: Interruption): Promise<void> =>
     event === 'began' ? this.interruptionBegan() : this.interruptionEnded(event === 'ended');
+
+  /** Headphones pulled out: a pause like the lock screen's, so that the mix does not go on from
+   * the speaker, and a call that ends later does not resume it. Resolves with whether it
+   * stopped the mix. */
+  outputLost = (): Promise<boolean> => this.remotePause();
 
   /** A play or pause that the user or the timer decided, made elsewhere. */
   decided(): void {

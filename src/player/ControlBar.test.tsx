@@ -6,7 +6,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Separator } from '../theme/Separator';
 import { createWrapper } from '../../test/render';
 import { advance } from '../../test/timer';

@@ -2,7 +2,7 @@
 // dialog, play and pause of the whole mix, the favourites and the settings.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
@@ -29,6 +29,7 @@ export const SMALL = 0.076;
 export const MAIN = 0.145;
 
 interface ButtonProps {
+  ref?: Ref<View>;
   label: string;
   onPress: () => void;
   /** The drawn button's box, and the margin around it. */
@@ -37,9 +38,10 @@ interface ButtonProps {
 }
 
 /** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
-function Button({ label, onPress, size, children }: ButtonProps) {
+function Button({ ref, label, onPress, size, children }: ButtonProps) {
   return (
     <TouchableOpacity
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -54,7 +56,12 @@ function Icon({ source }: { source: number }) {
   return <Image source={source} resizeMode="contain" style={styles.icon} />;
 }
 
-export function ControlBar() {
+export interface ControlBarProps {
+  /** The bar's first button, the timer's, for the player's skip link to move the focus to. */
+  firstButton?: Ref<View>;
+}
+
+export function ControlBar({ firstButton }: ControlBarProps) {
   const { width: w } = useAppWindow();
   const { isPlaying, togglePlay } = usePlayer();
   const { secondsLeft } = useTimer();
@@ -68,6 +75,7 @@ export function ControlBar() {
     <View style={styles.bar}>
       <View style={styles.group}>
         <Button
+          ref={firstButton}
           label={secondsLeft ? labels.timeLeft(secondsLeft) : labels.timer}
           onPress={() => modal.useElement(<TimerModal />)}
           size={small}

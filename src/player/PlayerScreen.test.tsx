@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderPastSplash } from '../../test/app';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import type { Favorite } from '../mixer/types';
 import type { ItemProps } from './Item';
 import { GOOD_AD, platformAnswering } from '../../test/banner';

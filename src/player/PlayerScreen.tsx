@@ -1,7 +1,7 @@
 // The main screen: the heading and the two-column grid of sound tiles, with the control bar in a
 // fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
@@ -11,11 +11,13 @@ import { useLang } from '../i18n/LangContainer';
 import { SoundCatalogue } from '../mixer/catalogue';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { NotchMark } from '../tinnitus/NotchMark';
 import { Item } from './Item';
 import { ControlBar } from './ControlBar';
+import { SkipToControls } from './SkipToControls';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;
@@ -57,6 +59,8 @@ export function PlayerScreen({ route }: Props) {
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
+  const heading = useScreenFocus();
+  const controls = useRef<View>(null);
 
   useEffect(() => {
     show();
@@ -80,14 +84,15 @@ export function PlayerScreen({ route }: Props) {
         extraData={width}
         ListHeaderComponent={
           <>
-            <Header header_1={player.header_1} header_2={player.header_2} />
+            <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
+            <SkipToControls target={controls} />
             <NotchMark />
           </>
         }
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <ControlBar />
+        <ControlBar firstButton={controls} />
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-reques
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
-import { addressPolicyFor, adoptableConfig } from '../banner/adConfig';
+import { addressPolicyFor, adoptableConfig } from '../shared/adConfig';
 import {
   BANNER_CACHE,
   BANNER_MAX_AGE_MS,
@@ -30,7 +30,7 @@ import {
   isFresh,
   soundRangeToFetchWhole,
   stamped,
-} from './policy';
+} from '../shared/serviceWorkerPolicy';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 // Filled in by the build: the banner document's address and the export's sound files.
@@ -72,7 +72,8 @@ registerRoute(
     }
     // Anything else cache first; an opening fetched ahead (a few kilobytes, while the page is
     // idle) passes to the network as asked when not cached, and is not kept: the warm-up caches
-    // every sound whole later.
+    // every sound whole later. A server that ignores the range answers with the whole file
+    // (200), which is kept, and later ranges are cut from it.
     return soundsCacheFirst.handle(options);
   },
 );
@@ -156,6 +157,16 @@ async function fetchWhole(cache: Cache, url: string): Promise<Response> {
   return response;
 }
 
+/** Keeps a sound file that a page had whole from a server that ignores ranges, and decoded,
+ * where none is cached yet. */
+async function keepSound(url: unknown, bytes: unknown): Promise<void> {
+  if (typeof url !== 'string' || !soundUrls.has(url) || !(bytes instanceof ArrayBuffer)) return;
+  const cache = await caches.open(SOUND_CACHE);
+  if (await cache.match(url)) return;
+  const headers = { 'Content-Type': 'audio/mpeg', 'Content-Length': String(bytes.byteLength) };
+  await cache.put(url, new Response(bytes, { status: 200, headers }));
+}
+
 /** Drops cached sounds that this build no longer ships. */
 async function dropOldSounds(): Promise<void> {
   const cache = await caches.open(SOUND_CACHE);
@@ -197,6 +208,7 @@ self.addEventListener('message', (event) => {
   if (!isRecord(data)) return;
   if (data.type === 'warm-sounds') event.waitUntil(warmSounds());
   else if (data.type === 'cache-sounds') event.waitUntil(cacheSounds(data.urls));
+  else if (data.type === 'keep-sound') event.waitUntil(keepSound(data.url, data.bytes));
   else if (data.type === 'start-alone') event.waitUntil(activateIfAlone());
 });
 

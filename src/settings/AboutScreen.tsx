@@ -4,5 +4,7 @@ import { Article } from './Article';
 import { LOGO_HEADING } from './logoHeading';
 
 export function AboutScreen() {
-  return <Article heading={LOGO_HEADING} text={useLang().dictionary.about.text} />;
+  const { about, settings } = useLang().dictionary;
+  // Spoken as the page's name: the drawn heading is the app's, the same as the menu's.
+  return <Article heading={{ ...LOGO_HEADING, label: settings.about }} text={about.text} />;
 }

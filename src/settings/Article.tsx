@@ -2,19 +2,17 @@
 // indentation included, after a tab and a space that indent its first paragraph.
 import { StyleSheet } from 'react-native';
 
-import { Header, type HeaderProps } from '../theme/Header';
 import { Text } from '../theme/Themed';
-import { InfoPage } from './InfoPage';
+import { InfoPage, type InfoPageProps } from './InfoPage';
 
 export interface ArticleProps {
-  heading: HeaderProps;
+  heading: InfoPageProps['heading'];
   text: string;
 }
 
 export function Article({ heading, text }: ArticleProps) {
   return (
-    <InfoPage>
-      <Header {...heading} applyTopMargin={false} />
+    <InfoPage heading={heading}>
       <Text style={styles.text}>{`\t ${text}`}</Text>
     </InfoPage>
   );

@@ -1,17 +1,22 @@
 // The frame that the settings menu and its pages share: a white scrolling page with the back icon
 // at the top, the page's content, and the footer logo that opens the web site.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
+import { useBackLeavesScreen, useScreenFocus } from '../navigation/screenFocus';
 import { usePlatform } from '../platform/PlatformProvider';
 import { marketingUrl } from '../shared/constants';
 import { Colors } from '../theme/Colors';
+import { Header, type HeaderProps } from '../theme/Header';
+import { activateOnEnter, webProps } from '../theme/webProps';
 import { backImage, footerLogoImage } from './pageImages';
 
 export interface InfoPageProps {
+  /** The page's heading, under the back icon; the focus goes to it when the page is shown. */
+  heading: Omit<HeaderProps, 'ref' | 'applyTopMargin'>;
   children: ReactNode;
   /** Shows the banner again when the page is about to leave the navigation stack, by whatever
    * way it leaves; off by default. */
@@ -24,9 +29,14 @@ export interface InfoPageProps {
  * area's own padding, so that the area is 45 square around the 15 square icon. */
 const BACK_TOUCH_PADDING = 15;
 
-export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }: InfoPageProps) {
+export function InfoPage({
+  heading,
+  children,
+  showAdWhenBack = false,
+  attachLogo = true,
+}: InfoPageProps) {
   const navigation = useNavigation();
-  const { links, backButton } = usePlatform();
+  const { links } = usePlatform();
   const { show } = useAd();
   const labels = useLang().dictionary.a11y;
 
@@ -37,16 +47,8 @@ export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }
 
   // While the page is in front the back button leaves it, as its icon does: on Android as the
   // navigation would anyway, in a browser the Escape key.
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.addHandler(() => {
-          navigation.goBack();
-          return true;
-        }),
-      [backButton, navigation],
-    ),
-  );
+  useBackLeavesScreen();
+  const headingRef = useScreenFocus();
 
   const openSite = () => {
     links.openUrl(marketingUrl).catch(() => {
@@ -64,16 +66,19 @@ export function InfoPage({ children, showAdWhenBack = false, attachLogo = true }
       >
         <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
       </TouchableOpacity>
+      <Header {...heading} applyTopMargin={false} ref={headingRef} />
       {children}
       {attachLogo && (
-        <TouchableOpacity
+        // A pressable rather than a touchable: only it passes a key handler on in a browser.
+        <Pressable
           accessibilityRole="link"
           accessibilityLabel={labels.website}
           onPress={openSite}
-          style={styles.logo}
+          {...webProps({ onKeyDown: activateOnEnter(openSite) })}
+          style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
         >
           <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
-        </TouchableOpacity>
+        </Pressable>
       )}
     </ScrollView>
   );
@@ -90,5 +95,7 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 15, height: 15 },
   logo: { justifyContent: 'center', marginVertical: 30 },
+  // The pressed look of a touchable.
+  pressed: { opacity: 0.2 },
   logoImage: { width: '100%', height: 65 },
 });

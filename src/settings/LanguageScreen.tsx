@@ -3,22 +3,18 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { Header } from '../theme/Header';
+import { useRadioGroup } from '../theme/radioGroup';
 import { Text } from '../theme/Themed';
 import { InfoPage } from './InfoPage';
 import { nextBlueImage } from './pageImages';
 
 export function LanguageScreen() {
   const { lang, langs, setLang, dictionary } = useLang();
+  const codes = langs.map(({ code }) => code);
+  const radioKeys = useRadioGroup(codes, lang, setLang);
   return (
-    <InfoPage>
-      {/* The page's own name, as the menu's row reads: the dictionaries give it no heading. */}
-      <Header
-        header_1={dictionary.settings.language}
-        header_2=""
-        colorized
-        applyTopMargin={false}
-      />
+    // The page's own name, as the menu's row reads: the dictionaries give it no heading.
+    <InfoPage heading={{ header_1: dictionary.settings.language, header_2: '', colorized: true }}>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={dictionary.settings.language}
@@ -36,9 +32,11 @@ export function LanguageScreen() {
               {/* No feedback of its own while pressed: the marker's move is the answer. */}
               <Pressable
                 accessibilityRole="radio"
+                accessibilityLabel={name}
                 // aria-checked reaches both the native screen readers and the browser's.
                 aria-checked={current}
                 onPress={() => setLang(code)}
+                {...radioKeys(code)}
               >
                 <Text weight={current ? 'regular' : 'thin'} style={styles.name}>
                   {name}

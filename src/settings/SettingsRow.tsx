@@ -1,5 +1,6 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
-// right, across the whole window.
+// right, across the whole window; a row that holds a setting shows its value there instead, and a
+// switch its track.
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -22,6 +23,9 @@ export interface SettingsRowProps {
   toggle?: { on: boolean; disabled?: boolean };
   /** A line under the label, such as why a switch cannot be turned. */
   detail?: string;
+  /** The setting's value, drawn at the right end instead of the arrow and spoken after the
+   * label. */
+  value?: string;
 }
 
 export function SettingsRow({
@@ -32,6 +36,7 @@ export function SettingsRow({
   longPressAction,
   toggle,
   detail,
+  value,
 }: SettingsRowProps) {
   const { width } = useAppWindow();
   const switchProps = toggle && {
@@ -43,22 +48,36 @@ export function SettingsRow({
   };
   // A switch is a Pressable, which takes the browser's Space key handler as a tile's does.
   const Touch = toggle ? Pressable : TouchableOpacity;
+  const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   return (
     <Touch
+      // Named by its texts: a button has no value of its own for screen readers, on the web
+      // least of all, so a row with a value or a line under its label is named by its texts,
+      // the label first (a label of its own would have to match what axe reads of the drawn
+      // texts exactly).
       accessibilityRole="button"
+      accessibilityLabel={value === undefined && !detail ? label : undefined}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
       {...switchProps}
     >
-      <View style={styles.labels}>
-        <Text style={textStyle}>{label}</Text>
-        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      </View>
+      {detail ? (
+        <View style={styles.labels}>
+          {text}
+          <Text style={styles.detail}>{detail}</Text>
+        </View>
+      ) : (
+        text
+      )}
       {toggle ? (
         <View style={[styles.track, toggle.on && styles.trackOn, toggle.disabled && styles.off]}>
           <View style={[styles.knob, toggle.on && styles.knobOn]} />
         </View>
+      ) : value !== undefined ? (
+        <Text weight="bold" style={styles.value}>
+          {value}
+        </Text>
       ) : (
         nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
       )}
@@ -77,6 +96,9 @@ const styles = StyleSheet.create({
     minHeight: 45,
   },
   next: { width: 25, height: 25 },
+  // A long label wraps beside the value rather than pushing it off the row.
+  label: { flexShrink: 1 },
+  value: { marginLeft: 12 },
   labels: { flexShrink: 1, paddingRight: 10 },
   detail: { fontSize: 13, color: Colors.light.greyishBrown },
   track: {

@@ -1,11 +1,17 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  within,
+} from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { en } from '../i18n/en';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
-import { LANGUAGE, ONBOARDING } from '../storage/storedValues';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { FADE_OUT, LANGUAGE, ONBOARDING } from '../storage/storedValues';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const banner = () => screen.queryByRole('link', { name: en.a11y.promotion });
@@ -169,5 +175,36 @@ describe('the version line', () => {
     platform.ops.release('storage.setItem');
     await settle();
     expect(platform.device.reloads).toBe(reloads);
+  });
+});
+
+describe('the fade-out row', () => {
+  /** The row, named by its label and then its value, as it draws them. */
+  const row = (label: string, value: string) => {
+    const found = screen.getByRole('button', { name: new RegExp(`^${label}`) });
+    expect(within(found).getByText(value)).toBeOnTheScreen();
+    return found;
+  };
+
+  it('steps through the lengths with each press, from the default, and stores each', async () => {
+    const platform = createFakePlatform();
+    await renderSettings(platform);
+    const label = 'Fade out at the end of the timer';
+    const stored: (string | undefined)[] = [];
+    for (const value of ['30 s', '1 min', '5 min', 'Off']) {
+      fireEvent.press(row(label, value));
+      await settle();
+      stored.push(platform.storage.values.get(FADE_OUT));
+    }
+    expect(row(label, '10 s')).toBeOnTheScreen();
+    expect(stored).toEqual(['60', '300', '0', '10']);
+  });
+
+  it('shows the stored length, in the language in force', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(FADE_OUT, '300');
+    platform.storage.values.set(LANGUAGE, 'de');
+    await renderSettings(platform);
+    expect(row('Am Ende des Timers ausblenden', '5 Min.')).toBeOnTheScreen();
   });
 });

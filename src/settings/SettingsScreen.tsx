@@ -9,12 +9,13 @@ import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { useOnboarding } from '../onboarding/OnboardingContainer';
+import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
-import { Header } from '../theme/Header';
 import { Separator } from '../theme/Separator';
 import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
+import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
@@ -25,9 +26,10 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings, tinnitus } = useLang().dictionary;
+  const { settings, tinnitus, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
+  const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
   const notchRow = useNotchSwitchRow();
 
   useEffect(() => {
@@ -46,6 +48,12 @@ export function SettingsScreen() {
     { label: settings.share, action: () => share(platform, settings.shareMessage) },
     { label: settings.language, action: () => navigation.navigate('Language') },
     {
+      label: settings.fadeOut,
+      // Each press takes the next length, after the longest back to off.
+      value: settings.fadeOutLengths[fadeOutSeconds],
+      action: () => setFadeOutSeconds(nextFadeOut(fadeOutSeconds)),
+    },
+    {
       label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
       nextImage: false,
       textStyle: styles.version,
@@ -60,10 +68,10 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack>
-      <Header {...LOGO_HEADING} />
-      {rows.map((row) => (
-        <Fragment key={row.label}>
+    <InfoPage showAdWhenBack heading={{ ...LOGO_HEADING, label: labels.settings }}>
+      {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
+      {rows.map((row, index) => (
+        <Fragment key={index}>
           <Separator />
           <SettingsRow {...row} />
         </Fragment>

@@ -19,9 +19,7 @@ import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/routes';
 
 const linking: LinkingOptions<RootStackParamList> = {
-  // The configuration names a "PlayerControl" route that no stack has, which the typed
-  // options reject; the navigator ignores it and shows the stack's first route.
-  ...(LinkingConfig as LinkingOptions<RootStackParamList>),
+  ...LinkingConfig,
   // With an empty prefix every address would match, including the development server's own
   // on a phone, so links are followed only in the browser build.
   enabled: Platform.OS === 'web',

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar } from 'react-native';
 
 import { SPLASH_VIDEO } from '../onboarding/videos';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { AppRoot } from './AppRoot';
 

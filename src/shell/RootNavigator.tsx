@@ -19,7 +19,8 @@ import type {
   SettingsStackParamList,
   SplashStackParamList,
 } from '../navigation/routes';
-import { animations, mainAnimation } from '../navigation/transitions';
+import { animations, mainAnimation, transitionFor } from '../navigation/transitions';
+import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Splash = createStackNavigator<SplashStackParamList>();
@@ -31,9 +32,13 @@ const Settings = createStackNavigator<SettingsStackParamList>();
 // held to the window, the player's bottom bar stays at the bottom and the grid scrolls.
 const cardStyle = { flex: 1 };
 
-const inner = { headerShown: false, cardStyle, ...animations };
+/** The inner stacks' options: their slide, or the short cross-fade with less motion asked for. */
+function useInnerOptions() {
+  return { headerShown: false, cardStyle, ...transitionFor(animations, useReducedMotion()) };
+}
 
 export function SplashNavigator() {
+  const inner = useInnerOptions();
   return (
     <Splash.Navigator screenOptions={inner}>
       <Splash.Screen name="Splash" component={SplashScreen} />
@@ -42,6 +47,7 @@ export function SplashNavigator() {
 }
 
 export function OnboardingNavigator() {
+  const inner = useInnerOptions();
   return (
     <Onboarding.Navigator screenOptions={inner}>
       <Onboarding.Screen
@@ -54,6 +60,7 @@ export function OnboardingNavigator() {
 }
 
 export function SettingsNavigator() {
+  const inner = useInnerOptions();
   return (
     <Settings.Navigator screenOptions={inner}>
       <Settings.Screen name="SettingsRoot" component={SettingsScreen} />
@@ -67,6 +74,7 @@ export function SettingsNavigator() {
 }
 
 export function PlayerNavigator() {
+  const inner = useInnerOptions();
   return (
     <Player.Navigator screenOptions={inner}>
       <Player.Screen name="PlayerScreen" component={PlayerScreen} />
@@ -77,8 +85,9 @@ export function PlayerNavigator() {
 }
 
 export function RootNavigator() {
+  const transition = transitionFor(mainAnimation, useReducedMotion());
   return (
-    <Root.Navigator screenOptions={{ headerShown: false, cardStyle, ...mainAnimation }}>
+    <Root.Navigator screenOptions={{ headerShown: false, cardStyle, ...transition }}>
       <Root.Screen name="Splash" component={SplashNavigator} />
       <Root.Screen name="Onboarding" component={OnboardingNavigator} />
       <Root.Screen name="Root" component={PlayerNavigator} />

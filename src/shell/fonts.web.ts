@@ -2,7 +2,7 @@
 // the app's typeface holding the characters that the app's texts draw, and for Japanese, which
 // the typeface lacks, from a subset of Noto Sans JP, fetched only once a Japanese text shows
 // (tools/fonts/ makes both).
-import type { FontFaceSource } from '../platform/startup';
+import type { FontFaceSource } from '../platform/startup/types';
 import { JAPANESE_UNICODE_RANGE } from '../shared/fontRanges';
 
 const japanese = { unicodeRange: JAPANESE_UNICODE_RANGE };

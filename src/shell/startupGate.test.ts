@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { NOTHING, type StartupPlan, type StartupResources } from './resources';
 import { runStartupGate, STARTUP_STEP_TIMEOUT_MS } from './startupGate';
 

@@ -1,9 +1,9 @@
 // The start-up gate: fonts and images, then the walkthrough videos, with the native splash held
 // over both; what the plan leaves for later loads the same way once the app is idle. Whatever
 // fails, or never answers, the app starts.
-import type { Clock } from '../platform/clock';
-import type { Log } from '../platform/log';
-import type { StartupServices } from '../platform/startup';
+import type { Clock } from '../platform/clock/types';
+import type { Log } from '../platform/log/types';
+import type { StartupServices } from '../platform/startup/types';
 import { bounded, TimedOut } from '../shared/bounded';
 import type { StartupPlan, StartupResources } from './resources';
 

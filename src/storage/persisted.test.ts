@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PersistedState, type PersistedOptions } from './persisted';
 import { asideKey, FAVORITES, favoritesValue, LANGUAGE, languageValue } from './storedValues';
 

@@ -6,7 +6,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/storage/types';
 import { asideKey, type Reading, type StoredValue } from './storedValues';
 
 /** "reading" until the start-up read completes; "failed" when it failed or found a text that

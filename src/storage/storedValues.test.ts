@@ -1,4 +1,5 @@
 import {
+  fadeOutValue,
   favoritesValue,
   languageValue,
   notchedSoundValue,
@@ -30,6 +31,14 @@ describe('reading stored texts', () => {
     ['onboarding, null', onboardingValue, 'null', { value: false }],
     ['onboarding, an empty array', onboardingValue, '[]', { value: true }],
     ['onboarding, not JSON', onboardingValue, 'yes', 'unreadable'],
+    ['fade-out, nothing stored', fadeOutValue, null, 'absent'],
+    ['fade-out, empty', fadeOutValue, '', 'absent'],
+    ['fade-out, off', fadeOutValue, '0', { value: 0 }],
+    ['fade-out, five minutes', fadeOutValue, '300', { value: 300 }],
+    ['fade-out, a length not offered', fadeOutValue, '45', 'unreadable'],
+    ['fade-out, a fraction', fadeOutValue, '30.5', 'unreadable'],
+    ['fade-out, JSON-quoted', fadeOutValue, '"30"', 'unreadable'],
+    ['fade-out, signed', fadeOutValue, '-10', 'unreadable'],
     ['favorites, nothing stored', favoritesValue, null, 'absent'],
     ['favorites, an empty array', favoritesValue, '[]', 'absent'],
     ['favorites, an object', favoritesValue, '{"id":"a"}', 'absent'],
@@ -142,6 +151,14 @@ describe('writing', () => {
     expect(favoritesValue.write(list)).toBe(
       '[{"id":"Abc123xyz0","set":[{"name":"rain","volume":0.5}]},{"id":"broken","set":"not a list"},42]',
     );
+  });
+
+  it('writes the fade-out length as whole seconds', () => {
+    expect([0, 10, 300].map((seconds) => fadeOutValue.write(seconds as 0 | 10 | 300))).toEqual([
+      '0',
+      '10',
+      '300',
+    ]);
   });
 
   it('writes the bare language code and the JSON flag', () => {

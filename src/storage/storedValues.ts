@@ -1,12 +1,14 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
 import { isFavorite, type Favorite } from '../mixer/types';
+import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
 import { isLang, type Lang } from '../shared/lang';
 import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
 
 export const FAVORITES = 'favorites';
 export const ONBOARDING = 'onboarding';
 export const LANGUAGE = 'language';
+export const FADE_OUT = 'fadeOut';
 export const TINNITUS_MATCH = 'tinnitusMatch';
 export const NOTCHED_SOUND = 'notchedSound';
 
@@ -14,6 +16,7 @@ export type StoredKey =
   | typeof FAVORITES
   | typeof ONBOARDING
   | typeof LANGUAGE
+  | typeof FADE_OUT
   | typeof TINNITUS_MATCH
   | typeof NOTCHED_SOUND;
 
@@ -54,6 +57,19 @@ export const languageValue: StoredValue<Lang> = {
     return { kind: 'unreadable', failure: new Error(`Not a language code: ${text}`) };
   },
   write: (code) => code,
+};
+
+/** The length of the fade-out at the timer's end: whole seconds in decimal, one of the
+ * choices ("0" is off). An empty text is nothing stored; any other text is unreadable. */
+export const fadeOutValue: StoredValue<FadeOutSeconds> = {
+  key: FADE_OUT,
+  read(text) {
+    if (text === null || text === '') return ABSENT;
+    const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
+    if (isFadeOutSeconds(seconds)) return { kind: 'value', value: seconds };
+    return { kind: 'unreadable', failure: new Error(`Not a fade-out length: ${text}`) };
+  },
+  write: (seconds) => String(seconds),
 };
 
 /** Whether the walkthrough was finished: JSON, read by truthiness ("true", "1", "[]" are true;

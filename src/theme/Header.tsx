@@ -1,9 +1,10 @@
 // The large two-line heading at the top of a screen.
+import type { Ref } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { Text, type Weight } from './Themed';
-import { webProps } from './webProps';
+import { headingFocus, webProps } from './webProps';
 
 export interface HeaderProps {
   header_1: string;
@@ -11,6 +12,11 @@ export interface HeaderProps {
   applyTopMargin?: boolean;
   colorized?: boolean;
   inverted?: boolean;
+  /** What a screen reader says instead of the two lines, where they do not name the screen. */
+  label?: string;
+  /** The heading's view, for a screen that puts the focus on its title when it is shown; the
+   * title can then take the focus, though Tab passes it by. */
+  ref?: Ref<View>;
 }
 
 /** The margin unit: the status bar's height where reported, never less than 40. */
@@ -43,16 +49,25 @@ export function Header({
   applyTopMargin = true,
   colorized = false,
   inverted = false,
+  label,
+  ref,
 }: HeaderProps) {
   const unit = headerMarginUnit(StatusBar.currentHeight);
   const [first, second] = headerLines(colorized, inverted);
   return (
     <View
+      ref={ref}
       accessible
       accessibilityRole="header"
+      // The two lines read as words apart, not run together.
+      accessibilityLabel={label ?? `${header_1} ${header_2}`.trim()}
       // The screen's title: the browser would call a heading without a level a second one.
-      {...webProps({ 'aria-level': 1 })}
-      style={[styles.column, { marginTop: applyTopMargin ? unit : 0, marginBottom: unit }]}
+      {...webProps({ 'aria-level': 1, ...(ref ? { tabIndex: -1 } : {}) })}
+      style={[
+        styles.column,
+        ref ? headingFocus : null,
+        { marginTop: applyTopMargin ? unit : 0, marginBottom: unit },
+      ]}
     >
       <Text weight={first.weight} style={[styles.line, { color: first.color }]}>
         {header_1}

@@ -18,6 +18,14 @@ export interface WebProps {
   'aria-level'?: number;
 }
 
+/** Whether this is the browser build, for the few views that only a browser has. */
+export const IS_WEB = Platform.OS === 'web';
+
+/** The style of a heading that takes the focus only from code, as a screen comes in: it
+ * announces the screen, and a ring around a title that cannot be used would only mislead. (A
+ * solid ring of no width: the browser's own "auto" ring ignores a width.) */
+export const headingFocus = { outlineStyle: 'solid', outlineWidth: 0 } as const;
+
 /** `props` in the browser build, nothing on the phones; spread onto a view. */
 export function webProps(props: WebProps): WebProps {
   return Platform.OS === 'web' ? props : {};
@@ -31,6 +39,19 @@ export function webProps(props: WebProps): WebProps {
 export function activateOnSpace(activate: () => void): (event: WebKeyEvent) => void {
   return (event) => {
     if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    if (!event.repeat) activate();
+  };
+}
+
+/**
+ * A key handler that runs `activate` on Enter, for a view that shows as a link: a browser
+ * follows its own links on Enter, but react-native-web leaves a link's Enter to the browser,
+ * which does nothing for a link without an address.
+ */
+export function activateOnEnter(activate: () => void): (event: WebKeyEvent) => void {
+  return (event) => {
+    if (event.key !== 'Enter') return;
     event.preventDefault();
     if (!event.repeat) activate();
   };

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { defineTimingCheck } from './backgroundCheck';
 import { TIMING_CHECK_REGISTRATION } from './timingCheckRegistration';
 import { advance, renderTimer } from '../../test/timer';

@@ -44,7 +44,7 @@ const ignore = () => undefined;
 export function TimerContainer({ children }: { children: ReactNode }) {
   const { background, clock, log } = usePlatform();
   const player = usePlayer();
-  const { followTimerEnd, timerDecided, stopAtTimerEnd } = usePlayback();
+  const { followTimerWindow, timerDecided, stopAtTimerEnd } = usePlayback();
   const [timer, setTimer] = useState<TimerState>(CONSTANT);
   const [registration] = useState(() => createTimingCheckRegistration(background, log));
   // The mixer's latest record and the starts of playback on their way, for timer callbacks.
@@ -58,8 +58,8 @@ export function TimerContainer({ children }: { children: ReactNode }) {
   }, [player]);
   useEffect(() => {
     drawn.current = timer;
-    followTimerEnd(timer.window?.end ?? null);
-  }, [timer, followTimerEnd]);
+    followTimerWindow(timer.window);
+  }, [timer, followTimerWindow]);
 
   const tick = useCallback(() => {
     const idle = !latest.current.isPlaying && startsPending.current === 0;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { createWrapper } from '../../test/render';
 import { advance } from '../../test/timer';
 import { useTimer, type TimerContext } from './TimerContainer';

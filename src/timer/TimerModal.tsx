@@ -10,17 +10,19 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
+import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from '../theme/Colors';
 import { fontFamilyOf, Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
-import { activateOnSpace, webProps, type WebKeyEvent } from '../theme/webProps';
+import { useRadioGroup, type RadioKeyProps } from '../theme/radioGroup';
+import { activateOnSpace, webProps } from '../theme/webProps';
 import { MAX_HOURS, MAX_MINUTES, readTypedNumber, roundedWithin } from './manualEntry';
-import { radioAfterKey } from './radioKeys';
 import { useTimer } from './TimerContainer';
 
 /** The dialog's own state, for the views inside it; exists while the dialog is shown. */
@@ -88,33 +90,18 @@ export function TimerModal() {
 /** The minutes of the rows that can be chosen, in their order; the own duration is none. */
 const CHOICES = [Infinity, 5, 10, 15, 30, 60, 420] as const;
 
-/** The eight choices, one under the other. With the keyboard, Tab reaches the chosen row (the
- * first when none is) and the arrows choose among the rows, as in any radio group. */
+/** The eight choices, one under the other; for the keyboard one radio group (the own duration,
+ * a button, is a Tab stop of its own). */
 export function RadioItems() {
   const { requestedTime, setRequestedTime, toggleManualSetting } = useTimerModal();
   const { timings } = useLang().dictionary.timerModal;
-  const rows = useRef(new Map<number, View>());
-  const tabStop = (CHOICES as readonly number[]).includes(requestedTime)
-    ? requestedTime
-    : CHOICES[0];
-  const onArrow = (event: WebKeyEvent) => {
-    const next = radioAfterKey(CHOICES, requestedTime, event.key);
-    if (next === null) return;
-    event.preventDefault();
-    setRequestedTime(next);
-    rows.current.get(next)?.focus();
-  };
+  const radioKeys = useRadioGroup<number>(CHOICES, requestedTime, setRequestedTime);
   const row = (amountMinutes: number, label: string) => (
     <RadioRow
       key={amountMinutes}
       amountMinutes={amountMinutes}
       label={label}
-      tabbable={amountMinutes === tabStop}
-      onArrow={onArrow}
-      rowRef={(view) => {
-        if (view) rows.current.set(amountMinutes, view);
-        else rows.current.delete(amountMinutes);
-      }}
+      keys={radioKeys(amountMinutes)}
     />
   );
   return (
@@ -134,43 +121,31 @@ export interface RadioRowProps {
   /** What a press does instead of selecting the row. */
   action?: () => void;
   label: string;
-  /** In the browser's Tab order; rows left out are reached with the arrows. On by default. */
-  tabbable?: boolean;
-  /** The radio group's arrow keys, in the browser. */
-  onArrow?: (event: WebKeyEvent) => void;
-  rowRef?: (view: View | null) => void;
+  /** The radio group's keyboard, for a row that is one of its choices; a row without it is a
+   * Tab stop of its own that Space presses. */
+  keys?: RadioKeyProps;
 }
 
 /** A radio mark and its label; a press on either, or Space, selects the row or runs its
  * `action`. */
-export function RadioRow({
-  amountMinutes,
-  action,
-  label,
-  tabbable = true,
-  onArrow,
-  rowRef,
-}: RadioRowProps) {
+export function RadioRow({ amountMinutes, action, label, keys }: RadioRowProps) {
   const { requestedTime, setRequestedTime } = useTimerModal();
   const selected = requestedTime === amountMinutes;
   const activate = action ?? (() => setRequestedTime(amountMinutes));
-  const onSpace = activateOnSpace(activate);
+  const { ref, ...keyProps } = keys ?? {
+    ref: undefined,
+    ...webProps({ tabIndex: 0, onKeyDown: activateOnSpace(activate) }),
+  };
   return (
     <Pressable
-      ref={rowRef}
+      ref={ref}
       onPress={activate}
       // The own-duration row opens the entry of hours and minutes rather than being chosen.
       accessibilityRole={action ? 'button' : 'radio'}
       // aria-checked reaches both the native screen readers and the browser's.
       aria-checked={action ? undefined : selected}
       accessibilityLabel={label}
-      {...webProps({
-        tabIndex: tabbable ? 0 : -1,
-        onKeyDown: (event) => {
-          onSpace(event);
-          onArrow?.(event);
-        },
-      })}
+      {...keyProps}
       style={styles.row}
     >
       <View style={[styles.mark, selected && styles.markSelected]}>
@@ -193,12 +168,23 @@ export function ManualSettingModal({ set }: ManualSettingModalProps) {
   const { manual } = useLang().dictionary.timerModal;
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(0);
+  const { accessibility } = usePlatform();
+  const hoursField = useRef<TextInput>(null);
+
+  // The row that opened the entry has gone with the list: the focus goes on to the first field.
+  useEffect(() => accessibility.focus(hoursField.current), [accessibility]);
 
   useEffect(() => set(minutes + 60 * hours), [hours, minutes, set]);
 
   return (
     <View style={styles.manualRow}>
-      <NumberField label={manual.hours} value={hours} max={MAX_HOURS} onChange={setHours} />
+      <NumberField
+        ref={hoursField}
+        label={manual.hours}
+        value={hours}
+        max={MAX_HOURS}
+        onChange={setHours}
+      />
       <Text weight="extrabold" style={styles.colon}>
         :
       </Text>
@@ -208,6 +194,7 @@ export function ManualSettingModal({ set }: ManualSettingModalProps) {
 }
 
 interface NumberFieldProps {
+  ref?: Ref<TextInput>;
   label: string;
   value: number;
   max: number;
@@ -216,10 +203,11 @@ interface NumberFieldProps {
 
 /** One number field with its label under it. Text that gives no number leaves the number as it
  * was, and the field shows the held number again. */
-function NumberField({ label, value, max, onChange }: NumberFieldProps): ReactNode {
+function NumberField({ ref, label, value, max, onChange }: NumberFieldProps): ReactNode {
   return (
     <View style={styles.field}>
       <TextInput
+        ref={ref}
         value={String(value)}
         onChangeText={(text) => {
           const typed = readTypedNumber(text);

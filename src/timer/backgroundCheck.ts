@@ -6,8 +6,8 @@
 // runs on the event thread like everything else.
 import { BG_TASK_TIMER } from '../shared/constants';
 import type { PlayerContext } from '../mixer/playerContext';
-import type { BackgroundTasks } from '../platform/background';
-import type { Clock } from '../platform/clock';
+import type { BackgroundTasks } from '../platform/background/types';
+import type { Clock } from '../platform/clock/types';
 import type { TimerWindow } from './timing';
 
 type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'stopPlaying'>;

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 
 import { findSound } from '../mixer/catalogue';
 import { Mixer } from '../mixer/mixer';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 
 type Action =

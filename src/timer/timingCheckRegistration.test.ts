@@ -1,5 +1,5 @@
 import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { createTimingCheckRegistration } from './timingCheckRegistration';
 
 describe('the registration', () => {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { en } from '../i18n/en';
-import { createFakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import { TINNITUS_MATCH } from '../storage/storedValues';
 
 const t = en.tinnitus;

@@ -11,7 +11,6 @@ import { VolumeSlider } from '../player/VolumeSlider';
 import { InfoPage } from '../settings/InfoPage';
 import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import { Colors } from '../theme/Colors';
-import { Header } from '../theme/Header';
 import { Text } from '../theme/Themed';
 import { activateOnSpace, webProps } from '../theme/webProps';
 import { FrequencySlider } from './FrequencySlider';
@@ -90,8 +89,10 @@ export function MatchScreen() {
   const toggle = (which: number) => setListening((now) => (now === which ? null : which));
 
   return (
-    <InfoPage attachLogo={false}>
-      <Header header_1={t.header_1} header_2={t.header_2} applyTopMargin={false} colorized />
+    <InfoPage
+      attachLogo={false}
+      heading={{ header_1: t.header_1, header_2: t.header_2, colorized: true }}
+    >
       <View style={styles.body}>
         {state.step === 'intro' && (
           <>

@@ -3,19 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { InfoPage } from '../settings/InfoPage';
-import { Header } from '../theme/Header';
 import { Text } from '../theme/Themed';
 
 export function NotchInfoScreen() {
   const t = useLang().dictionary.tinnitus;
   return (
-    <InfoPage>
-      <Header
-        header_1={t.pageHeader_1}
-        header_2={t.pageHeader_2}
-        applyTopMargin={false}
-        colorized
-      />
+    <InfoPage heading={{ header_1: t.pageHeader_1, header_2: t.pageHeader_2, colorized: true }}>
       {t.page.map((paragraph) => (
         <Text key={paragraph} style={styles.text}>
           {paragraph}

@@ -3,7 +3,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createWrapper } from '../../test/render';
-import { createFakePlatform, type FakePlatform } from '../platform/fake/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, NOTCHED_SOUND, TINNITUS_MATCH } from '../storage/storedValues';
 import { useTinnitus } from './TinnitusContainer';
 

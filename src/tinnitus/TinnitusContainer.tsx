@@ -3,7 +3,7 @@
 // from here and applies it to the mix.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import type { ToneRequest } from '../platform/audio';
+import type { ToneRequest } from '../platform/audio/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { MatchSummary } from '../shared/pitchMatchRecord';
 import { usePersistedState, type PersistedStatus } from '../storage/persisted';

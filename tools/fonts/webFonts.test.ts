@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { packageFile } from '../fonts';
+import { packageFile } from './phoneFonts';
 import { ROOT, WEB_FONT_ASSETS } from '../paths';
 import { mappedCodePoints } from './cmap';
 import { drawnCharacters } from './texts';

@@ -8,7 +8,7 @@ import subsetFont from 'subset-font';
 
 import { inJapaneseRange } from '../../src/shared/fontRanges';
 import type { Lang } from '../../src/shared/lang';
-import { packageFile } from '../fonts';
+import { packageFile } from './phoneFonts';
 import { ROOT, WEB_FONT_ASSETS, type WebFontAsset } from '../paths';
 import { mappedCodePoints } from './cmap';
 import { drawnCharacters, LANGS } from './texts';

@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 
-import { addressPolicyFor, adoptableConfig } from '../../src/banner/adConfig';
+import { addressPolicyFor, adoptableConfig } from '../../src/shared/adConfig';
 import { DOCUMENT_PATH, IMAGE_PATH, startBannerSite, type BannerSite } from './bannerSite';
 
 interface Answer {

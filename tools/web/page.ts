@@ -5,7 +5,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { PAGE_SPLASH_ID } from '../../src/platform/web/pageSplash';
+import { PAGE_SPLASH_ID } from '../../src/platform/startup/webPageSplash';
 import { COLUMN_MAX_WIDTH, COLUMN_SURROUND } from '../../src/shared/column';
 import { PAGE_PATH, ROOT } from '../paths';
 import { videoFrame } from '../video/videos';

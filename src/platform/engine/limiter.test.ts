@@ -7,7 +7,8 @@ import * as fc from 'fast-check';
 
 import { truePeakEnvelope } from '../../../tools/audio/loudness';
 import { Random } from '../../../tools/audio/random';
-import { createLimiter, MASTER_LIMITER, type Limiter } from './limiter';
+import { createLightLimiter, LIGHT_LIMITER } from './lightLimiter';
+import { createLimiter, MASTER_LIMITER, type Limiter, type LimiterSettings } from './limiter';
 
 const RATE = 44100;
 const BLOCK = 128;
@@ -34,9 +35,31 @@ function noise(seed: string, level: number, seconds = 0.5): Signal {
   return signal(seconds, () => level * random.gaussian());
 }
 
+/** `input` through a low-pass at 16 kHz (a 63-tap windowed sinc), as an MP3 at 128 kbit/s
+ * cuts its band. */
+function lowPassed(input: Signal): Signal {
+  const half = 31;
+  const taps = Array.from({ length: 2 * half + 1 }, (_, j) => {
+    const u = j - half;
+    const x = (2 * 16000) / RATE;
+    const sinc = u === 0 ? x : Math.sin(Math.PI * x * u) / (Math.PI * u);
+    return (
+      sinc *
+      (0.42 + 0.5 * Math.cos((Math.PI * u) / half) + 0.08 * Math.cos((2 * Math.PI * u) / half))
+    );
+  });
+  return input.map((channel) =>
+    channel.map((_, i) => {
+      let sum = 0;
+      for (let j = 0; j < taps.length; j++) sum += taps[j]! * (channel[i - j + half] ?? 0);
+      return sum;
+    }),
+  ) as Signal;
+}
+
 /** Runs `input` through `limiter` in blocks of `block` frames; returns the output, and the
  * lowest gain of each block. */
-function run(input: Signal, limiter: Limiter = newLimiter(), block = BLOCK) {
+function run(input: Signal, limiter: Limiter, block = BLOCK) {
   const frames = input[0].length;
   const output: Signal = [new Float32Array(frames), new Float32Array(frames)];
   const gains: number[] = [];
@@ -50,8 +73,6 @@ function run(input: Signal, limiter: Limiter = newLimiter(), block = BLOCK) {
   }
   return { output, gains };
 }
-
-const newLimiter = () => createLimiter(RATE, 2, MASTER_LIMITER);
 
 /** The true peak of both channels, leaving out the filter's reach at either end. */
 function truePeakOf(channels: Signal): number {
@@ -96,7 +117,48 @@ function windowLevels(input: Signal, output: Signal, latency: number, ms: number
   return levels;
 }
 
-describe('the master limiter', () => {
+interface Subject {
+  create: typeof createLimiter;
+  settings: LimiterSettings;
+  /** What it passes unchanged: a sine just under its ceiling, one near the top of the band,
+   * and noise at a true peak (dBTP) just under its ceiling. */
+  under: number;
+  high: number;
+  quiet: number;
+  /** The highest tone of a loud mix that it holds, and whether it holds noise of the full band
+   * (the light one's midpoint detector holds a band that an MP3 cuts at 16 kHz). */
+  highestHz: number;
+  fullBand: boolean;
+}
+
+// The browser's limiter, oversampled eight times, and the phones' light one.
+describe.each<[string, Subject]>([
+  [
+    'the master limiter',
+    {
+      create: createLimiter,
+      settings: MASTER_LIMITER,
+      under: 0.88,
+      high: 0.8,
+      quiet: -1.3,
+      highestHz: 21000,
+      fullBand: true,
+    },
+  ],
+  [
+    'the light limiter',
+    {
+      create: createLightLimiter,
+      settings: LIGHT_LIMITER,
+      under: 0.78,
+      high: 0.6,
+      quiet: -2.5,
+      highestHz: 8000,
+      fullBand: false,
+    },
+  ],
+])('%s', (_, { create, settings, under, high, quiet, highestHz, fullBand }) => {
+  const newLimiter = () => create(RATE, 2, settings);
   const { latency } = newLimiter();
 
   it('looks ahead a few ms only', () => {
@@ -105,33 +167,43 @@ describe('the master limiter', () => {
 
   it.each([
     ['a sine at 0.5', signal(0.5, sine(0.5))],
-    ['a sine just under the ceiling', signal(0.5, sine(0.88))],
-    ['a sine near the top of the band', signal(0.5, sine(0.8, 19000))],
-    ['noise at −1.3 dBTP, the loudest sound alone', atTruePeak(-1.3, noise('alone', 0.25))],
+    ['a sine just under the ceiling', signal(0.5, sine(under))],
+    ['a sine near the top of the band', signal(0.5, sine(high, 19000))],
+    [
+      'noise just under the ceiling, as the loudest sound alone',
+      atTruePeak(quiet, noise('alone', 0.25)),
+    ],
   ])('passes %s unchanged, only delayed', (_, input) => {
-    const { output, gains } = run(input);
+    const { output, gains } = run(input, newLimiter());
     expect(output).toEqual(delayed(input, latency));
     expect(Math.min(...gains)).toBe(1);
   });
 
-  it.each([
+  it.each<[string, (t: number) => number]>([
     ['a sine at 1.5', sine(1.5)],
     ['a sine at 8', sine(8)],
-    ['a sine at 1.2 whose samples, at 0.85, all miss its crests', sine(1.2, RATE / 4, Math.PI / 4)],
-    ['a square wave at 2', (t: number) => (Math.sin(2 * Math.PI * 440 * t) >= 0 ? 2 : -2)],
+    ...(fullBand
+      ? ([
+          [
+            'a sine at 1.2 whose samples, at 0.85, all miss its crests',
+            sine(1.2, RATE / 4, Math.PI / 4),
+          ],
+          ['a square wave at 2', (t) => (Math.sin(2 * Math.PI * 440 * t) >= 0 ? 2 : -2)],
+        ] as [string, (t: number) => number][])
+      : []),
   ])('holds %s under −1 dBTP, and close to it', (_, at) => {
-    const { output } = run(signal(0.5, at));
+    const { output } = run(signal(0.5, at), newLimiter());
     const peak = truePeakOf(output);
     expect(peak).toBeLessThanOrEqual(MOST);
     // A steady tone settles at a steady gain, a little under the ceiling.
     const settled = output.map((channel) => channel.subarray(RATE / 4)) as Signal;
-    expect(dB(truePeakOf(settled))).toBeGreaterThan(-1.5);
+    expect(dB(truePeakOf(settled))).toBeGreaterThan(dB(settings.ceiling) - 0.4);
   });
 
   it('keeps any mix of tones and noise at any level under −1 dBTP, in blocks of any size', () => {
     const part = fc.record({
       amplitude: fc.double({ min: 0, max: 4, noNaN: true }),
-      hz: fc.double({ min: 20, max: 21000, noNaN: true }),
+      hz: fc.double({ min: 20, max: highestHz, noNaN: true }),
       phase: fc.double({ min: 0, max: 6.3, noNaN: true }),
       // When the part starts, in seconds: a late loud entry tests the attack.
       from: fc.double({ min: 0, max: 0.15, noNaN: true }),
@@ -144,8 +216,10 @@ describe('the master limiter', () => {
         fc.integer(),
         (parts, noise, block, seed) => {
           const random = new Random(seed);
+          const noisy = signal(0.25, () => noise * random.gaussian());
+          const bed = fullBand ? noisy : lowPassed(noisy);
           const input = signal(0.25, (t, c) => {
-            let sum = noise * random.gaussian();
+            let sum = bed[c]![Math.round(t * RATE)]!;
             for (const { amplitude, hz, phase, from } of parts) {
               if (t >= from) sum += amplitude * Math.sin(2 * Math.PI * hz * t + phase + c);
             }
@@ -162,10 +236,10 @@ describe('the master limiter', () => {
   it('ramps a reduction in over the look-ahead, never in a step', () => {
     // A constant level from silence: out over in is the gain itself.
     const input = signal(0.2, (t) => (t >= 0.1 ? 3 : 0));
-    const { output } = run(input);
+    const { output } = run(input, newLimiter());
     const onset = Math.round(0.1 * RATE) + latency;
     const gains = Array.from(output[0].subarray(onset, onset + 2 * latency), (value) => value / 3);
-    const target = MASTER_LIMITER.ceiling / 3;
+    const target = settings.ceiling / 3;
     let largestStep = 0;
     for (let i = 1; i < gains.length; i++) {
       largestStep = Math.max(largestStep, Math.abs(gains[i]! - gains[i - 1]!));
@@ -183,7 +257,7 @@ describe('the master limiter', () => {
     ) as Signal;
 
     it('comes back within 0.5 dB of unity 150 ms after a short burst', () => {
-      const { output } = run(burst);
+      const { output } = run(burst, newLimiter());
       const levels = windowLevels(burst, output, latency, 10, 0);
       // Windows of 10 ms: the burst is 100–104; from 120 on all are back.
       expect(Math.min(...levels.slice(100, 105))).toBeLessThan(-3);
@@ -193,7 +267,7 @@ describe('the master limiter', () => {
 
     it('settles a steady loud noise at a steady gain instead of pumping', () => {
       const input = noise('steady', 0.3, 6);
-      const { output } = run(input);
+      const { output } = run(input, newLimiter());
       const levels = windowLevels(input, output, latency, 50, RATE);
       const mean = levels.reduce((sum, level) => sum + level, 0) / levels.length;
       let moved = 0;
@@ -232,12 +306,10 @@ describe('the master limiter', () => {
   });
 
   it('computes the same standing alone, as the audio worklet runs it from its source text', () => {
-    const standalone = new Function(
-      `return (${createLimiter.toString()});`,
-    )() as typeof createLimiter;
+    const standalone = new Function(`return (${create.toString()});`)() as typeof createLimiter;
     const input = signal(0.3, (t, c) => sine(2.5, 700 + 300 * c)(t));
-    const theirs = run(input, standalone(RATE, 2, MASTER_LIMITER));
-    expect(theirs.output).toEqual(run(input).output);
+    const theirs = run(input, standalone(RATE, 2, settings));
+    expect(theirs.output).toEqual(run(input, newLimiter()).output);
     expect(Math.min(...theirs.gains)).toBeLessThan(0.5);
   });
 });

@@ -1,6 +1,6 @@
 // Decoded sounds kept for reuse by the mix engine: shared by the players of one sound, and
 // bounded by bytes, because every platform holds a loop as uncompressed PCM.
-import type { LoopFrames } from '../audio';
+import type { LoopFrames } from '../audio/types';
 import type { DecodingLoop, EngineBuffer } from './webAudio';
 
 /** Decoded PCM kept for reuse, in bytes (about eleven of the longest loops); buffers that no

@@ -1,4 +1,4 @@
-import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fake/audioContext';
+import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../audio/fakeAudioApi';
 import { BufferCache } from './loopCache';
 import { MixEngine } from './mixEngine';
 import type { DecodedLoop } from './webAudio';

@@ -1,7 +1,7 @@
 // One player of the mix engine: a gain into the master bus, and looping buffer sources with
 // sample-exact loop points. A sound may start on its head (its first seconds) while the rest
 // decodes, and moves over to the whole loop at the same place in the recording.
-import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio';
+import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio/types';
 import type {
   DecodedLoop,
   DecodingLoop,
@@ -37,6 +37,9 @@ export interface PlayerHost {
   connected(): Promise<unknown>;
   /** Asks a context that does not run to run. */
   wake(): void;
+  /** Told when this player's sound has fallen silent, so that an engine with nothing left to
+   * play can rest. */
+  settle(): void;
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended. */
   onEnded(source: EngineSource, ended: () => void): void;
@@ -255,6 +258,11 @@ export class LoopPlayer implements AudioPlayer {
     return () => void this.failureListeners.delete(listener);
   }
 
+  /** Whether a sound of this player is playing (not fading out after a stop). */
+  sounds(): boolean {
+    return this.voice !== null;
+  }
+
   describe(): PlayerSnapshot {
     return {
       address: this.address,
@@ -282,7 +290,10 @@ export class LoopPlayer implements AudioPlayer {
     this.host.onEnded(source, () => {
       if (voice.source !== source || (voice.head && !voice.stopping)) return;
       voice.envelope.disconnect();
-      if (this.voice === voice) this.voice = null;
+      if (this.voice === voice) {
+        this.voice = null;
+        this.host.settle();
+      }
     });
   }
 
@@ -339,6 +350,7 @@ export class LoopPlayer implements AudioPlayer {
     const now = this.host.context().currentTime;
     voice.fade.moveTo(0, Math.max(now, voice.startedAt), STOP_RAMP);
     voice.source.stop(Math.max(now, voice.startedAt) + STOP_RAMP);
+    this.host.settle();
   }
 
   private live(): void {

@@ -1,7 +1,8 @@
 import { cutShort, loopWindow } from './loopWindow';
 
-// A 2 s recording encoded with 576 + 529 frames in front and 1080 − 529 behind.
-const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };
+// A 2 s recording encoded with 576 + 529 frames in front and 1080 − 529 behind, after a
+// 1,152-frame tag frame.
+const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551, infoFrame: 1152 };
 
 describe('loopWindow', () => {
   it.each([
@@ -9,6 +10,8 @@ describe('loopWindow', () => {
     ['nothing trimmed', 89856, { start: 1105, end: 89305 }],
     ['only the padding trimmed', 89305, { start: 1105, end: 89305 }],
     ['only the delay trimmed', 88751, { start: 0, end: 88200 }],
+    ['the tag frame decoded as silence and nothing trimmed', 91008, { start: 2257, end: 90457 }],
+    ['the tag frame decoded and the padding trimmed', 90457, { start: 2257, end: 90457 }],
     ['a length no trimming explains', 89000, { start: 0, end: 89000 }],
   ])('finds the recording with %s', (_, length, expected) => {
     expect(loopWindow(length, 44100, loop)).toEqual(expected);

@@ -1,6 +1,8 @@
-// Where the recording lies in a decoded MP3 buffer. Browsers differ: some trim the encoder's
-// delay and padding, some trim neither, some one end; the decoded length tells which.
-import type { LoopFrames } from '../audio';
+// Where the recording lies in a decoded MP3 buffer. Decoders differ: some trim the encoder's
+// delay and padding, some trim neither, some one end, and one that does not read the encoder's
+// tag (the phones' miniaudio) also outputs the tag's own frame as silence in front; the decoded
+// length tells which.
+import type { LoopFrames } from '../audio/types';
 
 /** The frames [start, end) of a decoded buffer that make one loop period. */
 export interface LoopWindow {
@@ -27,12 +29,16 @@ export function loopWindow(
   const frames = Math.round(loop.frames * scale);
   const delay = Math.round(loop.delay * scale);
   const padding = Math.round(loop.padding * scale);
-  // Decoded length for each way of trimming, and where the recording then starts.
+  const info = Math.round((loop.infoFrame ?? 0) * scale);
+  // Decoded length for each way of trimming, and where the recording then starts. A decoder
+  // that outputs the tag frame knows nothing of the delay, so it keeps that too.
   const trimmings: [number, number][] = [
     [frames, 0],
     [delay + frames + padding, delay],
     [delay + frames, delay],
     [frames + padding, 0],
+    [info + delay + frames + padding, info + delay],
+    [info + delay + frames, info + delay],
   ];
   let best: { start: number; miss: number } | null = null;
   for (const [decoded, start] of trimmings) {

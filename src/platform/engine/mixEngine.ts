@@ -1,8 +1,10 @@
 // The mix engine that every platform plays through: one audio context, a master bus that
-// reaches the output through a limiter, and the players of the mix feeding the bus. Each
-// platform's backend supplies the context, the limiter, the decoded loops and how a source
-// reports its end; the graph and its timing are the same everywhere.
-import type { SoundSource, ToneRequest } from '../audio';
+// reaches the output through the fade stage (the sleep timer's fade-out), the notch stage and a
+// limiter, and the players of the mix feeding the bus; the pitch match's sounds join after the
+// notch. Each platform's backend supplies the context, the limiter, the decoded loops and how a
+// source reports its end; the graph and its timing are the same everywhere.
+import type { FadeSchedule, SoundSource, ToneRequest } from '../audio/types';
+import { FadeStage } from './fadeStage';
 import {
   LoopPlayer,
   Ramp,
@@ -18,6 +20,11 @@ import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webA
  * seams. */
 export const SAMPLE_RATE = 44100;
 
+/** Ms without a sound, after the last one stopped, before the context is suspended: long enough
+ * that a pause and a play stay instant, and the audio stream, the limiter and the output then
+ * rest, all night after the sleep timer has ended. */
+export const REST_AFTER_MS = 30000;
+
 export interface EngineBackend<C extends EngineContext> {
   /** Makes the one context, on first use. */
   createContext(): C;
@@ -29,6 +36,9 @@ export interface EngineBackend<C extends EngineContext> {
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended; sources are the backend's own context's. */
   onEnded(source: EngineSource, ended: () => void): void;
+  /** The wall clock in ms, which a fade's end is kept on while the context's clock may stand
+   * still (a suspended context); Date.now unless told. */
+  now?(): number;
 }
 
 export class MixEngine<C extends EngineContext = EngineContext> implements PlayerHost {
@@ -38,10 +48,19 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The master bus's gain once the context exists, and the level it is to have. */
   private masterGain: Ramp | null = null;
   private masterLevel = 1;
+  /** The timer's fade-out, on a gain after the bus. */
+  private fadeStage: FadeStage | null = null;
+  /** The fade asked for, its end on the wall clock (ms), so that it can be laid on the context's
+   * clock again after that clock stood still. */
+  private fadePlan: { endAt: number; lengthMs: number } | null = null;
   /** The limiter once the bus reaches the output through it; null where it plays without. */
   private output: Promise<EngineNode | null> | null = null;
   private readonly players = new Set<LoopPlayer>();
-  /** The notch between the bus and the limiter, and its centre until the context exists. */
+  private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** From our own suspend until the resume of the next play has completed. */
+  private resting = false;
+  private suspending: Promise<unknown> | null = null;
+  /** The notch between the fade stage and the limiter, and its centre until the context exists. */
   private notch: NotchStage | null = null;
   private notchCentre: number | null = null;
   private tone: MatchTone | null = null;
@@ -66,9 +85,12 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       const bus = audio.createGain();
       this.bus = bus;
       this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
+      const fade = audio.createGain();
+      this.fadeStage = new FadeStage(fade.gain, audio.currentTime);
+      bus.connect(fade);
       const notch = new NotchStage(audio, this.notchCentre);
       this.notch = notch;
-      bus.connect(notch.input);
+      fade.connect(notch.input);
       this.output = this.backend.createLimiter(audio).then(
         (limiter) => {
           notch.output.connect(limiter).connect(audio.destination);
@@ -79,6 +101,7 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
           return null;
         },
       );
+      if (this.fadePlan) this.layFade();
     }
     return this.audio;
   }
@@ -99,12 +122,15 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   }
 
   /** Plays a matching sound, or moves or stops the one playing; it joins the mix after the
-   * notch, before the limiter. */
+   * fade and the notch, before the limiter. A sound playing keeps the context from its rest:
+   * a play wakes it, a stop starts the wait for the rest once nothing else sounds. */
   playTone(request: ToneRequest | null): void {
     if (!this.tone && request === null) return;
     this.context();
     this.tone ??= new MatchTone(this.audio!, this.notch!.output);
     this.tone.play(request);
+    if (request) this.wake();
+    else this.settle();
   }
 
   /** The context if it was made; nothing is made here. */
@@ -117,6 +143,53 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.bus!;
   }
 
+  /** The node that feeds the limiter: the notch stage's output, after the master bus and the
+   * fade stage, where the pitch match's sounds join. */
+  limiterInput(): EngineNode {
+    this.context();
+    return this.notch!.output;
+  }
+
+  /** Schedules the fade-out of the whole mix; see `AudioPlatform.scheduleFade`. */
+  scheduleFade({ endsInMs, lengthMs }: FadeSchedule): void {
+    this.fadePlan = { endAt: this.now() + endsInMs, lengthMs: Math.max(0, lengthMs) };
+    if (this.audio) this.layFade();
+  }
+
+  /** Stops the fade where it is, holding its level. */
+  holdFade(): void {
+    this.fadePlan = null;
+    if (this.audio) this.fadeStage!.hold(this.audio.currentTime);
+  }
+
+  /** Ends any fade: full level in a 10 ms ramp. */
+  cancelFade(): void {
+    this.fadePlan = null;
+    if (this.audio) this.fadeStage!.full(this.audio.currentTime);
+  }
+
+  /** Lays the fade asked for on the context's clock again, from the wall clock; for when that
+   * clock stood still (a suspended context that runs again). */
+  refreshFade(): void {
+    if (this.audio && this.fadePlan) this.layFade();
+  }
+
+  /** The fade stage's level at context time `time` (s), as scheduled. */
+  fadeLevelAt(time: number): number {
+    return this.fadeStage?.levelAt(time) ?? 1;
+  }
+
+  private now(): number {
+    return this.backend.now?.() ?? Date.now();
+  }
+
+  private layFade(): void {
+    const { endAt, lengthMs } = this.fadePlan!;
+    const now = this.audio!.currentTime;
+    const end = now + (endAt - this.now()) / 1000;
+    this.fadeStage!.fadeOut(now, { start: end - lengthMs / 1000, end });
+  }
+
   /** Resolves once the master bus reaches the output: with the limiter it passes through, or
    * null where the platform cannot run one. */
   connected(): Promise<EngineNode | null> {
@@ -124,12 +197,55 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.output!;
   }
 
-  /** Asks a context that does not run (suspended, or interrupted from outside) to run. */
+  /** Asks a context that does not run (suspended, at rest, or interrupted from outside) to
+   * run. If nothing plays after all, it rests again `REST_AFTER_MS` later. */
   wake(): void {
     const audio = this.audio;
-    if (audio && audio.state !== 'running' && audio.state !== 'closed') {
-      audio.resume().catch(() => undefined);
+    if (!audio) return;
+    if (this.resting || (audio.state !== 'running' && audio.state !== 'closed')) {
+      // A resume straight after our own suspend waits for it, or the suspend would win.
+      const resumed = this.suspending ? this.suspending.then(() => audio.resume()) : audio.resume();
+      resumed
+        // The context's clock stood still while it did not run: the fade is laid on it again.
+        .then(() => this.refreshFade())
+        .catch(() => undefined)
+        .finally(() => {
+          this.resting = false;
+          this.suspending = null;
+        });
     }
+    this.settle();
+  }
+
+  /** Whether the context is suspended, or being suspended, by the engine's own rest rather
+   * than from outside. */
+  isResting(): boolean {
+    return this.resting;
+  }
+
+  /** Starts the wait for the rest once no player sounds; a sound before it ends cancels it. */
+  settle(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    if (this.sounding()) return;
+    this.restTimer = setTimeout(() => this.rest(), REST_AFTER_MS);
+  }
+
+  /** Suspends a running context in which nothing sounds; the wait for the rest ends here. */
+  rest(): void {
+    if (this.restTimer !== null) clearTimeout(this.restTimer);
+    this.restTimer = null;
+    const audio = this.audio;
+    if (!audio || this.sounding() || this.resting || audio.state !== 'running') return;
+    this.resting = true;
+    this.suspending = audio.suspend().catch(() => undefined);
+  }
+
+  /** Whether a player sounds or a matching sound plays. */
+  private sounding(): boolean {
+    if (this.tone?.playing()) return true;
+    for (const player of this.players) if (player.sounds()) return true;
+    return false;
   }
 
   addressOf(source: SoundSource): string {

@@ -1,6 +1,6 @@
 // The notch's stage and the matching sounds in the engine's graph, as the phones build it, on
 // the fake context: what reaches the limiter, through which sections, at which gains over time.
-import { createFakeNativeAudio, type FakeFilter, type FakeGain } from '../fake/audioContext';
+import { createFakeNativeAudio, type FakeFilter, type FakeGain } from '../audio/fakeAudioApi';
 import { TONE_PEAK, TONE_RAMP } from './matchTone';
 import { designNotch, NOTCH_ORDER } from './notchDesign';
 import { NOTCH_CROSSFADE } from './notchStage';
@@ -37,10 +37,11 @@ function chainsFed(fake: Fake): FakeFilter[][] {
 /** The gain right after a chain's last filter: its crossfade. */
 const wetGainOf = (chain: FakeFilter[]) => [...chain.at(-1)!.outputs][0] as FakeGain;
 
-/** The gain on the stage's straight path: the one gain fed by the stage's input that leads to
- * the limiter without a filter. */
+/** The gain on the stage's straight path: the one gain fed by the stage's input (after the bus
+ * and the fade stage) that leads to the limiter without a filter. */
 function dryGainOf(fake: Fake): FakeGain {
-  const input = [...fake.bus.outputs][0] as FakeGain;
+  const fade = [...fake.bus.outputs][0] as FakeGain;
+  const input = [...fade.outputs][0] as FakeGain;
   return [...input.outputs].find((node) => node.kind === 'gain') as FakeGain;
 }
 

@@ -8,7 +8,11 @@ export interface EngineParam {
   value: number;
   setValueAtTime(value: number, time: number): unknown;
   linearRampToValueAtTime(value: number, time: number): unknown;
+  /** `value` must not be 0. */
+  exponentialRampToValueAtTime(value: number, time: number): unknown;
   cancelScheduledValues(time: number): unknown;
+  /** Absent in browsers that lack it (Firefox). */
+  cancelAndHoldAtTime?(time: number): unknown;
 }
 
 export interface EngineNode {
@@ -70,7 +74,9 @@ export interface EngineContext {
   createIIRFilter(feedforward: number[], feedback: number[]): EngineFilter;
   createOscillator(): EngineOscillator;
   createBiquadFilter(): EngineBiquad;
-  resume(): Promise<void>;
+  resume(): Promise<unknown>;
+  /** Stops rendering, and with it every render callback, until `resume`. */
+  suspend(): Promise<unknown>;
 }
 
 /** A decoded sound and the frames of it that loop. */

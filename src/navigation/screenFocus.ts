@@ -1,0 +1,48 @@
+// Where the focus goes as screens come and go: to the heading of a screen that comes to the
+// front, or back to the control that opened the screen above when that one leaves; and the back
+// gesture (Android's back button, a browser's Escape) leaving a screen as its back icon does.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { FocusTarget } from '../platform/accessibility/types';
+import { usePlatform } from '../platform/PlatformProvider';
+
+/**
+ * Moves the focus to the returned ref's view (the screen's heading) each time the screen comes
+ * to the front, so that a screen reader announces it and the keyboard goes on from its top.
+ * When the screen comes back to the front after one above it has left, the focus goes back to
+ * the control that had it when the screen was covered, as long as that control is still there.
+ */
+export function useScreenFocus(): RefObject<View | null> {
+  const { accessibility } = usePlatform();
+  const heading = useRef<View | null>(null);
+  const opener = useRef<FocusTarget | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const back = opener.current;
+      opener.current = null;
+      accessibility.focus(back, heading.current);
+      return () => {
+        opener.current = accessibility.focusedView();
+      };
+    }, [accessibility]),
+  );
+  return heading;
+}
+
+/** While the screen is in front, the back gesture goes back one route, as the back icon does. */
+export function useBackLeavesScreen(): void {
+  const navigation = useNavigation();
+  const { backButton } = usePlatform();
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.addHandler(() => {
+          navigation.goBack();
+          return true;
+        }),
+      [backButton, navigation],
+    ),
+  );
+}

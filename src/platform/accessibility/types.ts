@@ -1,0 +1,23 @@
+// The user's accessibility settings that the views follow, and the move of the focus that a
+// keyboard and a screen reader share.
+import type { TextInput, View } from 'react-native';
+
+/** A drawn view or text field that can take the focus. */
+export type FocusTarget = View | TextInput;
+
+export interface AccessibilityPlatform {
+  /** Whether the user asked the system for less motion; false where the system cannot say. */
+  isReduceMotionEnabled(): Promise<boolean>;
+  /** Calls `listener` with every later change of that wish; returns the removal. */
+  onReduceMotionChange(listener: (reduced: boolean) => void): () => void;
+  /**
+   * Moves the focus to the first of `candidates` that is still drawn, so that a screen reader
+   * reads it out and the keyboard goes on from there. A view that is not shown yet (a screen
+   * still coming in) gets the focus once it is, within a short while; nothing happens for a view
+   * that never shows.
+   */
+  focus(...candidates: (FocusTarget | null)[]): void;
+  /** The view that has the keyboard's focus now, or null where none has or none can be told
+   * (the phones say nothing of it). */
+  focusedView(): FocusTarget | null;
+}
