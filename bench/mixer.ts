@@ -19,7 +19,13 @@ import {
   tapToAudibleInPage,
   type SeamReport,
 } from './pageAnalysis';
-import { chromiumProcesses, cpuSeconds, residentBytes, type ProcessKind } from './processes';
+import {
+  chromiumProcesses,
+  cpuSeconds,
+  proportionalBytes,
+  residentBytes,
+  type ProcessKind,
+} from './processes';
 
 /** The sounds, in the manifest's order, which is the catalogue's. */
 export const NAMES = Object.keys(manifestLoops());
@@ -204,6 +210,8 @@ export async function measureCost(
       sounds: count,
       playing: (await page.evaluate(() => window.__player!.state())).current.length,
       limiter,
+      // Whether the limiter was in the path: only where the mix can reach the ceiling.
+      limiterInPath: info.limiting,
       // The deepest gain reduction over the measured time, in dB; null when nothing played
       // or without the limiter.
       limiterReductionDb: lowestGain === null ? null : round(-20 * Math.log10(lowestGain), 2),
@@ -269,6 +277,142 @@ export async function measureLimiterOffline(
       limiterPercentOfOneCore: round((limiterMs / (seconds * 1000)) * 100, 2),
       unlimitedPeak: round(peaks.unlimited, 3),
       limitedPeak: round(peaks.limited, 3),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** In the page, before the app: every GainNode the page makes, and whether each has an output
+ * connected, read from the nodes' own connect and disconnect. */
+function countGainsInPage() {
+  const connected = new Map<AudioNode, number>();
+  const made: GainNode[] = [];
+  const create = BaseAudioContext.prototype.createGain;
+  BaseAudioContext.prototype.createGain = function (this: BaseAudioContext) {
+    const gain = create.call(this);
+    made.push(gain);
+    return gain;
+  };
+  const connect = AudioNode.prototype.connect as (...args: unknown[]) => unknown;
+  const disconnect = AudioNode.prototype.disconnect as (...args: unknown[]) => unknown;
+  AudioNode.prototype.connect = function (this: AudioNode, ...args: unknown[]) {
+    connected.set(this, (connected.get(this) ?? 0) + 1);
+    return connect.apply(this, args);
+  } as typeof AudioNode.prototype.connect;
+  AudioNode.prototype.disconnect = function (this: AudioNode, ...args: unknown[]) {
+    // Only a whole disconnect is used here: it leaves the node without outputs.
+    connected.set(this, 0);
+    return disconnect.apply(this, args);
+  } as typeof AudioNode.prototype.disconnect;
+  (window as unknown as { __gains: () => { made: number; active: number } }).__gains = () => ({
+    made: made.length,
+    active: made.filter((gain) => (connected.get(gain) ?? 0) > 0).length,
+  });
+}
+
+/** Gain nodes made and gain nodes with a connected output (which Web Audio renders every
+ * quantum) with `count` sounds in steady play, each past its move from the head to the whole
+ * loop; the engine's own, which stay after a pause, are outside the sounds' share. */
+export async function measureGainNodes({ browser, origin }: BenchSite, count: number) {
+  const { page, context } = await openMixer(browser, origin, {
+    tap: false,
+    init: countGainsInPage,
+  });
+  try {
+    for (const sound of NAMES.slice(0, count)) {
+      await page.evaluate((name) => window.__player!.toggleSound(name), sound);
+    }
+    await page.waitForFunction(
+      (n) => window.__audioProbe!.info().players.filter((p) => p.length !== null).length >= n,
+      count,
+      { timeout: 60000 },
+    );
+    // Past every head's move and the fades.
+    await pause(page, 1000);
+    const gains = await page.evaluate(() =>
+      (window as unknown as { __gains: () => { made: number; active: number } }).__gains(),
+    );
+    // The engine's own gains (master bus, fade stage, the limiter gate's paths) stay once
+    // every sound has stopped and faded out.
+    await page.evaluate(() => window.__player!.togglePlay());
+    await pause(page, 1500);
+    const engine = await page.evaluate(() =>
+      (window as unknown as { __gains: () => { made: number; active: number } }).__gains(),
+    );
+    const handovers = await page.evaluate(() =>
+      window.__audioProbe!.info().players.reduce((sum, p) => sum + p.handovers, 0),
+    );
+    return {
+      sounds: count,
+      handovers,
+      gainsMade: gains.made,
+      gainsActive: gains.active,
+      engineGainsActive: engine.active,
+      activeGainsPerSound: round((gains.active - engine.active) / count, 2),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The renderer's PSS (the largest renderer: the page's) while all eighteen sounds load and
+ * play, sampled every 50 ms: before any sound, after the first alone has loaded, the peak while
+ * the rest load, and settled, `settleSeconds` after the last loop is in. */
+export async function measureLoadingMemory(
+  { browser, origin }: BenchSite,
+  { settleSeconds = 8 }: { settleSeconds?: number } = {},
+) {
+  const { page, context } = await openMixer(browser, origin, { tap: false });
+  const pss = () =>
+    Math.max(
+      ...chromiumProcesses()
+        .filter((p) => p.kind === 'renderer')
+        .map((p) => proportionalBytes(p.pid)),
+    );
+  const loaded = () =>
+    page.evaluate(
+      () => window.__audioProbe!.info().players.filter((p) => p.length !== null).length,
+    );
+  const mb = (bytes: number) => round(bytes / 2 ** 20);
+  try {
+    await pause(page, 2000);
+    const before = pss();
+    await page.evaluate((name) => window.__player!.toggleSound(name), NAMES[0]!);
+    while ((await loaded()) < 1) await pause(page, 50);
+    await pause(page, 2000);
+    const firstSound = pss();
+    let peak = 0;
+    let peakAt = 0;
+    const started = Date.now();
+    for (const sound of NAMES.slice(1)) {
+      await page.evaluate((name) => window.__player!.toggleSound(name), sound);
+    }
+    while ((await loaded()) < NAMES.length) {
+      const now = pss();
+      if (now > peak) [peak, peakAt] = [now, Date.now() - started];
+      await pause(page, 50);
+    }
+    const loadSeconds = (Date.now() - started) / 1000;
+    const end = Date.now() + settleSeconds * 1000;
+    while (Date.now() < end) {
+      const now = pss();
+      if (now > peak) [peak, peakAt] = [now, Date.now() - started];
+      await pause(page, 50);
+    }
+    const settled = pss();
+    const info = await page.evaluate(() => window.__audioProbe!.info());
+    return {
+      sounds: NAMES.length,
+      beforeMB: mb(before),
+      firstSoundMB: mb(firstSound),
+      firstSoundAddsMB: mb(firstSound - before),
+      peakMB: mb(peak),
+      peakAtSeconds: round(peakAt / 1000, 1),
+      loadSeconds: round(loadSeconds, 1),
+      settledMB: mb(settled),
+      peakAboveSettledMB: mb(peak - settled),
+      loopsMB: mb(info.heldBytes),
     };
   } finally {
     await context.close();

@@ -80,3 +80,10 @@ export function residentBytes(pid: number, only?: 'private'): number {
   const match = status?.match(only === 'private' ? /^RssAnon:\s+(\d+) kB/m : /^VmRSS:\s+(\d+) kB/m);
   return match ? Number(match[1]) * 1024 : 0;
 }
+
+/** Proportional set size of a process in bytes (its private memory and its share of what it
+ * shares), from smaps_rollup; 0 once it has gone. */
+export function proportionalBytes(pid: number): number {
+  const match = read(`/proc/${pid}/smaps_rollup`)?.match(/^Pss:\s+(\d+) kB/m);
+  return match ? Number(match[1]) * 1024 : 0;
+}

@@ -10,13 +10,16 @@ import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness'
 import {
   machine,
   measureCost,
+  measureGainNodes,
   measureLatency,
+  measureLoadingMemory,
   measureLimiterOffline,
   measureSeams,
   median,
   round,
   type BenchSite,
 } from './mixer';
+import { exportBundle } from './bundle';
 import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
@@ -41,7 +44,11 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   latency: (site) => measureLatency(site),
   cost: async (site) => {
     const runs = [];
-    for (const count of [0, 1, 6]) runs.push(await measureCost(site, count));
+    runs.push(await measureCost(site, 0));
+    // Three turns of each, for the spread of a shared machine.
+    for (let turn = 0; turn < 3; turn++) {
+      for (const count of [1, 6]) runs.push(await measureCost(site, count));
+    }
     // The limiter's share: all eighteen with it and with it taken out, in turns, three times,
     // since one run's CPU time varies by about as much as the limiter costs.
     const differences = [];
@@ -63,6 +70,17 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   },
   startup: (site) => measureStartup(site),
   notch: (site) => measureNotch(site),
+  gains: async (site) => {
+    const runs = [];
+    for (const count of [1, 6, 18]) runs.push(await measureGainNodes(site, count));
+    return runs;
+  },
+  bundle: async () => exportBundle(),
+  memory: async (site) => {
+    const runs = [];
+    for (let turn = 0; turn < 3; turn++) runs.push(await measureLoadingMemory(site));
+    return runs;
+  },
 };
 
 /** The benchmarks that need no browser: the phones' limiter, run as their audio thread runs it. */
@@ -72,7 +90,13 @@ const HERMES_BENCHMARKS: Record<string, () => unknown> = {
 
 /** The result file of each benchmark, in bench/results/. */
 const resultName = (name: string) =>
-  name === 'startup' ? 'web-startup' : name === 'limiter' ? 'phone-limiter' : `mixer-${name}`;
+  name === 'startup'
+    ? 'web-startup'
+    : name === 'limiter'
+      ? 'phone-limiter'
+      : name === 'bundle'
+        ? 'web-bundle'
+        : `mixer-${name}`;
 
 function write(name: string, record: Record<string, unknown>, results: unknown) {
   writeFileSync(join(RESULTS, `${resultName(name)}.json`), `${JSON.stringify(record, null, 2)}\n`);

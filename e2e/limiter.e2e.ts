@@ -139,4 +139,37 @@ describe('a mix at full volume in the browser', () => {
     assert.equal(await page.evaluate(() => window.__audioProbe!.limiterGain()), 1);
     await context.close();
   });
+
+  it('takes the limiter out while a sound plays on, without changing a sample of it', async () => {
+    // River and wind: their true peaks add up to just over the ceiling, so the limiter is in
+    // the path while both play; their mix itself stays under it, so the limiter changes
+    // nothing. Once wind stops, the limiter leaves the path by a crossfade under river.
+    const [sound, other] = ['river', 'wind'];
+    const { samples, start } = LOOPS[sound]!;
+    const { page, context } = await openMixer(env.browser, env.site.origin);
+    await playAtFull(page, [sound, other]);
+    await pause(page, 500);
+    assert.equal(await page.evaluate(() => window.__audioProbe!.info().limiting), true);
+    await page.evaluate(() => window.__audioProbe!.limiterGain());
+    await page.evaluate(() => window.__audioProbe!.record());
+    await page.evaluate((name) => window.__player!.toggleSound(name), other);
+    await pause(page, 12000);
+    await page.evaluate(() => window.__audioProbe!.stop());
+    assert.equal(await page.evaluate(() => window.__audioProbe!.info().limiting), false);
+    assert.equal(await page.evaluate(() => window.__audioProbe!.limiterGain()), 1);
+    // From past the other sound's fade-out, the output is river's own samples at gain 1,
+    // through the crossfade from the limiter to the delay of the same length.
+    const heard = await page.evaluate(matchLoopInPage, {
+      sound,
+      samples,
+      start,
+      from: 4410,
+      gain: 1,
+      tolerance: 1e-6,
+    });
+    if (typeof heard === 'string') throw new Error(heard);
+    assert.equal(heard.mismatched, 0);
+    assert.ok(heard.compared > 11 * 44100, `compared ${heard.compared} frames`);
+    await context.close();
+  });
 });

@@ -1,8 +1,8 @@
 // Journey: building a mix on the player screen in the browser, heard at the Web Audio output:
 // the grid's layout, a tile that starts and stops its sound, a tile's slider that sets its level
 // once the drag has ended and that a click, a drag or a tap never turns off, a grid that never
-// slides sideways, the phone-like column of a desktop window, and a dialog over a dimmed screen
-// that holds the screen's touches.
+// slides sideways, the phone-like column of a browser window narrower than 900, and a dialog
+// over a dimmed screen that holds the screen's touches, a touch beside it closing it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -191,14 +191,16 @@ describe('the player screen in the browser', () => {
     });
   }
 
-  it('draws the app in a column 480 wide on a desktop, the play button inside its bar', async () => {
+  // From 900 wide the player spans the window (the layout suite checks it); below, the column.
+  it('draws the app in a column 480 wide in a browser window 880 wide, the play button inside its bar', async () => {
     const { page, context } = await openMixer(env.browser, env.site.origin, {
       ...DESKTOP,
+      viewport: { width: 880, height: 800 },
       tap: false,
     });
     await page.getByRole('switch', { name: 'Raindrops' }).waitFor();
     const column = (await page.getByRole('main').boundingBox())!;
-    assert.deepEqual(column, { x: 400, y: 0, width: 480, height: 800 });
+    assert.deepEqual(column, { x: 200, y: 0, width: 480, height: 800 });
     const tileWidths = await page
       .getByRole('switch')
       .evaluateAll((tiles) =>
@@ -215,20 +217,19 @@ describe('the player screen in the browser', () => {
     await context.close();
   });
 
-  it('opens a dialog over a dimmed screen that holds touches until it is closed', async () => {
+  it('opens a dialog over a dimmed screen that holds touches, a touch beside the dialog closing it', async () => {
     const { page, context } = await openPlayer();
     await page.getByRole('button', { name: 'Volume', exact: true }).click();
     const dimming = page.getByTestId('dialog-dimming');
     await dimming.waitFor();
     await page.getByRole('button', { name: 'Close' }).waitFor();
-    // A touch on a tile lands on the dimming, not on the tile.
+    // A touch on a tile lands on the dimming, not on the tile, and closes the dialog.
     const tile = (await page.getByRole('switch', { name: 'Bonfire' }).boundingBox())!;
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await dimming.waitFor({ state: 'detached' });
     await wait(300);
     assert.equal(await page.getByRole('switch', { name: 'Bonfire', checked: true }).count(), 0);
 
-    await page.getByRole('button', { name: 'Close' }).click();
-    await dimming.waitFor({ state: 'detached' });
     await page.getByRole('switch', { name: 'Bonfire' }).click();
     await page.getByRole('switch', { name: 'Bonfire', checked: true }).waitFor();
     await context.close();

@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAppWindow } from '../shared/appWindow';
+import { useAppArea, useAppWindow } from '../shared/appWindow';
 import { activateOnEnter, webProps } from '../theme/webProps';
 import { useAd } from './AdContainer';
 
@@ -13,6 +13,8 @@ export function Ad() {
   const { isVisible, height, adHeight, ad } = useAd();
   const { links } = usePlatform();
   const { width } = useAppWindow();
+  // In the middle of an area wider than the column (a wide browser window).
+  const left = (useAppArea().width - width) / 2;
   // The banner's spoken name; the document carries no text of its own.
   const label = useLang().dictionary.a11y.promotion;
   // The offset counts upwards from the bottom edge; a transform keeps the slide on the
@@ -26,7 +28,7 @@ export function Ad() {
   };
   return (
     <Animated.View
-      style={[styles.box, { width, height: adHeight, transform: [{ translateY: lift }] }]}
+      style={[styles.box, { left, width, height: adHeight, transform: [{ translateY: lift }] }]}
     >
       <Pressable
         onPress={open}

@@ -1,5 +1,6 @@
 // The dialog frame: a white card with a two-line heading, a close button, the shown view in a
 // scroll area and, when the shown view asks for one, a gradient action button.
+import { useRef } from 'react';
 import {
   Image,
   Modal as PlatformModal,
@@ -28,8 +29,12 @@ export interface ModalProps {
   action?: ModalAction;
 }
 
+/** Points a touch may move and still count as a tap on the dimmed area. */
+const TAP_SLOP = 10;
+
 export function Modal({ header, action }: ModalProps) {
   const { visible, close, component } = useModal();
+  const tapStart = useRef<{ x: number; y: number } | null>(null);
   const closeLabel = useLang().dictionary.a11y.close;
   const { width: w, height: h } = useAppWindow();
   const reducedMotion = useReducedMotion();
@@ -46,7 +51,37 @@ export function Modal({ header, action }: ModalProps) {
       // The browser's dialog is named by its heading.
       accessibilityLabel={[first, second].filter(Boolean).join(' ')}
     >
-      <View style={styles.area}>
+      {/* The card scrolls as a whole in a window lower than itself, so that its heading, its
+          close button and its action can always be reached. */}
+      <ScrollView
+        style={styles.window}
+        contentContainerStyle={styles.area}
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* A tap on the dimmed area closes the dialog, as Escape and back do; screen readers
+            and the keyboard have the close button. A plain view rather than a pressable, so
+            that nothing of it can take the focus; a drag (a scroll) closes nothing. */}
+        <View
+          testID="dialog-outside"
+          aria-hidden
+          importantForAccessibility="no"
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(event) => {
+            tapStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          }}
+          onResponderRelease={(event) => {
+            const start = tapStart.current;
+            tapStart.current = null;
+            const moved = start
+              ? Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y)
+              : Infinity;
+            if (moved < TAP_SLOP) close();
+          }}
+          onResponderTerminate={() => void (tapStart.current = null)}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
           <View style={styles.headingRow}>
             <View accessible accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
@@ -89,7 +124,7 @@ export function Modal({ header, action }: ModalProps) {
               style={[styles.actionPress, action.disabled && styles.actionDisabled]}
             >
               <LinearGradient
-                colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
+                colors={[Colors.light.ceruleanDeep, Colors.light.skyBlueDeep]}
                 style={[styles.action, { width: 0.81 * w }]}
               >
                 <Text weight="bold" style={styles.actionLabel}>
@@ -99,13 +134,20 @@ export function Modal({ header, action }: ModalProps) {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ScrollView>
     </PlatformModal>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  window: { flex: 1 },
+  area: {
+    flexGrow: 1,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
     backgroundColor: 'white',
     borderRadius: 20,

@@ -145,6 +145,23 @@ describe('the dialog host', () => {
     expect(screen.queryByText('volume')).toBeNull();
   });
 
+  it('closes from a tap on the dimmed area around the card, not from a drag there or a tap on the card', () => {
+    renderHost({ header: 'Set\nvolume' });
+    fireEvent.press(screen.getByText('open'));
+    fireEvent.press(screen.getByText('dialog body'));
+    expect(screen.getByText('dialog body')).toBeOnTheScreen();
+    const outside = screen.getByTestId('dialog-outside', { includeHiddenElements: true });
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    // A drag across it (a scroll) leaves the dialog open; a tap closes it.
+    fireEvent(outside, 'responderGrant', at(10, 10));
+    fireEvent(outside, 'responderRelease', at(10, 60));
+    expect(screen.getByText('dialog body')).toBeOnTheScreen();
+    fireEvent(outside, 'responderGrant', at(10, 10));
+    fireEvent(outside, 'responderRelease', at(12, 13));
+    expect(screen.queryByText('dialog body')).toBeNull();
+    expect(screenTouched).not.toHaveBeenCalled();
+  });
+
   it('takes a back press (hardware back, Escape on web) only while a dialog is open', () => {
     const { platform } = renderHost({ header: 'Set\nvolume' });
     const screenBack = jest.fn(() => true);

@@ -7,7 +7,7 @@ import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import { usePersistedState } from '../storage/persisted';
 import { favoritesValue, usableFavorites } from '../storage/storedValues';
-import { DEFAULT_FAVORITES, normalizeSet, randomId, setsEqual } from './favorites';
+import { DEFAULT_FAVORITES, normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
 
 /** A mix as the operations take it: anything with a sound's name and volume (0 to 1). */
 export type Mix = readonly { name: string; volume: number }[];
@@ -21,6 +21,9 @@ export interface FavoriteContext {
   add: (mix: Mix) => void;
   /** Removes that very favourite, or, given a mix, the first favourite equal to it. */
   remove: (target: Favorite | Mix) => void;
+  /** Puts a removed favourite back as the `index`-th of `favorites` (0 first), where it was
+   * drawn; stored at once, as every change is. */
+  restore: (favorite: Favorite, index: number) => void;
   /** Whether the mix equals the favourite (volumes within 0.1). */
   areEquals: (mix: Mix, favorite: Favorite) => boolean;
   /** Hides the offer to save the current mix for the rest of the visit. */
@@ -94,6 +97,11 @@ export function FavoriteContainer({ children }: { children: ReactNode }) {
     [update],
   );
 
+  const restore = useCallback(
+    (favorite: Favorite, index: number) => update((list) => restoredAt(list, favorite, index)),
+    [update],
+  );
+
   const areEquals = useCallback(
     (mix: Mix, favorite: Favorite) => setsEqual(normalizeSet(mix), favorite.set),
     [],
@@ -106,12 +114,13 @@ export function FavoriteContainer({ children }: { children: ReactNode }) {
       exists,
       add,
       remove,
+      restore,
       areEquals,
       dismiss,
       error: status === 'failed',
       dismissed,
     }),
-    [favorites, exists, add, remove, areEquals, dismiss, status, dismissed],
+    [favorites, exists, add, remove, restore, areEquals, dismiss, status, dismissed],
   );
   return <Context.Provider value={value}>{children}</Context.Provider>;
 }

@@ -12,6 +12,7 @@ import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/routes';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
+import { NOTICE_MS } from '../theme/Notice';
 import { FavoriteScreen } from './FavoriteScreen';
 
 const Stack = createStackNavigator<PlayerStackParamList>();
@@ -57,6 +58,13 @@ async function openFavorites(platform: FakePlatform = createFakePlatform(), mix:
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const stored = (platform: FakePlatform) =>
   JSON.parse(platform.storage.values.get(FAVORITES) ?? 'null') as { id: string }[];
+
+/** The label of the view the focus went to last. */
+function focusedLast(platform: FakePlatform) {
+  const view = platform.accessibility.focused.at(-1)?.find((candidate) => candidate) as
+    { props: { accessibilityLabel?: string } } | undefined;
+  return view?.props.accessibilityLabel;
+}
 
 describe('the favourites screen', () => {
   it('with an empty mix lists the built-ins without an offer to save', async () => {
@@ -120,28 +128,63 @@ describe('the favourites screen', () => {
     ).toBeOnTheScreen();
   });
 
+  describe('a delete', () => {
+    afterEach(() => jest.useRealTimers());
+    const playButtons = () =>
+      screen.queryAllByRole('button', { name: /^Play: / }).map((b) => b.props.accessibilityLabel);
+
+    it('is stored at once and can be undone for 5 s: the favourite back in its place, stored again', async () => {
+      const platform = createFakePlatform();
+      await openFavorites(platform);
+      jest.useFakeTimers();
+      const before = stored(platform);
+      fireEvent.press(button(`Delete: ${BROWN_TO_WHITE}`));
+      await act(async () => {});
+      expect(playButtons()).toEqual(['Play: Bonfire, Crickets, Frogs']);
+      expect(stored(platform)).toEqual(before.slice(1));
+      expect(screen.getByText('Favourite deleted')).toBeOnTheScreen();
+      expect(platform.accessibility.announced).toEqual(['Favourite deleted']);
+      // The focus on the row that took the deleted one's place; the undo puts it back there.
+      expect(focusedLast(platform)).toBe('Delete: Bonfire, Crickets, Frogs');
+
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
+      fireEvent.press(button('Undo'));
+      await act(async () => {});
+      expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`, 'Play: Bonfire, Crickets, Frogs']);
+      expect(stored(platform)).toEqual(before);
+      expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
+      expect(screen.queryByText('Favourite deleted')).toBeNull();
+    });
+
+    it('is final once the notice has gone', async () => {
+      const platform = createFakePlatform();
+      await openFavorites(platform);
+      jest.useFakeTimers();
+      fireEvent.press(button('Delete: Bonfire, Crickets, Frogs'));
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      expect(playButtons()).toEqual([`Play: ${BROWN_TO_WHITE}`]);
+      expect(stored(platform).map((f) => f.id)).toEqual(['default-1']);
+    });
+  });
+
   it('hands the focus on from a button that goes: to the next row, the row above, the heading', async () => {
     const platform = createFakePlatform();
     await openFavorites(platform, ['drops']);
-    const focusedLast = () => {
-      const view = platform.accessibility.focused.at(-1)?.find((candidate) => candidate) as
-        { props: { accessibilityLabel?: string } } | undefined;
-      return view?.props.accessibilityLabel;
-    };
     // Saved: the offer goes, the new favourite (the playing mix) heads the list.
     fireEvent.press(button('Save'));
     await act(async () => {});
-    expect(focusedLast()).toBe('Pause: Raindrops');
+    expect(focusedLast(platform)).toBe('Pause: Raindrops');
     fireEvent.press(button('Delete: Raindrops'));
     await act(async () => {});
-    expect(focusedLast()).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
     // The last row: the one above takes over.
     fireEvent.press(button('Delete: Bonfire, Crickets, Frogs'));
     await act(async () => {});
-    expect(focusedLast()).toBe(`Delete: ${BROWN_TO_WHITE}`);
+    expect(focusedLast(platform)).toBe(`Delete: ${BROWN_TO_WHITE}`);
     fireEvent.press(button(`Delete: ${BROWN_TO_WHITE}`));
     await act(async () => {});
-    expect(focusedLast()).toBe('Your Favorite');
+    expect(focusedLast(platform)).toBe('Your Favorite');
   });
 
   it('says so when the stored list cannot be read, and shows no built-ins in its place', async () => {

@@ -1,5 +1,6 @@
 // The favourites screen: the offer to save the current mix, and the saved mixes, each with its
-// delete and play (or pause) button. It creates the favourites store for its own lifetime.
+// delete and play (or pause) button; a delete can be undone for a few seconds. It creates the
+// favourites store for its own lifetime.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -33,6 +34,7 @@ import { useAppWindow } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
+import { Notice, useNotice, type NoticeState } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
@@ -79,6 +81,7 @@ export function FavoriteScreen() {
   const { dictionary } = useLang();
   const { width } = useAppWindow();
   const background = Colors[activeColorScheme()].background;
+  const notice = useNotice();
   useBackLeavesScreen();
   const heading = useScreenFocus();
   const [requested, handOver] = useState<FocusAfterChange | null>(null);
@@ -87,29 +90,32 @@ export function FavoriteScreen() {
   return (
     <FavoriteContainer>
       <HandOver.Provider value={focusHandOver}>
-        <ScrollView
-          testID="favorite-screen"
-          style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
-        >
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel={dictionary.a11y.back}
-            // The 20-point arrow with 44 to touch around it, in the browser as well.
-            style={[styles.back, touchBox(BACK, BACK, 15)]}
+        <View style={styles.screen}>
+          <ScrollView
+            testID="favorite-screen"
+            style={{ backgroundColor: background, marginBottom: isVisible ? adHeight : 0 }}
           >
-            <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
-          </Pressable>
-          <Header
-            ref={heading}
-            header_1={dictionary.favorite.header_1}
-            header_2={dictionary.favorite.header_2}
-            applyTopMargin={false}
-          />
-          <CurrentSounds size={0.1 * width} />
-          <Separator />
-          <FavoritesList />
-        </ScrollView>
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel={dictionary.a11y.back}
+              // The 20-point arrow with 44 to touch around it, in the browser as well.
+              style={[styles.back, touchBox(BACK, BACK, 15)]}
+            >
+              <Image source={backIcon} resizeMode="contain" style={styles.backIcon} />
+            </Pressable>
+            <Header
+              ref={heading}
+              header_1={dictionary.favorite.header_1}
+              header_2={dictionary.favorite.header_2}
+              applyTopMargin={false}
+            />
+            <CurrentSounds size={0.1 * width} />
+            <Separator />
+            <FavoritesList showNotice={notice.show} />
+          </ScrollView>
+          <Notice {...notice} style={{ bottom: 24 + (isVisible ? adHeight : 0) }} />
+        </View>
       </HandOver.Provider>
     </FavoriteContainer>
   );
@@ -174,7 +180,7 @@ export function CurrentSoundsActions() {
           style={styles.save}
         >
           <LinearGradient
-            colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
+            colors={[Colors.light.ceruleanDeep, Colors.light.skyBlueDeep]}
             style={styles.pill}
           >
             <Text weight="bold" style={[styles.pillText, { color: Colors.light.white }]}>
@@ -187,9 +193,15 @@ export function CurrentSoundsActions() {
   );
 }
 
-export function FavoritesList() {
+export interface FavoritesListProps {
+  /** Shows the notice after a delete, with its undo; without it a delete is final. */
+  showNotice?: NoticeState['show'];
+}
+
+export function FavoritesList({ showNotice }: FavoritesListProps) {
   const { favorites, error } = useFavorites();
-  const { unreadable } = useLang().dictionary.favorite;
+  const { dictionary } = useLang();
+  const { unreadable } = dictionary.favorite;
   const { width } = useAppWindow();
   const { accessibility } = usePlatform();
   const focus = useContext(HandOver);
@@ -225,8 +237,21 @@ export function FavoritesList() {
           width={width}
           removeRef={buttonRef(index, 'remove')}
           playRef={buttonRef(index, 'play')}
-          // The row goes; the one that takes its place (or the one above) gets the focus.
-          onRemoved={() => focus?.handOver({ row: index, button: 'remove' })}
+          onRemoved={(undo) => {
+            // The row goes; the one that takes its place (or the one above) gets the focus, and
+            // the notice offers the undo, which brings the focus back to the row put back.
+            focus?.handOver({ row: index, button: 'remove' });
+            showNotice?.({
+              message: dictionary.favorite.removed,
+              action: {
+                label: dictionary.favorite.undo,
+                run: () => {
+                  undo();
+                  focus?.handOver({ row: index, button: 'remove' });
+                },
+              },
+            });
+          }}
         />
       ))}
     </View>
@@ -240,8 +265,8 @@ export interface FavoritesRowProps {
   /** The handles of the row's two buttons, for the focus to go to. */
   removeRef?: (view: View | null) => void;
   playRef?: (view: View | null) => void;
-  /** Runs after the delete button has removed the favourite. */
-  onRemoved?: () => void;
+  /** Told after a delete, with the operation that puts the favourite back in its place. */
+  onRemoved?: (undo: () => void) => void;
 }
 
 export function FavoritesRow({
@@ -252,7 +277,7 @@ export function FavoritesRow({
   onRemoved,
 }: FavoritesRowProps) {
   const { current, isPlaying, togglePlay } = usePlayer();
-  const { remove, areEquals } = useFavorites();
+  const { favorites, remove, restore, areEquals } = useFavorites();
   const navigation = useNavigation<Navigation>();
   const { dictionary } = useLang();
   const labels = dictionary.a11y;
@@ -279,8 +304,9 @@ export function FavoritesRow({
         <Pressable
           ref={removeRef}
           onPress={() => {
+            const index = favorites.indexOf(favorite);
             remove(favorite);
-            onRemoved?.();
+            onRemoved?.(() => restore(favorite, index));
           }}
           accessibilityRole="button"
           accessibilityLabel={`${dictionary.favorite.remove}: ${names}`}
@@ -322,6 +348,7 @@ export function Icon({ item, size }: IconProps) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   back: { alignSelf: 'flex-start' },
   backIcon: { width: BACK, height: BACK },
   current: { paddingHorizontal: 15, paddingBottom: 10 },

@@ -1,4 +1,4 @@
-import { listKeys, normalizeSet, randomId, setsEqual } from './favorites';
+import { listKeys, normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
 
 const set = (...items: [string, number][]) => items.map(([name, volume]) => ({ name, volume }));
 
@@ -52,5 +52,41 @@ describe('listKeys', () => {
       { id: 'b', set: [] },
     ]);
     expect(new Set(keys).size).toBe(3);
+  });
+});
+
+describe('restoredAt', () => {
+  const fav = (id: string) => ({ id, set: [] });
+  const [a, b, c] = [fav('a'), fav('b'), fav('c')];
+  const broken = { id: 7 };
+  const ids = (list: readonly unknown[]) =>
+    list.map((element) => (element === broken ? 'broken' : (element as { id: string }).id));
+
+  const x = fav('x');
+  it.each<[string, unknown[], number, string[]]>([
+    ['first of the list', [a, b], 0, ['x', 'a', 'b']],
+    ['between two', [a, b], 1, ['a', 'x', 'b']],
+    ['last', [a, b], 2, ['a', 'b', 'x']],
+    [
+      'past a list grown shorter since: after the last usable one',
+      [a, broken],
+      5,
+      ['a', 'x', 'broken'],
+    ],
+    ['into an empty list', [], 0, ['x']],
+    [
+      'counting usable favourites only, broken ones kept in place',
+      [broken, a, broken, c],
+      1,
+      ['broken', 'a', 'broken', 'x', 'c'],
+    ],
+  ])('puts it back %s', (_, list, index, expected) => {
+    expect(ids(restoredAt(list, x, index))).toEqual(expected);
+  });
+
+  it('leaves a list that still holds that very record as it is, but not one holding a twin', () => {
+    const list = [a, b];
+    expect(restoredAt(list, b, 0)).toBe(list);
+    expect(ids(restoredAt([a, fav('b')], b, 0))).toEqual(['b', 'a', 'b']);
   });
 });

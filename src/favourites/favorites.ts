@@ -1,6 +1,6 @@
 // Saved mixes as plain data: the built-in favourites, how a mix is compared with a saved one, and
 // the ids of new favourites.
-import type { Favorite, MixItem } from '../mixer/types';
+import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
 
 /** The two built-in favourites, each set sorted by name. */
 export const DEFAULT_FAVORITES: readonly Favorite[] = [
@@ -53,6 +53,32 @@ export function randomId(random: () => number = Math.random): string {
     id += ID_CHARACTERS[Math.min(61, Math.floor(random() * 62))];
   }
   return id;
+}
+
+/**
+ * The stored list with `favorite` put back where it was: as the `index`-th usable favourite
+ * (0 first), before the usable one now there, or after the last usable one when the list has
+ * grown shorter since. Elements the app cannot use keep their places; a list that still holds
+ * that very record is returned as it is.
+ */
+export function restoredAt(
+  list: readonly unknown[],
+  favorite: Favorite,
+  index: number,
+): readonly unknown[] {
+  if (list.includes(favorite)) return list;
+  let usable = 0;
+  let at = 0;
+  for (let position = 0; position < list.length; position += 1) {
+    if (!isFavorite(list[position])) continue;
+    if (usable === index) {
+      at = position;
+      break;
+    }
+    usable += 1;
+    at = position + 1;
+  }
+  return [...list.slice(0, at), favorite, ...list.slice(at)];
 }
 
 /** A list key for each favourite: its id, or its position where the id repeats. */

@@ -1,6 +1,5 @@
 // Kashubian texts.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const csb: Dictionary = {
   timerModal: {
@@ -33,6 +32,8 @@ export const csb: Dictionary = {
     dismiss: 'Zamkni',
     remove: 'Rëmôj',
     unreadable: 'Nie szło przeczëtac zapisónëch ulubionëch.',
+    removed: 'Rëmniãté z ùlubionëch',
+    undo: 'Copnij',
   },
   onboarding: {
     next: 'Dali',
@@ -77,7 +78,9 @@ export const csb: Dictionary = {
       60: '1 min',
       300: '5 min',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Ju terô scygni aplikacjã Kestrane Vedeziri na systemë iOS ${iosLink} ë Android ${androidLink}`,
+    copied: 'Skòpiowóné',
   },
   therapy: {
     header_1: 'Czym są',

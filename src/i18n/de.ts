@@ -32,6 +32,8 @@ export const de: Dictionary = {
     dismiss: 'Schließen',
     remove: 'Löschen',
     unreadable: 'Deine gespeicherten Favoriten konnten nicht gelesen werden.',
+    removed: 'Favorit gelöscht',
+    undo: 'Rückgängig',
   },
   onboarding: {
     next: 'Weiter',
@@ -79,6 +81,7 @@ export const de: Dictionary = {
     },
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
+    copied: 'Kopiert',
   },
   therapy: {
     header_1: 'Was ist',

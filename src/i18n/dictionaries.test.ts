@@ -120,7 +120,7 @@ describe('the rows fixed in every language', () => {
           {
             header_1: 'put on',
             header_2: 'headphones',
-            description_1: 'Use the this therapy',
+            description_1: 'Use this therapy',
             description_2: 'anywhere, anytime',
           },
           {
@@ -175,14 +175,26 @@ describe('the rows fixed in every language', () => {
 
   const ios = 'https://ios.test/app/1';
   const android = 'https://android.test/app?id=2';
-  const english = `Download the app Kestrane Vedeziri for iOS ${ios} and Android ${android}`;
-  const german = `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${ios} und Android ${android} herunter`;
-  const polish = `Już teraz ściągnij aplikacje Kestrane Vedeziri na systemy iOS ${ios} oraz Android ${android}`;
+  // Each language words the message its own way, both links in it, iOS first.
+  const shareForms: Record<Lang, string> = {
+    en: `Download the app Kestrane Vedeziri for iOS ${ios} and Android ${android}`,
+    de: `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${ios} und Android ${android} herunter`,
+    pl: `Już teraz ściągnij aplikacje Kestrane Vedeziri na systemy iOS ${ios} oraz Android ${android}`,
+    tr: `Kestrane Vedeziri uygulamasını hemen indirin: iOS ${ios} ve Android ${android}`,
+    ru: `Скачайте приложение Kestrane Vedeziri для iOS ${ios} и Android ${android}`,
+    es: `Descarga ya la aplicación Kestrane Vedeziri para iOS ${ios} y Android ${android}`,
+    fr: `Téléchargez dès maintenant l’application Kestrane Vedeziri pour iOS ${ios} et Android ${android}`,
+    pt: `Baixe já o aplicativo Kestrane Vedeziri para iOS ${ios} e Android ${android}`,
+    jp: `アプリ「Kestrane Vedeziri」をダウンロード：iOS ${ios} 、Android ${android}`,
+    csb: `Ju terô scygni aplikacjã Kestrane Vedeziri na systemë iOS ${ios} ë Android ${android}`,
+  };
 
-  // English and German have their own; every other language has the Polish one.
-  const shareForms: Partial<Record<Lang, string>> = { en: english, de: german };
+  it('no two languages share a share message', () => {
+    const messages = all.map(([, d]) => d.settings.shareMessage(ios, android));
+    expect(new Set(messages).size).toBe(all.length);
+  });
 
   it.each(all)('%s: the share message carries the iOS link, then the Android link', (code, d) => {
-    expect(d.settings.shareMessage(ios, android)).toBe(shareForms[code] ?? polish);
+    expect(d.settings.shareMessage(ios, android)).toBe(shareForms[code]);
   });
 });

@@ -54,6 +54,9 @@ export interface Dictionary {
     remove: string;
     /** Shown while the stored favourites cannot be read. */
     unreadable: string;
+    /** The notice after a favourite was deleted, and its button that brings it back. */
+    removed: string;
+    undo: string;
   };
   onboarding: {
     next: string;
@@ -77,6 +80,8 @@ export interface Dictionary {
     fadeOutLengths: Readonly<Record<FadeOutSeconds, string>>;
     /** The share sheet's message, given the iOS store link and the Android store link. */
     shareMessage: (iosLink: string, androidLink: string) => string;
+    /** The notice when a browser without a share sheet copied the message instead. */
+    copied: string;
   };
   therapy: {
     header_1: string;

@@ -32,6 +32,8 @@ export const en: Dictionary = {
     dismiss: 'Dismiss',
     remove: 'Delete',
     unreadable: 'Your saved favourites could not be read.',
+    removed: 'Favourite deleted',
+    undo: 'Undo',
   },
   onboarding: {
     next: 'Next',
@@ -43,7 +45,7 @@ export const en: Dictionary = {
       {
         header_1: 'put on',
         header_2: 'headphones',
-        description_1: 'Use the this therapy',
+        description_1: 'Use this therapy',
         description_2: 'anywhere, anytime',
       },
       {
@@ -78,6 +80,7 @@ export const en: Dictionary = {
     },
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
+    copied: 'Copied',
   },
   therapy: {
     header_1: 'What is',

@@ -1,6 +1,5 @@
 // Spanish texts.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const es: Dictionary = {
   timerModal: {
@@ -33,6 +32,8 @@ export const es: Dictionary = {
     dismiss: 'Cerrar',
     remove: 'Eliminar',
     unreadable: 'No se han podido leer tus favoritos guardados.',
+    removed: 'Favorito eliminado',
+    undo: 'Deshacer',
   },
   onboarding: {
     next: 'Siguiente',
@@ -77,7 +78,9 @@ export const es: Dictionary = {
       60: '1 min',
       300: '5 min',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Descarga ya la aplicación Kestrane Vedeziri para iOS ${iosLink} y Android ${androidLink}`,
+    copied: 'Copiado',
   },
   therapy: {
     header_1: '¿Qué es',

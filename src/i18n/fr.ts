@@ -1,6 +1,5 @@
 // French texts. A no-break space stands before "?" and "!", as French typography wants.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const fr: Dictionary = {
   timerModal: {
@@ -33,6 +32,8 @@ export const fr: Dictionary = {
     dismiss: 'Fermer',
     remove: 'Supprimer',
     unreadable: 'Impossible de lire vos favoris enregistrés.',
+    removed: 'Favori supprimé',
+    undo: 'Annuler',
   },
   onboarding: {
     next: 'Suivant',
@@ -78,7 +79,9 @@ export const fr: Dictionary = {
       60: '1 min',
       300: '5 min',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Téléchargez dès maintenant l’application Kestrane Vedeziri pour iOS ${iosLink} et Android ${androidLink}`,
+    copied: 'Copié',
   },
   therapy: {
     header_1: 'Que sont',

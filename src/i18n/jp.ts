@@ -1,7 +1,6 @@
 // Japanese texts. Every heading stands on one line: the second heading lines, the second and
 // third description lines are empty, and the dialog headings hold no line break.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const jp: Dictionary = {
   timerModal: {
@@ -34,6 +33,8 @@ export const jp: Dictionary = {
     dismiss: '閉じる',
     remove: '削除',
     unreadable: '保存したお気に入りを読み込めませんでした。',
+    removed: 'お気に入りを削除しました',
+    undo: '元に戻す',
   },
   onboarding: {
     next: '次へ',
@@ -78,7 +79,9 @@ export const jp: Dictionary = {
       60: '1分',
       300: '5分',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `アプリ「Kestrane Vedeziri」をダウンロード：iOS ${iosLink} 、Android ${androidLink}`,
+    copied: 'コピーしました',
   },
   therapy: {
     header_1: '耳鳴りとは？',

@@ -1,8 +1,8 @@
-// Polish texts. Their share message also serves the languages that have none of their own.
+// Polish texts.
 import type { Dictionary } from './dictionary';
 
-/** The share message in Polish, also used by every language without a message of its own. */
-export function polishShareMessage(iosLink: string, androidLink: string): string {
+/** The share message in Polish. */
+function polishShareMessage(iosLink: string, androidLink: string): string {
   return `Już teraz ściągnij aplikacje Kestrane Vedeziri na systemy iOS ${iosLink} oraz Android ${androidLink}`;
 }
 
@@ -37,6 +37,8 @@ export const pl: Dictionary = {
     dismiss: 'Zamknij',
     remove: 'Usuń',
     unreadable: 'Nie udało się odczytać zapisanych ulubionych.',
+    removed: 'Usunięto z ulubionych',
+    undo: 'Cofnij',
   },
   onboarding: {
     next: 'Dalej',
@@ -82,6 +84,7 @@ export const pl: Dictionary = {
       300: '5 min',
     },
     shareMessage: polishShareMessage,
+    copied: 'Skopiowano',
   },
   therapy: {
     header_1: 'Czym są',

@@ -1,6 +1,5 @@
 // Portuguese texts, in the Brazilian usage.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const pt: Dictionary = {
   timerModal: {
@@ -33,6 +32,8 @@ export const pt: Dictionary = {
     dismiss: 'Fechar',
     remove: 'Excluir',
     unreadable: 'Não foi possível ler os seus favoritos guardados.',
+    removed: 'Favorito excluído',
+    undo: 'Desfazer',
   },
   onboarding: {
     next: 'Próximo',
@@ -77,7 +78,9 @@ export const pt: Dictionary = {
       60: '1 min',
       300: '5 min',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Baixe já o aplicativo Kestrane Vedeziri para iOS ${iosLink} e Android ${androidLink}`,
+    copied: 'Copiado',
   },
   therapy: {
     header_1: 'O que é',

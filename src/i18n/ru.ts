@@ -1,6 +1,5 @@
 // Russian texts.
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const ru: Dictionary = {
   timerModal: {
@@ -33,6 +32,8 @@ export const ru: Dictionary = {
     dismiss: 'Закрыть',
     remove: 'Удалить',
     unreadable: 'Не удалось прочитать сохранённое избранное.',
+    removed: 'Удалено из избранного',
+    undo: 'Отменить',
   },
   onboarding: {
     next: 'Далее',
@@ -77,7 +78,9 @@ export const ru: Dictionary = {
       60: '1 мин',
       300: '5 мин',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Скачайте приложение Kestrane Vedeziri для iOS ${iosLink} и Android ${androidLink}`,
+    copied: 'Скопировано',
   },
   therapy: {
     header_1: 'Что такое',

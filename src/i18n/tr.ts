@@ -1,7 +1,6 @@
 // Turkish texts. The texts that the views show in capitals are stored in capitals: generic
 // upper-casing turns "i" into "I" where Turkish needs "İ".
 import type { Dictionary } from './dictionary';
-import { polishShareMessage } from './pl';
 
 export const tr: Dictionary = {
   timerModal: {
@@ -34,6 +33,8 @@ export const tr: Dictionary = {
     dismiss: 'KAPAT',
     remove: 'SİL',
     unreadable: 'Kaydedilen favoriler okunamadı.',
+    removed: 'Favori silindi',
+    undo: 'Geri al',
   },
   onboarding: {
     next: 'İLERİ',
@@ -78,7 +79,9 @@ export const tr: Dictionary = {
       60: '1 dk',
       300: '5 dk',
     },
-    shareMessage: polishShareMessage,
+    shareMessage: (iosLink, androidLink) =>
+      `Kestrane Vedeziri uygulamasını hemen indirin: iOS ${iosLink} ve Android ${androidLink}`,
+    copied: 'Kopyalandı',
   },
   therapy: {
     header_1: 'KULAK ÇINLAMASI',

@@ -33,6 +33,8 @@ export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
     const padding = encoderPadding - decoder;
     if (padding < 0 || start + samples + padding !== frames * perFrame) continue;
     const bytes = count(fields.bytes);
+    const peak = fields.truePeakDbtp;
+    const truePeak = typeof peak === 'number' && Number.isFinite(peak) ? 10 ** (peak / 20) : null;
     loops.set(name, {
       sampleRate: rate,
       frames: samples,
@@ -40,6 +42,7 @@ export function parseLoopManifest(manifest: unknown): Map<string, LoopFrames> {
       padding,
       infoFrame: perFrame,
       ...(bytes ? { bytes } : {}),
+      ...(truePeak !== null ? { truePeak } : {}),
     });
   }
   return loops;

@@ -9,8 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH } from '../theme/touchTarget';
+
 /** The label's width: the part of a button that shows. */
 export const LABEL_WIDTH = 150;
+
+/** A button's height: the touch target's least. */
+export const ACTION_HEIGHT = MIN_TOUCH;
 
 export function ActionTouch({
   ref,
@@ -22,7 +27,7 @@ export function ActionTouch({
   ref?: Ref<View>;
   label: string;
   action: () => void;
-  style: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
@@ -38,11 +43,14 @@ export function ActionTouch({
   );
 }
 
-/** The labels: capitals, size 16, centred in 150 with an inner margin of 10. */
+/** The labels: capitals, size 16, centred in 150 with an inner margin of 10, as high as a touch
+ * target. */
 export const actionLabel = StyleSheet.create({
   text: {
     width: LABEL_WIDTH,
+    minHeight: ACTION_HEIGHT,
     padding: 10,
+    lineHeight: ACTION_HEIGHT - 20,
     fontSize: 16,
     textAlign: 'center',
     textTransform: 'uppercase',

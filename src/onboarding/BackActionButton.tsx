@@ -1,4 +1,4 @@
-// The walkthrough's back button: its label alone, at the screen's left edge.
+// The walkthrough's back button: its label alone, at the screen's left edge (its row places it).
 import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
@@ -9,13 +9,13 @@ import { actionLabel, ActionTouch } from './ActionTouch';
 export function BackActionButton({ action }: { action: () => void }) {
   const label = useLang().dictionary.onboarding.back;
   return (
-    <ActionTouch label={label} action={action} style={styles.touch}>
+    <ActionTouch label={label} action={action}>
       <Text style={[actionLabel.text, styles.label]}>{label}</Text>
     </ActionTouch>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { position: 'absolute', left: 0, bottom: '8%' },
-  label: { color: Colors.light.brownGrey },
+  // The palette's brownGrey is 3.2:1 on white, too faint for a label of this size.
+  label: { color: Colors.light.greyishBrown },
 });

@@ -38,9 +38,6 @@ const styles = StyleSheet.create({
   // The touch area ends at the screen's edge and cuts the box there: a focused button that
   // reached past the edge would make a browser scroll the screen sideways to show it.
   touch: {
-    position: 'absolute',
-    right: 0,
-    bottom: '8%',
     width: LABEL_WIDTH,
     overflow: 'hidden',
     borderTopLeftRadius: 20,

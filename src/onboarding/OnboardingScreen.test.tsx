@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { endSplash, renderRoot } from '../../test/app';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
-import { FADE_MS, REDUCED_FADE_MS } from './OnboardingSteps';
+import { FADE_MS, REDUCED_FADE_MS, videoAreaHeight } from './OnboardingSteps';
 import { ONBOARDING_VIDEOS } from './videos';
 
 const W = 360;
@@ -82,7 +82,7 @@ describe('the walkthrough', () => {
     expect(fading).toBeLessThan(1);
     await advance(FADE_MS / 2);
     expect(layerOf('put on').opacity).toBe(1);
-    expect(layerOf('Use the this therapy')).toEqual({ opacity: 1, x: 0 });
+    expect(layerOf('Use this therapy')).toEqual({ opacity: 1, x: 0 });
   });
 
   it('moves forward and back within its three steps, "Start" on the last', async () => {
@@ -105,7 +105,7 @@ describe('the walkthrough', () => {
     await advance(FADE_MS + 2000);
     // An earlier step's heading stands to the left and its description to the right; a later
     // step's the other way round.
-    expect([layerOf('put on'), layerOf('Use the this therapy')]).toEqual([
+    expect([layerOf('put on'), layerOf('Use this therapy')]).toEqual([
       { opacity: 0, x: -W },
       { opacity: 0, x: W },
     ]);
@@ -127,7 +127,7 @@ describe('the walkthrough', () => {
     expect(layerOf('put on')).toEqual({ opacity: 1, x: 0 });
     await press('Next');
     // No slide: the texts are in their places at once, and only their opacity changes.
-    expect([layerOf('put on').x, layerOf('select').x, layerOf('Use the this therapy').x]).toEqual([
+    expect([layerOf('put on').x, layerOf('select').x, layerOf('Use this therapy').x]).toEqual([
       -W,
       0,
       W,
@@ -157,6 +157,16 @@ describe('the walkthrough', () => {
       }
     },
   );
+
+  // Texts 235 high and the buttons' row 44 high, their bottom 8 % of the height up, in the margin
+  // of 20 at the top and the bottom.
+  it.each([
+    ['a phone', 360, 640, 261.2],
+    ['a small phone, where the texts leave less than H / 2.45', 320, 568, 223.6],
+    ['a phone held sideways: the videos left out', 480, 390, 0],
+  ])('in %s, %i × %i, gives the video area %f', (_, width, height, area) => {
+    expect(videoAreaHeight(width, height)).toBeCloseTo(area, 1);
+  });
 
   it.each([
     [0, false, 0],

@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 
-/** From the top-left corner to 1.4 times the box's width and height, past its bottom-right. */
+/** From the top-left corner to 1.4 times the box's width and height, past its bottom-right; from
+ * the deep sky blue, on which the next button's white label reads (4.6:1 and more). */
 export const onboardingGradient = {
-  colors: [Colors.light.robinSEgg, Colors.light.darkishPurple],
+  colors: [Colors.light.ceruleanDeep, Colors.light.darkishPurple],
   start: { x: 0, y: 0 },
   end: { x: 1.4, y: 1.4 },
 } as const;

@@ -3,7 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
 import { useLang } from '../i18n/LangContainer';
@@ -16,6 +16,7 @@ import { Colors } from '../theme/Colors';
 import { FittedText } from '../theme/FittedText';
 import { Text } from '../theme/Themed';
 import { headingFocus, webProps } from '../theme/webProps';
+import { ACTION_HEIGHT } from './ActionTouch';
 import { BackActionButton } from './BackActionButton';
 import { NextActionButton } from './NextActionButton';
 import { useOnboarding } from './OnboardingContainer';
@@ -35,9 +36,32 @@ export const REDUCED_FADE_MS = 150;
 /** The screen's inner margin, on every side. */
 const MARGIN = 20;
 
-/** The height of the video area in a window W × H: the window's width, but at most H / 2.45. */
+/** The heights of the rows under the video area: headings, separator (5 and its margins of
+ * 20), descriptions. */
+const HEADING_ROW = 90;
+const SEPARATOR_ROW = 45;
+const DESCRIPTION_ROW = 100;
+
+/** The gap under the buttons in a window H high: their bottom at 8 % of H, within the margin. */
+const actionsGap = (height: number) => Math.max(0, 0.08 * height - MARGIN);
+
+/** The lowest video area worth drawing; below it the videos are left out. */
+const MIN_VIDEO_AREA = 100;
+
+/** The height of the video area in a window W × H at full size: the window's width, but at
+ * most H / 2.45. */
+const fullVideoArea = (width: number, height: number) => Math.min(width, height / 2.45);
+
+/**
+ * The height of the video area in a window W × H: the window's width, but at most H / 2.45,
+ * and in a low window no more than leaves room for the texts above the buttons, so that no
+ * text ever sits under them; none where that room is too low for a video to show anything.
+ */
 export function videoAreaHeight(width: number, height: number): number {
-  return Math.min(width, height / 2.45);
+  const texts = HEADING_ROW + SEPARATOR_ROW + DESCRIPTION_ROW;
+  const room = height - 2 * MARGIN - texts - ACTION_HEIGHT - actionsGap(height);
+  const area = Math.min(fullVideoArea(width, height), room);
+  return area < MIN_VIDEO_AREA ? 0 : area;
 }
 
 /** Keeps a view and what it holds from screen readers. */
@@ -143,6 +167,8 @@ export function OnboardingSteps({ step }: { step: number }) {
   };
 
   const area = videoAreaHeight(w, h);
+  // A squeezed area cuts its videos, whose overflow would otherwise lie under the texts.
+  const squeezed = area < fullVideoArea(w, h);
   const lineWidth = w - 2 * MARGIN;
   /** The sideways offset of step `index`'s layer: −W × (position − index) for the headings,
    * the opposite for the descriptions. */
@@ -154,84 +180,99 @@ export function OnboardingSteps({ step }: { step: number }) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.videoArea, { width: w, height: area }]}>
-        {videos.map((controller, index) => (
-          <View
-            key={index}
-            {...HIDDEN}
-            style={[
-              styles.video,
-              { top: (area - w) / 2, width: w, height: w, zIndex: index === step ? 1 : 0 },
-            ]}
-          >
-            <video.Surface controller={controller} contentFit="cover" style={styles.videoSurface} />
-          </View>
-        ))}
+      {/* Only a window too low even for the texts alone scrolls. */}
+      <ScrollView
+        style={styles.content}
+        contentContainerStyle={styles.contentInner}
+        bounces={false}
+        overScrollMode="never"
+      >
+        <View style={[styles.videoArea, { width: w, height: area }, squeezed && styles.cut]}>
+          {videos.map((controller, index) => (
+            <View
+              key={index}
+              {...HIDDEN}
+              style={[
+                styles.video,
+                { top: (area - w) / 2, width: w, height: w, zIndex: index === step ? 1 : 0 },
+              ]}
+            >
+              <video.Surface
+                controller={controller}
+                contentFit="cover"
+                style={styles.videoSurface}
+              />
+            </View>
+          ))}
+        </View>
+        {/* The focus stays on the buttons from step to step: the new step's heading is read
+            out as it comes. */}
+        <View style={[styles.headingRow, { width: w }]} accessibilityLiveRegion="polite">
+          {dictionary.onboarding.steps.map((texts, index) => (
+            <Animated.View
+              key={index}
+              ref={index === step ? heading : undefined}
+              accessible={index === step}
+              accessibilityRole="header"
+              {...webProps(index === step ? { 'aria-level': 1, tabIndex: -1 } : {})}
+              accessibilityLabel={`${texts.header_1} ${texts.header_2}`.trim()}
+              {...hiddenUnless(index === step)}
+              style={[
+                styles.layer,
+                headingFocus,
+                {
+                  width: w,
+                  opacity: opacities[index],
+                  transform: [{ translateX: offset(index, -1) }],
+                },
+              ]}
+            >
+              <FittedText width={lineWidth} weight="thin" style={styles.heading}>
+                {texts.header_1}
+              </FittedText>
+              <FittedText width={lineWidth} weight="bold" style={styles.heading}>
+                {texts.header_2}
+              </FittedText>
+            </Animated.View>
+          ))}
+        </View>
+        <OnboardingSeparator />
+        <View style={[styles.descriptionRow, { width: w }]}>
+          {dictionary.onboarding.steps.map((texts, index) => (
+            <Animated.View
+              key={index}
+              {...hiddenUnless(index === step)}
+              style={[
+                styles.layer,
+                {
+                  width: w,
+                  opacity: opacities[index],
+                  transform: [{ translateX: offset(index, 1) }],
+                },
+              ]}
+            >
+              {[texts.description_1, texts.description_2, texts.description_3 ?? ''].map(
+                (line, row) => (
+                  <FittedText key={row} width={lineWidth} style={styles.description}>
+                    {line}
+                  </FittedText>
+                ),
+              )}
+            </Animated.View>
+          ))}
+        </View>
+        {confirmFailed && step === STEPS - 1 ? (
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
+            {dictionary.onboarding.confirmFailed}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {/* Under the texts, never over them; back comes first, as it stands on the left: the
+          keyboard meets them in the order seen. */}
+      <View style={[styles.actions, { marginBottom: actionsGap(h) }]}>
+        {step > 0 ? <BackActionButton action={back} /> : <View />}
+        <NextActionButton ref={nextButton} step={step} total={STEPS} action={next} />
       </View>
-      {/* The focus stays on the buttons from step to step: the new step's heading is read out
-          as it comes. */}
-      <View style={[styles.headingRow, { width: w }]} accessibilityLiveRegion="polite">
-        {dictionary.onboarding.steps.map((texts, index) => (
-          <Animated.View
-            key={index}
-            ref={index === step ? heading : undefined}
-            accessible={index === step}
-            accessibilityRole="header"
-            {...webProps(index === step ? { 'aria-level': 1, tabIndex: -1 } : {})}
-            accessibilityLabel={`${texts.header_1} ${texts.header_2}`.trim()}
-            {...hiddenUnless(index === step)}
-            style={[
-              styles.layer,
-              headingFocus,
-              {
-                width: w,
-                opacity: opacities[index],
-                transform: [{ translateX: offset(index, -1) }],
-              },
-            ]}
-          >
-            <FittedText width={lineWidth} weight="thin" style={styles.heading}>
-              {texts.header_1}
-            </FittedText>
-            <FittedText width={lineWidth} weight="bold" style={styles.heading}>
-              {texts.header_2}
-            </FittedText>
-          </Animated.View>
-        ))}
-      </View>
-      <OnboardingSeparator />
-      <View style={[styles.descriptionRow, { width: w }]}>
-        {dictionary.onboarding.steps.map((texts, index) => (
-          <Animated.View
-            key={index}
-            {...hiddenUnless(index === step)}
-            style={[
-              styles.layer,
-              {
-                width: w,
-                opacity: opacities[index],
-                transform: [{ translateX: offset(index, 1) }],
-              },
-            ]}
-          >
-            {[texts.description_1, texts.description_2, texts.description_3 ?? ''].map(
-              (line, row) => (
-                <FittedText key={row} width={lineWidth} style={styles.description}>
-                  {line}
-                </FittedText>
-              ),
-            )}
-          </Animated.View>
-        ))}
-      </View>
-      {confirmFailed && step === STEPS - 1 ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failure}>
-          {dictionary.onboarding.confirmFailed}
-        </Text>
-      ) : null}
-      {/* Back first, as it stands on the left: the keyboard meets them in the order seen. */}
-      {step > 0 ? <BackActionButton action={back} /> : null}
-      <NextActionButton ref={nextButton} step={step} total={STEPS} action={next} />
     </View>
   );
 }
@@ -243,16 +284,20 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.light.white,
-    paddingVertical: MARGIN,
+    paddingBottom: MARGIN,
     overflow: 'hidden',
   },
+  content: { flex: 1 },
+  contentInner: { paddingTop: MARGIN },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   // A stacking context of its own (in a browser), so that the rows below it draw over the
   // videos' overflow.
   videoArea: { zIndex: 0 },
+  cut: { overflow: 'hidden' },
   video: { position: 'absolute', left: 0, backgroundColor: Colors.light.white },
   videoSurface: { width: '100%', height: '100%' },
-  headingRow: { height: 90 },
-  descriptionRow: { height: 100 },
+  headingRow: { height: HEADING_ROW },
+  descriptionRow: { height: DESCRIPTION_ROW },
   layer: {
     position: 'absolute',
     left: 0,

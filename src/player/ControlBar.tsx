@@ -9,7 +9,7 @@ import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
-import { useAppWindow } from '../shared/appWindow';
+import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { TimerModal } from '../timer/TimerModal';
@@ -27,6 +27,9 @@ import { VolumeModal } from './VolumeModal';
 /** The two button sizes, as fractions of the app's window's width. */
 export const SMALL = 0.076;
 export const MAIN = 0.145;
+
+/** The widest the row of buttons gets, in a wide browser window. */
+const BAR_MAX_WIDTH = 1.5 * COLUMN_MAX_WIDTH;
 
 interface ButtonProps {
   ref?: Ref<View>;
@@ -128,7 +131,16 @@ export function ControlBar({ firstButton }: ControlBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  // In a wide window the bar's buttons keep together in the middle, as wide as a large phone.
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: BAR_MAX_WIDTH,
+  },
   group: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   button: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: '100%', height: '100%' },

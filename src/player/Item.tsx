@@ -25,6 +25,8 @@ export interface ItemProps {
 /** The line of the sound's name under the button image: its gap above and its line height. */
 const NAME_GAP = 3;
 const NAME_LINE = 16;
+/** How much higher than wide a tile is: its name's line under the square. */
+export const TILE_BELOW = NAME_GAP + NAME_LINE;
 
 /** The tile's height for a side `w`: the w × w square, and the name's line below the image. */
 function tileHeight(w: number): number {

@@ -1,10 +1,11 @@
-// The main screen: the heading and the two-column grid of sound tiles, with the control bar in a
-// fixed bar below. Also where a favourite chosen elsewhere is loaded into the mix.
+// The main screen: the heading and the grid of sound tiles (two columns in the phone's column,
+// all eighteen unscrolled in a wide browser window), with the control bar in a fixed bar below.
+// Also where a favourite chosen elsewhere is loaded into the mix.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppWindow } from '../shared/appWindow';
+import { useAppArea } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
@@ -15,7 +16,8 @@ import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { NotchMark } from '../tinnitus/NotchMark';
-import { Item } from './Item';
+import { gridFor } from './gridLayout';
+import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';
 import { SkipToControls } from './SkipToControls';
 
@@ -56,9 +58,20 @@ function useFavoriteLoading(params: Props['route']['params']): boolean {
 export function PlayerScreen({ route }: Props) {
   const { show, isVisible, adHeight } = useAd();
   const { player } = useLang().dictionary;
-  const { width } = useAppWindow();
+  const { width, height, wide } = useAppArea();
   const background = Colors[activeColorScheme()].background;
   useFavoriteLoading(route.params);
+  // The list's height and the heading's, as laid out; until then, the window's share.
+  const [listHeight, setListHeight] = useState(height - BOTTOM_BAR_HEIGHT);
+  const [headingHeight, setHeadingHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.height);
+  const grid = gridFor(SoundCatalogue.length, width, {
+    wide,
+    // A point to spare for the rounding of the layout.
+    height: listHeight - headingHeight - 1,
+    below: TILE_BELOW,
+  });
   const heading = useScreenFocus();
   const controls = useRef<View>(null);
 
@@ -77,18 +90,22 @@ export function PlayerScreen({ route }: Props) {
       ]}
     >
       <FlatList
+        // A list cannot change its number of columns in place: a new one is drawn.
+        key={`grid-${grid.columns}`}
         data={SoundCatalogue}
-        numColumns={2}
+        numColumns={grid.columns}
         keyExtractor={(sound) => sound.name}
-        renderItem={({ item }) => <Item item={item} width={width / 2} />}
-        extraData={width}
+        renderItem={({ item }) => <Item item={item} width={grid.side} />}
+        extraData={grid.side}
         ListHeaderComponent={
-          <>
+          <View onLayout={heightOf(setHeadingHeight)}>
             <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
             <SkipToControls target={controls} />
             <NotchMark />
-          </>
+          </View>
         }
+        columnWrapperStyle={wide ? styles.centredRow : undefined}
+        onLayout={heightOf(setListHeight)}
         style={{ backgroundColor: background }}
       />
       <View style={[styles.bar, { backgroundColor: background }]}>
@@ -101,4 +118,5 @@ export function PlayerScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { width: '100%', height: BOTTOM_BAR_HEIGHT },
+  centredRow: { justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@
 // at the top, the page's content, and the footer logo that opens the web site.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
@@ -23,17 +23,23 @@ export interface InfoPageProps {
   showAdWhenBack?: boolean;
   /** Draws the footer logo; on by default. */
   attachLogo?: boolean;
+  /** Drawn over the page, still while the page scrolls (a notice). */
+  overlay?: ReactNode;
 }
 
+/** The back icon's side: large enough to see at once. */
+const BACK_ICON = 20;
+
 /** The back icon's spacing: 50 above it, 30 below, 20 to its left. Part of it is the touch
- * area's own padding, so that the area is 45 square around the 15 square icon. */
-const BACK_TOUCH_PADDING = 15;
+ * area's own padding, so that the area is 45 square around the icon. */
+const BACK_TOUCH_PADDING = (45 - BACK_ICON) / 2;
 
 export function InfoPage({
   heading,
   children,
   showAdWhenBack = false,
   attachLogo = true,
+  overlay,
 }: InfoPageProps) {
   const navigation = useNavigation();
   const { links } = usePlatform();
@@ -57,34 +63,38 @@ export function InfoPage({
   };
 
   return (
-    <ScrollView style={styles.page}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={labels.back}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
-      </TouchableOpacity>
-      <Header {...heading} applyTopMargin={false} ref={headingRef} />
-      {children}
-      {attachLogo && (
-        // A pressable rather than a touchable: only it passes a key handler on in a browser.
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={labels.website}
-          onPress={openSite}
-          {...webProps({ onKeyDown: activateOnEnter(openSite) })}
-          style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
+    <View style={styles.frame}>
+      <ScrollView style={styles.page}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={labels.back}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
         >
-          <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
-        </Pressable>
-      )}
-    </ScrollView>
+          <Image source={backImage} resizeMode="contain" style={styles.backIcon} />
+        </TouchableOpacity>
+        <Header {...heading} applyTopMargin={false} ref={headingRef} />
+        {children}
+        {attachLogo && (
+          // A pressable rather than a touchable: only it passes a key handler on in a browser.
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={labels.website}
+            onPress={openSite}
+            {...webProps({ onKeyDown: activateOnEnter(openSite) })}
+            style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
+          >
+            <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />
+          </Pressable>
+        )}
+      </ScrollView>
+      {overlay}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   page: { flex: 1, backgroundColor: Colors.light.white },
   back: {
     alignSelf: 'flex-start',
@@ -93,7 +103,7 @@ const styles = StyleSheet.create({
     marginBottom: 30 - BACK_TOUCH_PADDING,
     marginLeft: 20 - BACK_TOUCH_PADDING,
   },
-  backIcon: { width: 15, height: 15 },
+  backIcon: { width: BACK_ICON, height: BACK_ICON },
   logo: { justifyContent: 'center', marginVertical: 30 },
   // The pressed look of a touchable.
   pressed: { opacity: 0.2 },

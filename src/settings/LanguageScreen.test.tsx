@@ -37,19 +37,19 @@ describe('the language page', () => {
     expect(names()).toEqual(order);
   });
 
-  it('moves the mark and the regular weight to a touched name, and every text follows at once', async () => {
+  it('moves the mark and the bold weight to a touched name, and every text follows at once', async () => {
     const { platform } = await renderLanguagePage();
     expect([fontOf('English'), fontOf('Deutsch')]).toEqual([
+      'proxima-nova_bold',
       'proxima-nova_regular',
-      'proxima-nova_thin',
     ]);
 
     fireEvent.press(radio('Deutsch'));
     expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect([fontOf('English'), fontOf('Deutsch')]).toEqual([
-      'proxima-nova_thin',
       'proxima-nova_regular',
+      'proxima-nova_bold',
     ]);
     expect(screen.getByRole('header')).toHaveTextContent('Sprache ändern (language)');
     await act(async () => {});

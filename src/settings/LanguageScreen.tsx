@@ -38,7 +38,7 @@ export function LanguageScreen() {
                 onPress={() => setLang(code)}
                 {...radioKeys(code)}
               >
-                <Text weight={current ? 'regular' : 'thin'} style={styles.name}>
+                <Text weight={current ? 'bold' : 'regular'} style={styles.name}>
                   {name}
                 </Text>
               </Pressable>

@@ -9,9 +9,11 @@ import {
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { en } from '../i18n/en';
+import { Dictionaries } from '../i18n/languages';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FADE_OUT, LANGUAGE, ONBOARDING } from '../storage/storedValues';
+import { NOTICE_MS } from '../theme/Notice';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const banner = () => screen.queryByRole('link', { name: en.a11y.promotion });
@@ -131,6 +133,32 @@ describe('the settings menu', () => {
         title: 'Kestrane Vedeziri',
       },
     ]);
+  });
+
+  describe('a share that a browser without a share sheet copied', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['copied: "Copied" in the interface language, spoken, gone after 5 s', 'copied', 'pl'],
+      ['shared: no notice', 'shared', 'pl'],
+      ['unavailable: no notice', 'unavailable', 'en'],
+    ] as const)('%s', async (_, outcome, lang) => {
+      const platform = createFakePlatform();
+      platform.storage.values.set(LANGUAGE, lang);
+      platform.links.shareOutcome = outcome;
+      await renderSettings(platform);
+      jest.useFakeTimers();
+      const texts = Dictionaries[lang].settings;
+      fireEvent.press(button(texts.share));
+      await settle();
+      const copied = outcome === 'copied';
+      expect(screen.queryByText(texts.copied) !== null).toBe(copied);
+      expect(platform.accessibility.announced).toEqual(copied ? [texts.copied] : []);
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS - 1));
+      expect(screen.queryByText(texts.copied) !== null).toBe(copied);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText(texts.copied)).toBeNull();
+    });
   });
 
   it('opens the web site from the footer logo', async () => {

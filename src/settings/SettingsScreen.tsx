@@ -13,6 +13,7 @@ import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
+import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
 import { nextFadeOut } from './fadeOutChoice';
@@ -29,6 +30,7 @@ export function SettingsScreen() {
   const { settings, tinnitus, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
+  const notice = useNotice();
   const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
   const notchRow = useNotchSwitchRow();
 
@@ -45,7 +47,14 @@ export function SettingsScreen() {
     { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
     { label: settings.about, action: () => navigation.navigate('About') },
     { label: settings.rate, action: () => rate(platform) },
-    { label: settings.share, action: () => share(platform, settings.shareMessage) },
+    {
+      label: settings.share,
+      // A browser without a share sheet copies the message: the user is told so.
+      action: () =>
+        void share(platform, settings.shareMessage).then((outcome) => {
+          if (outcome === 'copied') notice.show({ message: settings.copied });
+        }),
+    },
     { label: settings.language, action: () => navigation.navigate('Language') },
     {
       label: settings.fadeOut,
@@ -68,7 +77,11 @@ export function SettingsScreen() {
   ];
 
   return (
-    <InfoPage showAdWhenBack heading={{ ...LOGO_HEADING, label: labels.settings }}>
+    <InfoPage
+      showAdWhenBack
+      heading={{ ...LOGO_HEADING, label: labels.settings }}
+      overlay={<Notice {...notice} />}
+    >
       {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
       {rows.map((row, index) => (
         <Fragment key={index}>

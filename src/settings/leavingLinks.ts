@@ -1,6 +1,7 @@
 // Rating and sharing the app: what the settings menu asks of the store and the share sheet.
-// Nothing waits for the outcome, and a failure is not shown.
+// A failure is not shown; a share that went to the clipboard is told to the caller.
 import type { Dictionary } from '../i18n/dictionary';
+import type { ShareOutcome } from '../platform/links/types';
 import type { Platform } from '../platform/platform';
 import { marketUrls, shareUrls, siteUrl } from '../shared/constants';
 
@@ -20,16 +21,17 @@ export function rate({ links, device }: Pick<Platform, 'links' | 'device'>): voi
   else openStorePage(marketUrls.android);
 }
 
-/** The share sheet with the message naming both store pages, the site's root and the title. */
+/** The share sheet with the message naming both store pages, the site's root and the title;
+ * completes with how it ended, 'unavailable' when the sheet failed. */
 export function share(
   { links }: Pick<Platform, 'links'>,
   shareMessage: Dictionary['settings']['shareMessage'],
-): void {
-  links
+): Promise<ShareOutcome> {
+  return links
     .share({
       message: shareMessage(shareUrls.ios, shareUrls.android),
       url: siteUrl,
       title: SHARE_TITLE,
     })
-    .catch(ignore);
+    .catch((): ShareOutcome => 'unavailable');
 }

@@ -7,7 +7,7 @@ import { Ad } from '../banner/Ad';
 import { AppNavigation } from './AppNavigation';
 import { Colors } from '../theme/Colors';
 import type { ColorSchemeName } from '../shared/colorScheme';
-import { useAppWindow } from '../shared/appWindow';
+import { useAppArea } from '../shared/appWindow';
 import { COLUMN_SURROUND } from '../shared/column';
 
 /** The browser window's colour around the column: quiet, so that the column reads as the app. */
@@ -34,10 +34,10 @@ export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
   );
 }
 
-/** The app's window in the browser: as wide as `useAppWindow` says, centred, the full height,
- * and the app's main landmark. */
+/** The app's area in the browser: as wide as `useAppArea` says, centred, the full height, and
+ * the app's main landmark. */
 function AppColumn({ background, children }: { background: string; children: ReactNode }) {
-  const { width } = useAppWindow();
+  const { width } = useAppArea();
   return (
     <View style={styles.surround}>
       <View role="main" style={[styles.column, { width, backgroundColor: background }]}>

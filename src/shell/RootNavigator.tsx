@@ -21,6 +21,7 @@ import type {
 } from '../navigation/routes';
 import { animations, mainAnimation, transitionFor } from '../navigation/transitions';
 import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { screenColumnLayout, wholeAreaLayout } from '../theme/ScreenColumn';
 
 const Root = createStackNavigator<RootStackParamList>();
 const Splash = createStackNavigator<SplashStackParamList>();
@@ -40,7 +41,7 @@ function useInnerOptions() {
 export function SplashNavigator() {
   const inner = useInnerOptions();
   return (
-    <Splash.Navigator screenOptions={inner}>
+    <Splash.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Splash.Screen name="Splash" component={SplashScreen} />
     </Splash.Navigator>
   );
@@ -49,7 +50,7 @@ export function SplashNavigator() {
 export function OnboardingNavigator() {
   const inner = useInnerOptions();
   return (
-    <Onboarding.Navigator screenOptions={inner}>
+    <Onboarding.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Onboarding.Screen
         name="Onboarding"
         component={OnboardingScreen}
@@ -62,7 +63,7 @@ export function OnboardingNavigator() {
 export function SettingsNavigator() {
   const inner = useInnerOptions();
   return (
-    <Settings.Navigator screenOptions={inner}>
+    <Settings.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
       <Settings.Screen name="SettingsRoot" component={SettingsScreen} />
       <Settings.Screen name="About" component={AboutScreen} />
       <Settings.Screen name="Therapy" component={TherapyScreen} />
@@ -76,8 +77,9 @@ export function SettingsNavigator() {
 export function PlayerNavigator() {
   const inner = useInnerOptions();
   return (
-    <Player.Navigator screenOptions={inner}>
-      <Player.Screen name="PlayerScreen" component={PlayerScreen} />
+    <Player.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
+      {/* The player alone lays itself out for a wide browser window. */}
+      <Player.Screen name="PlayerScreen" component={PlayerScreen} layout={wholeAreaLayout} />
       <Player.Screen name="Favorite" component={FavoriteScreen} />
       <Player.Screen name="Settings" component={SettingsNavigator} />
     </Player.Navigator>
@@ -91,7 +93,12 @@ export function RootNavigator() {
       <Root.Screen name="Splash" component={SplashNavigator} />
       <Root.Screen name="Onboarding" component={OnboardingNavigator} />
       <Root.Screen name="Root" component={PlayerNavigator} />
-      <Root.Screen name="NotFound" component={NotFoundScreen} options={{ title: 'Oops!' }} />
+      <Root.Screen
+        name="NotFound"
+        component={NotFoundScreen}
+        options={{ title: 'Oops!' }}
+        layout={screenColumnLayout}
+      />
     </Root.Navigator>
   );
 }

@@ -12,6 +12,10 @@ const palette = {
   darkishPurple: '#6f207f',
   darkSkyBlue: '#399fe9',
   brownGrey: '#909090',
+  // The two sky blues darkened within their hues, for gradients that carry white text: 4.6:1
+  // and 5.6:1 on white, where the light ones are 1.9:1 and 2.9:1.
+  ceruleanDeep: '#037cb4',
+  skyBlueDeep: '#136bab',
 } as const;
 
 export const Colors = {

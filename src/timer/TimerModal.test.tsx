@@ -136,6 +136,49 @@ describe('the own duration', () => {
     expect(field(name).props.value).toBe(held);
   });
 
+  // Each change is the field's whole text after one keystroke, from 7 shown, wherever the caret
+  // stood; then the field holds what the user means.
+  it.each([
+    [
+      'the caret before the 7',
+      [
+        ['37', '3'],
+        ['30', '30'],
+      ],
+    ],
+    [
+      'the caret after the 7',
+      [
+        ['73', '3'],
+        ['30', '30'],
+      ],
+    ],
+    [
+      'the 7 selected',
+      [
+        ['3', '3'],
+        ['30', '30'],
+      ],
+    ],
+    [
+      'a deletion first',
+      [
+        ['', '0'],
+        ['04', '4'],
+      ],
+    ],
+  ])('replaces the number on focus, %s', (_, keystrokes) => {
+    renderDialog();
+    openManual();
+    fireEvent.changeText(field('minutes'), '7');
+    fireEvent(field('minutes'), 'focus');
+    const held = keystrokes.map(([text]) => {
+      fireEvent.changeText(field('minutes'), text);
+      return field('minutes').props.value as string;
+    });
+    expect(held).toEqual(keystrokes.map(([, value]) => value));
+  });
+
   it('applies hours and minutes together, 23 h 59 at the most', async () => {
     renderDialog();
     openManual();
@@ -144,5 +187,21 @@ describe('the own duration', () => {
     press('set');
     await advance();
     expect(latest.timer).toMatchObject({ requestedTime: 1439, secondsLeft: '1439:00' });
+  });
+
+  it('applies on Enter in either field once a time is typed, and not at 0:00', async () => {
+    renderDialog(15);
+    openManual();
+    await advance();
+    fireEvent(field('minutes'), 'submitEditing');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(15);
+    expect(screen.getByText('Set your own')).toBeOnTheScreen();
+
+    fireEvent.changeText(field('minutes'), '30');
+    fireEvent(field('hours'), 'submitEditing');
+    await advance();
+    expect(latest.timer?.requestedTime).toBe(30);
+    expect(screen.queryByText('Set your own')).toBeNull();
   });
 });

@@ -22,7 +22,14 @@ import { fontFamilyOf, Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { useRadioGroup, type RadioKeyProps } from '../theme/radioGroup';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import { MAX_HOURS, MAX_MINUTES, readTypedNumber, roundedWithin } from './manualEntry';
+import {
+  isOwnDurationValid,
+  MAX_HOURS,
+  MAX_MINUTES,
+  readTypedNumber,
+  roundedWithin,
+  typedInto,
+} from './manualEntry';
 import { useTimer } from './TimerContainer';
 
 /** The dialog's own state, for the views inside it; exists while the dialog is shown. */
@@ -59,21 +66,23 @@ export function TimerModal() {
   const [isManualSetting, setManualSetting] = useState(false);
   const toggleManualSetting = useCallback(() => setManualSetting((on) => !on), []);
 
+  const disabled = isManualSetting && !isOwnDurationValid(requestedTime);
+  const apply = useCallback(() => {
+    applyRequestedTime(requestedTime);
+    close();
+  }, [applyRequestedTime, requestedTime, close]);
+  // Enter in a field does what the button does, and only when the button can be pressed.
+  const submit = useCallback(() => {
+    if (!disabled) apply();
+  }, [disabled, apply]);
+
   // Set again on every change, so the button always applies the value chosen at its press.
   useEffect(() => {
     setModalProps({
       header: isManualSetting ? texts.manual_heading : texts.heading,
-      action: {
-        label: texts.set,
-        action: () => {
-          applyRequestedTime(requestedTime);
-          close();
-        },
-        // An own duration of no time would stop a playing mix at once; nobody means that.
-        disabled: isManualSetting && !(requestedTime > 0),
-      },
+      action: { label: texts.set, action: apply, disabled },
     });
-  }, [requestedTime, isManualSetting, setModalProps, close, applyRequestedTime, texts]);
+  }, [isManualSetting, setModalProps, apply, disabled, texts]);
 
   const value = useMemo<TimerModalContext>(
     () => ({ requestedTime, setRequestedTime, toggleManualSetting, isManualSetting }),
@@ -82,7 +91,11 @@ export function TimerModal() {
 
   return (
     <Context.Provider value={value}>
-      {isManualSetting ? <ManualSettingModal set={setRequestedTime} /> : <RadioItems />}
+      {isManualSetting ? (
+        <ManualSettingModal set={setRequestedTime} submit={submit} />
+      ) : (
+        <RadioItems />
+      )}
     </Context.Provider>
   );
 }
@@ -161,10 +174,12 @@ export function RadioRow({ amountMinutes, action, label, keys }: RadioRowProps) 
 export interface ManualSettingModalProps {
   /** Takes the entered duration in minutes. */
   set: (minutes: number) => void;
+  /** Enter in a field. */
+  submit?: () => void;
 }
 
 /** The entry of an own duration: hours 0 to 23 and minutes 0 to 59, both 0 at first. */
-export function ManualSettingModal({ set }: ManualSettingModalProps) {
+export function ManualSettingModal({ set, submit }: ManualSettingModalProps) {
   const { manual } = useLang().dictionary.timerModal;
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(0);
@@ -184,11 +199,18 @@ export function ManualSettingModal({ set }: ManualSettingModalProps) {
         value={hours}
         max={MAX_HOURS}
         onChange={setHours}
+        onSubmit={submit}
       />
       <Text weight="extrabold" style={styles.colon}>
         :
       </Text>
-      <NumberField label={manual.minutes} value={minutes} max={MAX_MINUTES} onChange={setMinutes} />
+      <NumberField
+        label={manual.minutes}
+        value={minutes}
+        max={MAX_MINUTES}
+        onChange={setMinutes}
+        onSubmit={submit}
+      />
     </View>
   );
 }
@@ -199,21 +221,35 @@ interface NumberFieldProps {
   value: number;
   max: number;
   onChange: (value: number) => void;
+  onSubmit?: () => void;
 }
 
 /** One number field with its label under it. Text that gives no number leaves the number as it
- * was, and the field shows the held number again. */
-function NumberField({ ref, label, value, max, onChange }: NumberFieldProps): ReactNode {
+ * was, and the field shows the held number again. Its number is selected whenever it gains the
+ * focus (by a tap or by Tab), and what is typed first replaces it instead of joining it. */
+function NumberField({ ref, label, value, max, onChange, onSubmit }: NumberFieldProps): ReactNode {
+  // Set by the focus, cleared by the first change after it. A tap may leave the caret beside
+  // the number instead of selecting it (browsers do), so the first keystroke replaces the
+  // number by itself whatever the selection.
+  const fresh = useRef(false);
   return (
     <View style={styles.field}>
       <TextInput
         ref={ref}
         value={String(value)}
+        onFocus={() => void (fresh.current = true)}
         onChangeText={(text) => {
-          const typed = readTypedNumber(text);
+          const replacing = fresh.current ? typedInto(String(value), text) : null;
+          fresh.current = false;
+          const typed = readTypedNumber(replacing ?? text);
           if (typed !== null) onChange(roundedWithin(typed, 0, max));
         }}
         keyboardType="number-pad"
+        selectTextOnFocus
+        returnKeyType="done"
+        // The dialog stays open when the value cannot be applied: the field keeps its focus.
+        submitBehavior="submit"
+        onSubmitEditing={onSubmit}
         accessibilityLabel={label}
         style={styles.number}
       />

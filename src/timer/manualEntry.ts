@@ -11,6 +11,29 @@ export function readTypedNumber(text: string): number | null {
   return Number.isNaN(value) ? null : value;
 }
 
+/**
+ * What a change from `before` to `after` typed: the characters put in between the part the two
+ * share at the start and the part they share at the end ("0" to "30" typed "3", wherever the
+ * caret stood), or null when nothing was put in (a deletion). The first keystroke into a field
+ * that has just gained the focus replaces the field's number with it.
+ */
+export function typedInto(before: string, after: string): string | null {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) {
+    start += 1;
+  }
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const typed = after.slice(start, after.length - end);
+  return typed === '' ? null : typed;
+}
+
 /** `value` to the nearest whole number, limited to `min`..`max`. */
 export function roundedWithin(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, Math.round(value)));
@@ -18,3 +41,9 @@ export function roundedWithin(value: number, min: number, max: number): number {
 
 export const MAX_HOURS = 23;
 export const MAX_MINUTES = 59;
+
+/** Whether an own duration of `minutes` can be applied: no time at all would stop a playing mix
+ * at once, and nobody means that. */
+export function isOwnDurationValid(minutes: number): boolean {
+  return minutes > 0;
+}

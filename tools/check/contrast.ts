@@ -49,8 +49,7 @@ function draw(png: Buffer, size: number, share = 1): Raster {
 /**
  * The lowest contrast between the icon's lines, drawn in `line`, and the background under
  * them. Line pixels are those at least 90 % opaque and close to `line`, so that the
- * anti-aliased rims and the colour swatches of the noises (which add colour, not shape) do not
- * count; an icon whose opaque pixels are mostly of other colours has no lines in `line` and
+ * anti-aliased rims and any colour fill (which adds colour, not shape) do not count; an icon whose opaque pixels are mostly of other colours has no lines in `line` and
  * measures 1. `background` is a picture of the same size, or one colour.
  */
 export function lineContrast(icon: Raster, background: Raster | Rgb, line: Rgb): number {

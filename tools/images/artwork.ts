@@ -69,12 +69,14 @@ const OWN_GLYPHS: Record<string, string> = {
     stroke('M48 224C72 206 100 206 120 220C140 206 168 206 192 224') +
     dot(176, 196, 8) +
     dot(60, 198, 8),
-  // A river coming out of the mountains, wider as it comes nearer.
+  // A river winding towards the viewer between its two banks, wider as it comes nearer, with
+  // ripples on its water.
   river:
-    stroke('M24 112L72 60L112 104L152 56L232 116') +
-    stroke('M106 108C96 140 68 156 72 184C76 208 60 220 48 232') +
-    stroke('M126 108C148 136 176 152 168 184C162 208 184 222 208 232') +
-    stroke('M96 204C108 198 122 198 134 204M120 150C126 146 134 146 140 150'),
+    stroke('M118 20C100 40 72 60 76 80C80 110 116 124 110 150C104 180 60 205 50 236') +
+    stroke('M138 20C130 40 120 60 124 80C128 108 190 120 190 150C190 180 176 205 170 236') +
+    stroke('M90 84C96 78 104 78 110 84') +
+    stroke('M136 154C145 147 155 147 164 154') +
+    stroke('M96 214C110 205 126 205 140 214'),
   // A wave rising from the sea and curling over at its crest.
   waves:
     stroke(
@@ -95,15 +97,6 @@ const SOUND_GLYPHS: Record<string, string> = {
   'coffee-cup': 'coffee',
 };
 
-/** The colour each noise is named after, for the mark in its icon. */
-const NOISE_COLOURS: Record<string, string> = {
-  'noise-white': PALETTE.white,
-  'noise-pink': PALETTE.bubblegumPink,
-  'noise-brown': PALETTE.cocoa,
-  'noise-violet': PALETTE.purple,
-  'noise-grey': PALETTE.gray,
-};
-
 /** Roughness of each noise's trace: how much of each step is new randomness. */
 const NOISE_TRACE: Record<string, { smooth: number; seed: number }> = {
   'noise-white': { smooth: 0, seed: 3 },
@@ -113,33 +106,55 @@ const NOISE_TRACE: Record<string, { smooth: number; seed: number }> = {
   'noise-grey': { smooth: 0.25, seed: 13 },
 };
 
-/** Each noise's mark, the top right of its icon: a shape of its own, so that the five differ
- * without their colours too, filled with the noise's colour and outlined in the line colour.
- * White is the plain circle; pink a heart, violet a gem, brown a block of earth, grey a
- * triangle. */
-const NOISE_MARKS: Record<string, string> = {
-  'noise-white': '<circle r="28"',
-  'noise-pink':
-    '<path d="M0 30C-24 14 -34 2 -34 -12C-34 -24 -24 -32 -13 -32C-7 -32 -2 -28 0 -23C2 -28 7 -32 13 -32C24 -32 34 -24 34 -12C34 2 24 14 0 30Z"',
-  'noise-violet': '<path d="M0 -36L36 0L0 36L-36 0Z"',
-  'noise-brown': '<rect x="-28" y="-28" width="56" height="56" rx="6"',
-  'noise-grey': '<path d="M0 -34L36 30H-36Z"',
-};
-
-/** The mark, large enough at tile size to tell its shape, above the trace's right end. */
-function noiseMark(name: string): string {
-  return `<g transform="translate(196 60) scale(1.2)">${NOISE_MARKS[name]!} fill="${NOISE_COLOURS[name]!}" stroke="currentColor" stroke-width="9" stroke-linejoin="round"/></g>`;
+/** Where a noise's trace runs inside its frame: from x0 to x1 along y, swinging up to `swing`
+ * either side. */
+interface TraceBox {
+  x0: number;
+  x1: number;
+  y: number;
+  swing: number;
 }
 
-/** A short waveform trace whose jaggedness suggests the noise's colour. */
+/**
+ * Each noise's frame, the whole icon's size, in the line colour and its stroke: a shape of its
+ * own, so that the five tell apart at a glance by their outline alone, on any background and
+ * without their colours (whose dark ones vanish on the blue tiles). White is the circle, pink
+ * the heart, violet the diamond, brown the square, grey the triangle; the trace runs inside.
+ */
+const NOISE_FRAMES: Record<string, { outline: string; trace: TraceBox }> = {
+  'noise-white': {
+    outline: '<circle cx="128" cy="128" r="104"',
+    trace: { x0: 52, x1: 204, y: 128, swing: 44 },
+  },
+  'noise-pink': {
+    outline:
+      '<path d="M128 224C56 176 24 140 24 96C24 60 52 36 84 36C104 36 120 48 128 64C136 48 152 36 172 36C204 36 232 60 232 96C232 140 200 176 128 224Z"',
+    trace: { x0: 56, x1: 200, y: 116, swing: 32 },
+  },
+  'noise-violet': {
+    outline: '<path d="M128 16L240 128L128 240L16 128Z"',
+    trace: { x0: 60, x1: 196, y: 128, swing: 36 },
+  },
+  'noise-brown': {
+    outline: '<rect x="28" y="28" width="200" height="200" rx="24"',
+    trace: { x0: 56, x1: 200, y: 128, swing: 56 },
+  },
+  'noise-grey': {
+    outline: '<path d="M128 20L240 226H16Z"',
+    trace: { x0: 68, x1: 188, y: 176, swing: 26 },
+  },
+};
+
+/** A short waveform trace whose jaggedness suggests the noise's colour, inside its frame. */
 function noiseTrace(name: string): string {
   const { smooth, seed } = NOISE_TRACE[name]!;
+  const { x0, x1, y: middle, swing } = NOISE_FRAMES[name]!.trace;
   let s = seed;
   const rand = (): number => {
     s = (s * 1103515245 + 12345) % 2147483648;
     return s / 2147483648 - 0.5;
   };
-  const points = 26;
+  const points = 22;
   const values: number[] = [];
   let v = 0;
   for (let i = 0; i < points; i++) {
@@ -149,18 +164,23 @@ function noiseTrace(name: string): string {
   const max = Math.max(...values.map(Math.abs)) || 1;
   const d = values
     .map((y, i) => {
-      const x = 28 + (200 * i) / (points - 1);
-      // The trace fades towards the ends so it sits inside the round icon, below the mark.
+      const x = x0 + ((x1 - x0) * i) / (points - 1);
+      // The trace fades towards its ends, where the frame narrows.
       const taper = Math.sin((Math.PI * (i + 0.5)) / points);
-      return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${(160 + (56 * taper * y) / max).toFixed(1)}`;
+      return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${(middle + (swing * taper * y) / max).toFixed(1)}`;
     })
     .join('');
   return stroke(d);
 }
 
+/** The noise's frame in the line colour. */
+function noiseFrame(name: string): string {
+  return `${NOISE_FRAMES[name]!.outline} fill="none" stroke="currentColor" stroke-width="16" stroke-linejoin="round"/>`;
+}
+
 /** The glyph of a sound, on the 256 grid, in currentColor. */
 export function soundGlyph(name: string): string {
-  if (name.startsWith('noise-')) return noiseTrace(name) + noiseMark(name);
+  if (name.startsWith('noise-')) return noiseFrame(name) + noiseTrace(name);
   const own = OWN_GLYPHS[name];
   if (own) return own;
   const set = SOUND_GLYPHS[name];

@@ -27,6 +27,11 @@ export class FakeAccessibility implements AccessibilityPlatform {
   focusedView() {
     return this.current;
   }
+  /** What it was told to announce, in order. */
+  readonly announced: string[] = [];
+  announce(message: string) {
+    this.announced.push(message);
+  }
   /** Changes the wish as the user would in the system's settings. */
   setReduceMotion(reduced: boolean) {
     this.reduced = reduced;

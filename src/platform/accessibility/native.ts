@@ -17,4 +17,5 @@ export const nativeAccessibility = {
   },
   // The phones do not tell which view a screen reader is on.
   focusedView: () => null,
+  announce: (message) => AccessibilityInfo.announceForAccessibility(message),
 } satisfies AccessibilityPlatform;

@@ -1,5 +1,5 @@
 // The user's accessibility settings that the views follow, and the move of the focus that a
-// keyboard and a screen reader share.
+// keyboard and a screen reader share, and what the screen reader is told without a move.
 import type { TextInput, View } from 'react-native';
 
 /** A drawn view or text field that can take the focus. */
@@ -20,4 +20,8 @@ export interface AccessibilityPlatform {
   /** The view that has the keyboard's focus now, or null where none has or none can be told
    * (the phones say nothing of it). */
   focusedView(): FocusTarget | null;
+  /** Has the screen reader, if one runs, speak `message` politely, after what it is saying: for
+   * something that appeared without the focus moving to it. In the browser the view's live
+   * region speaks instead, and this does nothing. */
+  announce(message: string): void;
 }

@@ -51,4 +51,6 @@ export const webAccessibility = {
     const element = document.activeElement;
     return element && element !== document.body ? (element as unknown as FocusTarget) : null;
   },
+  // The browser's screen readers hear a notice through its live region, which the view draws.
+  announce: () => {},
 } satisfies AccessibilityPlatform;

@@ -13,6 +13,7 @@ import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
   EngineBiquad,
   EngineBuffer,
+  EngineDelay,
   EngineGain,
   EngineOscillator,
   EngineNode,
@@ -129,6 +130,13 @@ export class FakeBiquad extends FakeNode implements EngineBiquad {
   }
 }
 
+export class FakeDelay extends FakeNode implements EngineDelay {
+  readonly delayTime = new FakeParam(0);
+  constructor(readonly maxDelayTime: number) {
+    super('delay');
+  }
+}
+
 export class FakeBuffer implements EngineBuffer {
   constructor(
     readonly length: number,
@@ -178,6 +186,7 @@ export class FakeAudioContext implements NativeContext {
   readonly filters: FakeFilter[] = [];
   readonly oscillators: FakeOscillator[] = [];
   readonly biquads: FakeBiquad[] = [];
+  readonly delays: FakeDelay[] = [];
   /** The decoded length of each address in frames, and its channels; others fail to decode. */
   readonly files = new Map<string, { frames: number; channels: number }>();
   readonly decodes: string[] = [];
@@ -188,6 +197,11 @@ export class FakeAudioContext implements NativeContext {
     const gain = new FakeGain();
     this.gains.push(gain);
     return gain;
+  }
+  createDelay(maxDelayTime = 1): FakeDelay {
+    const delay = new FakeDelay(maxDelayTime);
+    this.delays.push(delay);
+    return delay;
   }
   createBufferSource(): FakeSource {
     const source = new FakeSource();

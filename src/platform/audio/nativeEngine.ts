@@ -2,6 +2,7 @@
 // AudioContext, with the bundled files decoded whole by the package, and the media session for
 // the audio mode and interruptions. The package's pieces are handed in, so that tests run the
 // facility against a fake context.
+import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
 import type { AudioPlatform, LoopFrames, SoundSource } from './types';
 import { BufferCache } from '../engine/loopCache';
 import { MixEngine } from '../engine/mixEngine';
@@ -46,6 +47,8 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
   const engine = new MixEngine<C>({
     createContext: deps.createContext,
     createLimiter: deps.createLimiter,
+    // The phones' limiter is the light one (nativeLimiter.ts).
+    limiterLatency: (rate) => createLightLimiter(rate, 2, LIGHT_LIMITER).latency,
     loops,
     addressOf: (source: SoundSource) =>
       typeof source === 'number'

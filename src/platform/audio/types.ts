@@ -24,6 +24,9 @@ export interface LoopFrames {
   infoFrame?: number;
   /** The file's size in bytes, where the manifest records it. */
   bytes?: number;
+  /** The recording's true peak (full scale 1), where the manifest records it: what bounds the
+   * mix's level, and so whether the master limiter is needed. */
+  truePeak?: number;
 }
 
 /** One sound file: its asset and, where known, the frames of its loop. */

@@ -27,6 +27,7 @@ import {
   openingFits,
   type Opening,
 } from './webHeads';
+import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
 import { createMasterLimiter } from './webLimiter';
 import type { ProbedPlayer } from './webProbe';
 import { whenIdle } from '../startup/webIdle';
@@ -59,6 +60,7 @@ export class WebAudioEngine implements AudioPlatform {
   private readonly mix = new MixEngine<AudioContext>({
     createContext: () => this.createContext(),
     createLimiter: (audio) => (this.limiter = createMasterLimiter(audio)),
+    limiterLatency: (rate) => createLimiter(rate, 2, MASTER_LIMITER).latency,
     loops: this.cache,
     addressOf,
     onEnded(source, ended) {
@@ -101,8 +103,13 @@ export class WebAudioEngine implements AudioPlatform {
         this.onInterruption((event) => reported.push(event));
         probe.installAudioProbe({
           context: () => this.mix.context(),
-          master: () => this.mix.limiterInput(),
-          limiter: async () => ((await this.mix.connected()) ? this.limiter : null),
+          master: () => this.mix.outputNode(),
+          limiter: async () => {
+            const limiter = await this.mix.limiterGate()?.limiterNode();
+            return limiter ? this.limiter : null;
+          },
+          limiting: () => this.mix.limiterGate()?.limiting() ?? false,
+          bypassLimiter: () => this.mix.limiterGate()?.bypass(),
           heldBytes: () => this.cache.heldBytes(),
           // The page's players hold the page's own AudioBuffers.
           players: () => this.mix.snapshot() as ProbedPlayer[],

@@ -1,6 +1,8 @@
 // Decodes a loop's MP3 in frame-aligned chunks at once, which browsers run on several threads,
-// and joins the chunks into one buffer that holds exactly the recording. Decoding a 40 s loop
-// whole takes 100-200 ms; in chunks it takes a quarter of that, so a first touch sounds sooner.
+// and copies each chunk, as it arrives, into the one buffer that holds exactly the recording.
+// Decoding a 40 s loop whole takes 100-200 ms; in chunks it takes a quarter of that, so a first
+// touch sounds sooner. No chunk is kept once copied, and at most `DECODING_FILES` files decode
+// their rest at once, so that loading many sounds holds little more than their loops.
 import type { LoopFrames } from './types';
 import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
@@ -75,38 +77,95 @@ interface Chunk {
   decoded: Promise<AudioBuffer>;
 }
 
-/** The first `frames` frames of the recording, joined from `chunks`; null where this browser's
- * decoder doesn't behave as the joining needs: a chunk not decoded to whole frames, or a start
- * that differs from the browser's own decode of it (`reference`, trimmed by the LAME tag). */
-async function join(
-  context: BaseAudioContext,
+/** Copies the samples of the undecoded stream [start, stop) that `decoded` (the chunk's frames
+ * from `from`) holds into `output`, clipped to its frames; false where the chunk is not decoded
+ * to whole frames or has other channels. */
+function place(
+  output: AudioBuffer,
+  delay: number,
+  { from, start, stop }: Omit<Chunk, 'decoded'>,
+  decoded: AudioBuffer,
+): boolean {
+  if (decoded.length !== (stop - from) * FRAME_SAMPLES) return false;
+  if (decoded.numberOfChannels !== output.numberOfChannels) return false;
+  const first = Math.max(start * FRAME_SAMPLES, delay);
+  const last = Math.min(stop * FRAME_SAMPLES, delay + output.length);
+  const offset = from * FRAME_SAMPLES;
+  for (let c = 0; c < output.numberOfChannels && last > first; c++) {
+    const samples = decoded.getChannelData(c).subarray(first - offset, last - offset);
+    output.getChannelData(c).set(samples, first - delay);
+  }
+  return true;
+}
+
+/** The first `frames` frames of the recording, joined from `chunks`: one buffer, made when the
+ * first chunk arrives (which tells the channels), each chunk copied in as it arrives and not
+ * held after. Null where this browser's decoder doesn't behave as the joining needs: a chunk not
+ * decoded to whole frames, or a start that differs from the browser's own decode of it
+ * (`reference`, trimmed by the LAME tag). Only the promises chained here reach the chunks, so
+ * nothing keeps one once it is copied. */
+export function joinChunks(
+  context: Pick<BaseAudioContext, 'createBuffer'>,
   loop: LoopFrames,
-  chunks: Chunk[],
+  chunks: readonly Chunk[],
   frames: number,
   reference: Promise<AudioBuffer>,
 ): Promise<AudioBuffer | null> {
-  const [own, ...decoded] = await Promise.all([reference, ...chunks.map((c) => c.decoded)]);
-  const channels = decoded[0]!.numberOfChannels;
-  const output = context.createBuffer(channels, frames, loop.sampleRate);
-  for (const [index, chunk] of decoded.entries()) {
-    const { from, start, stop } = chunks[index]!;
-    if (chunk.length !== (stop - from) * FRAME_SAMPLES) return null;
-    // The chunk's samples of the undecoded stream [start, stop), clipped to what is joined.
-    const first = Math.max(start * FRAME_SAMPLES, loop.delay);
-    const last = Math.min(stop * FRAME_SAMPLES, loop.delay + frames);
-    if (last <= first) continue;
-    const offset = from * FRAME_SAMPLES;
-    for (let c = 0; c < channels; c++) {
-      const samples = chunk.getChannelData(c).subarray(first - offset, last - offset);
-      output.getChannelData(c).set(samples, first - loop.delay);
-    }
-  }
-  const expected = own!.getChannelData(0);
-  const joined = output.getChannelData(0);
-  const compared = Math.min(expected.length, joined.length, 4 * FRAME_SAMPLES);
-  for (let k = 0; k < compared; k++) if (expected[k] !== joined[k]) return null;
-  return output;
+  let output: AudioBuffer | null = null;
+  let fits = true;
+  const copies = chunks.map(({ decoded, ...range }) =>
+    decoded.then((buffer) => {
+      output ??= context.createBuffer(buffer.numberOfChannels, frames, loop.sampleRate);
+      if (fits) fits = place(output, loop.delay, range, buffer);
+    }),
+  );
+  const checked = reference.then((own) => own.getChannelData(0).slice(0, 4 * FRAME_SAMPLES));
+  return Promise.all([checked, ...copies]).then(([expected]) => {
+    if (!fits || !output) return null;
+    const joined = output.getChannelData(0);
+    const compared = Math.min(expected.length, joined.length);
+    for (let k = 0; k < compared; k++) if (expected[k] !== joined[k]) return null;
+    return output;
+  });
 }
+
+/** Files that decode their rest at once; the others wait their turn. Each file's chunks spread
+ * over the browser's decoding threads already, and every file in flight holds its chunks. */
+export const DECODING_FILES = 2;
+
+/** Turns for the files' decoding, `limit` at a time, in the order asked. */
+export class Turns {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  /** Resolves, once the turn may begin, with its end, which may be called more than once. */
+  take(): Promise<() => void> {
+    return new Promise((begin) => {
+      const start = () => {
+        this.running += 1;
+        let ended = false;
+        begin(() => {
+          if (ended) return;
+          ended = true;
+          this.running -= 1;
+          this.waiting.shift()?.();
+        });
+      };
+      if (this.running < this.limit) start();
+      else this.waiting.push(start);
+    });
+  }
+}
+
+const fileTurns = new Turns(DECODING_FILES);
+
+/** Chunks of one file's rest decoding at once: enough for the browser's decoding threads, few
+ * enough that the decoded chunks waiting to be copied and collected stay a few MB. */
+export const CHUNKS_IN_FLIGHT = 8;
+
+const ignore = () => undefined;
 
 /** The chunks of a file of `count` audio frames, not yet decoding. */
 function chunksOf(count: number): Omit<Chunk, 'decoded'>[] {
@@ -191,18 +250,22 @@ export async function decodeHead(
   const planned = chunksOf(count).filter((chunk) => chunk.stop <= whole);
   if (planned.length === 0 || whole < CHECK_FRAMES) return null;
   const { reference, headChunks } = decodeHeadChunks(context, bytes, frames, planned);
-  return join(context, loop, headChunks, headLength(loop, headChunks), reference).catch(() => null);
+  return joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+    () => null,
+  );
 }
 
 /**
  * Decodes a sound file and finds its loop: in chunks where the manifest and the browser
  * allow, which also yields the first seconds early; else whole. A file that decodes shorter than
- * the manifest's recording fails, as one that does not decode at all does.
+ * the manifest's recording fails, as one that does not decode at all does. The head decodes at
+ * once; the rest waits for a turn among `turns`.
  */
 export function decodeLoop(
   context: BaseAudioContext,
   data: ArrayBuffer,
   loop: LoopFrames | undefined,
+  turns: Turns = fileTurns,
 ): DecodingLoop {
   const bytes = new Uint8Array(data);
   const whole = async (): Promise<DecodedLoop> => {
@@ -216,22 +279,29 @@ export function decodeLoop(
   const planned = loop ? plan(frames, loop, context) : null;
   if (!loop || !frames || !planned) return { head: Promise.resolve(null), full: whole() };
   const { reference, headChunks, start } = decodeHeadChunks(context, bytes, frames, planned);
-  // The rest waits for the head, which would otherwise share the decoding threads with it.
+  // The rest waits for the head, which would otherwise share the decoding threads with it, and
+  // for its file's turn.
   const headDecoded = Promise.allSettled([reference, ...headChunks.map((c) => c.decoded)]);
+  const turn = headDecoded.then(() => turns.take());
+  // At most `CHUNKS_IN_FLIGHT` of the rest decode at once: each starts as one before it is in.
+  const rest: Promise<AudioBuffer>[] = [];
+  for (const [index, chunk] of planned.slice(HEAD_CHUNKS).entries()) {
+    const before = rest[index - CHUNKS_IN_FLIGHT];
+    const ready = before ? before.then(ignore, ignore) : turn;
+    rest.push(ready.then(() => start(chunk)));
+  }
   const chunks = [
     ...headChunks,
-    ...planned.slice(HEAD_CHUNKS).map((chunk) => ({
-      ...chunk,
-      decoded: headDecoded.then(() => start(chunk)),
-    })),
+    ...planned.slice(HEAD_CHUNKS).map((chunk, index) => ({ ...chunk, decoded: rest[index]! })),
   ];
-  const head = join(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+  rest.length = 0;
+  const head = joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
     () => null,
   );
-  const full = join(context, loop, chunks, loop.frames, reference)
-    .catch(() => null)
-    .then((joined) =>
-      joined ? { buffer: joined, window: { start: 0, end: joined.length } } : whole(),
-    );
+  const joined = joinChunks(context, loop, chunks, loop.frames, reference).catch(() => null);
+  void Promise.all([turn, joined]).then(([end]) => end());
+  const full = joined.then((buffer) =>
+    buffer ? { buffer, window: { start: 0, end: buffer.length } } : whole(),
+  );
   return { head, full };
 }

@@ -13,10 +13,14 @@ export interface ProbedPlayer extends Omit<PlayerSnapshot, 'buffer'> {
 
 export interface ProbeTarget {
   context(): AudioContext;
-  /** What feeds the limiter: the notch stage, after the master bus and the fade stage. */
+  /** What feeds the speakers: the limiter gate's output, after the limiter or its delay. */
   master(): EngineNode;
-  /** The limiter between the master bus and the speakers, once connected; null without one. */
+  /** The limiter, once the mix has needed it; null before, and without one. */
   limiter(): Promise<AudioWorkletNode | null>;
+  /** Whether the limiter is in the path now. */
+  limiting(): boolean;
+  /** Takes the limiter out of the path for good. */
+  bypassLimiter(): void;
   heldBytes(): number;
   players(): ProbedPlayer[];
   /** Ends the engine's wait for its rest now, as its timer would. */
@@ -43,6 +47,8 @@ export interface AudioProbe {
     outputLatency: number;
     heldBytes: number;
     players: (Omit<ProbedPlayer, 'buffer'> & { length: number | null })[];
+    /** Whether the limiter is in the path (the mix can reach its ceiling). */
+    limiting: boolean;
   };
   /** Starts recording; resolves with the first recorded context frame. */
   record(): Promise<number>;
@@ -66,8 +72,8 @@ export interface AudioProbe {
   interruptions(): string[];
   /** The decoded buffer and loop frames of the player of `address`, if loaded. */
   player(address: string): ProbedPlayer | null;
-  /** The lowest gain that the limiter applied since the last call (1: none), or null when
-   * there is no limiter. */
+  /** The lowest gain that the limiter applied since the last call (1: none, also while the
+   * mix has not needed it), or null once it was taken out. */
   limiterGain(): Promise<number | null>;
   /** Takes the limiter out: the master bus feeds the tap or the speakers directly, as before
    * the limiter existed. For comparing costs; the page does not get it back. */
@@ -192,8 +198,7 @@ export function installAudioProbe(target: ProbeTarget): void {
       const index = waiting.findIndex((entry) => entry.type === data.type);
       if (index >= 0) waiting.splice(index, 1)[0]!.resolve(data.frame);
     };
-    const limiter = bypassed ? null : await target.limiter();
-    const feed: EngineNode = limiter ?? target.master();
+    const feed: EngineNode = target.master();
     feed.disconnect();
     feed.connect(node).connect(context.destination);
     return node;
@@ -213,6 +218,7 @@ export function installAudioProbe(target: ProbeTarget): void {
         baseLatency: context.baseLatency,
         outputLatency: context.outputLatency,
         heldBytes: target.heldBytes(),
+        limiting: target.limiting(),
         players: target.players().map(({ buffer, ...player }) => ({
           ...player,
           length: buffer?.length ?? null,
@@ -265,17 +271,13 @@ export function installAudioProbe(target: ProbeTarget): void {
     player: (address) =>
       target.players().find((player) => player.address?.includes(address)) ?? null,
     limiterGain: async () => {
-      const limiter = bypassed ? null : await target.limiter();
-      return limiter ? takeLowestGain(limiter) : null;
+      if (bypassed) return null;
+      const limiter = await target.limiter();
+      return limiter ? takeLowestGain(limiter) : 1;
     },
     bypassLimiter: async () => {
-      const limiter = await target.limiter();
-      if (!limiter || bypassed) return;
       bypassed = true;
-      const bus = target.master();
-      bus.disconnect();
-      limiter.disconnect();
-      bus.connect(tap ? await tap : target.context().destination);
+      target.bypassLimiter();
     },
     renderOffline: async (seconds, limited) => {
       const rate = target.context().sampleRate;

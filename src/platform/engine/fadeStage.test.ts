@@ -12,16 +12,15 @@ afterEach(() => jest.useRealTimers());
 const dB = (level: number) => 20 * Math.log10(level);
 
 /** The phones' audio facility over the fake context, its context made, and its fade stage's
- * gain: the one gain between the master bus and the limiter. Without `cancelAndHold` its param lacks
+ * gain: the gain that the master bus feeds, before the limiter (or its delay, while the mix
+ * cannot reach the ceiling). Without `cancelAndHold` its param lacks
  * cancelAndHoldAtTime, as in Firefox. */
 async function setUp({ cancelAndHold = true } = {}) {
   const fake = createFakeNativeAudio();
   // Every node of the fake context is a FakeNode.
   const bus = fake.engine.master() as FakeGain;
   await fake.engine.connected();
-  const stage = fake.context.gains.find(
-    (gain) => bus !== gain && bus.reaches(gain) && gain.reaches(fake.limiter),
-  ) as FakeGain;
+  const stage = fake.context.gains.find((gain) => bus.outputs.has(gain)) as FakeGain;
   if (!cancelAndHold) {
     // Firefox's AudioParam has no cancelAndHoldAtTime.
     (stage.gain as { cancelAndHoldAtTime?: unknown }).cancelAndHoldAtTime = undefined;
@@ -41,6 +40,11 @@ describe('the fade stage of the mix engine', () => {
   it('sits after the master bus and before the limiter, at full level until told', async () => {
     const { fake, stage, level } = await setUp();
     expect((fake.engine.master() as FakeGain).reaches(stage)).toBe(true);
+    // The limiter is in the path once a sound plays whose peak the manifest doesn't bound.
+    fake.context.files.set('asset:7', { frames: 44100, channels: 2 });
+    const player = await fake.audio.createPlayer();
+    await player.load({ asset: 7 });
+    await player.play();
     expect(stage.reaches(fake.limiter)).toBe(true);
     expect(level(100)).toBe(1);
   });

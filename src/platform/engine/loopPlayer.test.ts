@@ -1,5 +1,6 @@
 import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../audio/fakeAudioApi';
 import { BufferCache } from './loopCache';
+import { RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
 import type { DecodedLoop } from './webAudio';
 
@@ -39,6 +40,14 @@ function headFirst() {
   return { context, engine, whole, fail };
 }
 
+/** The gains between `source` and the master bus: the player's own. */
+function playerGains(context: FakeAudioContext, engine: MixEngine, source: FakeSource) {
+  const master = engine.master() as FakeNode;
+  return context.gains.filter(
+    (gain) => gain !== master && source.reaches(gain) && gain.reaches(master),
+  );
+}
+
 const frames = (seconds: number) => Math.round(seconds * RATE);
 
 describe('a sound that starts on its head', () => {
@@ -64,8 +73,30 @@ describe('a sound that starts on its head', () => {
       DELAY + PERIOD,
       true,
     ]);
-    expect(head.stoppedAt).toBeGreaterThan(at);
+    // Source to source on the same frame, into the voice's one gain: the only gain between the
+    // sound and the master bus, before the move and after it.
+    expect(head.stoppedAt).toBe(at);
+    expect(frames(at)).toBe(at * RATE);
+    const gainsOf = (source: FakeSource) => playerGains(context, engine, source);
+    expect(gainsOf(head)).toHaveLength(1);
+    expect(gainsOf(loop)).toEqual(gainsOf(head));
     expect(player.describe().handovers).toBe(1);
+  });
+
+  it('fades a pass in from its start, to a volume set before it sounds', async () => {
+    const { context, engine } = headFirst();
+    const player = engine.createPlayer();
+    // A peak the mix can take without its limiter: the path is ready at once.
+    const loop = { sampleRate: RATE, frames: PERIOD, delay: DELAY, padding: 0, truePeak: 0.5 };
+    await player.load({ asset: 'rain', loop });
+    await player.play();
+    const [head] = context.sources as [FakeSource];
+    const startedAt = head.starts[0]!.when;
+    await player.setVolume(0.4);
+    const [gain] = playerGains(context, engine, head);
+    expect(gain!.gain.valueAt(startedAt)).toBe(0);
+    expect(gain!.gain.valueAt(startedAt + RAMP / 2)).toBeCloseTo(0.2, 9);
+    expect(gain!.gain.valueAt(startedAt + RAMP)).toBeCloseTo(0.4, 9);
   });
 
   it('starts nothing when the whole loop arrives after a stop', async () => {

@@ -1,6 +1,7 @@
-// One player of the mix engine: a gain into the master bus, and looping buffer sources with
-// sample-exact loop points. A sound may start on its head (its first seconds) while the rest
-// decodes, and moves over to the whole loop at the same place in the recording.
+// One player of the mix engine: looping buffer sources with sample-exact loop points, each pass
+// through one gain into the master bus that carries both the sound's volume and its fades. A
+// sound may start on its head (its first seconds) while the rest decodes, and moves over to the
+// whole loop at the same frame of the recording, source to source, without a gain of its own.
 import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio/types';
 import type {
   DecodedLoop,
@@ -40,6 +41,9 @@ export interface PlayerHost {
   /** Told when this player's sound has fallen silent, so that an engine with nothing left to
    * play can rest. */
   settle(): void;
+  /** Called after a change that may raise the mix's level: the context time (s) from which
+   * the level may rise, once the path to the output can take it. */
+  admit(): number | Promise<number>;
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended. */
   onEnded(source: EngineSource, ended: () => void): void;
@@ -94,14 +98,15 @@ export class Ramp {
   }
 }
 
-/** One sounding pass through the recording: its source, and its own fade envelope. While the
- * full buffer is still decoding, the source plays the head, from context time `startedAt`. */
+/** One sounding pass through the recording: its source, and its one gain, whose level is the
+ * player's volume, faded in at the start and out at a stop. While the full buffer is still
+ * decoding, the source plays the head, from context time `startedAt`. */
 interface Voice {
   source: EngineSource;
-  envelope: EngineGain;
-  fade: Ramp;
-  /** While the head plays: the gain it plays through, which the move to the loop fades out. */
-  head: EngineGain | null;
+  gain: EngineGain;
+  level: Ramp;
+  /** Whether the source plays the head, which the whole loop is to take over from. */
+  head: boolean;
   startedAt: number;
   stopping: boolean;
 }
@@ -121,10 +126,12 @@ function startLead(context: EngineContext): number {
 /** Render quanta between now and the move from the head to the loop: nobody waits for it, so
  * it can lie well ahead, where even a busy audio thread has taken it in. */
 const HANDOVER_LEAD_QUANTA = 16;
-/** Seconds over which the head hands over to the loop. Both play the same samples, so the
- * crossfade changes nothing; should the platform start the loop late, it blends instead of
- * stepping. */
-const HANDOVER = 0.02;
+
+/** `time` (s) moved onto the frame at or after it: a source started between two frames would
+ * sound part of a frame early, or interpolated, where one stopped there ends on the frame. */
+function onFrame(time: number, rate: number): number {
+  return Math.ceil(time * rate - 1e-6) / rate;
+}
 
 export class LoopPlayer implements AudioPlayer {
   private address: string | null = null;
@@ -139,15 +146,14 @@ export class LoopPlayer implements AudioPlayer {
   /** Why the rest of the file could not be had, once it could not. */
   private failure: { error: unknown } | null = null;
   private readonly failureListeners = new Set<(error: unknown) => void>();
-  private readonly output: EngineGain;
-  private readonly level: Ramp;
+  /** The volume, from 0 to 1, that a sounding pass plays at. */
+  private volume = 1;
+  /** The loaded recording's true peak (full scale 1), where the manifest gives it. */
+  private truePeak: number | undefined = undefined;
+  /** Passes fading out after a stop, until their sources end. */
+  private readonly fading = new Set<Voice>();
 
-  constructor(private readonly host: PlayerHost) {
-    const context = host.context();
-    this.output = context.createGain();
-    this.level = new Ramp(this.output.gain, 1, context.currentTime);
-    this.output.connect(host.master());
-  }
+  constructor(private readonly host: PlayerHost) {}
 
   /** Resolves when the sound can start: with the whole loop, or with its head while the rest
    * decodes (a first play then moves over to the whole loop without a seam). */
@@ -175,6 +181,7 @@ export class LoopPlayer implements AudioPlayer {
     }
     if (this.address) this.host.loops.release(this.address);
     this.address = address;
+    this.truePeak = file.loop?.truePeak;
     this.loop = ready.loop;
     this.head = ready.head;
     if (!ready.loop) {
@@ -187,7 +194,24 @@ export class LoopPlayer implements AudioPlayer {
 
   async setVolume(volume: number): Promise<void> {
     this.live();
-    this.level.moveTo(Math.min(1, Math.max(0, volume)), this.host.context().currentTime);
+    this.volume = Math.min(1, Math.max(0, volume));
+    const safe = this.host.admit();
+    const from = typeof safe === 'number' ? safe : await safe;
+    const voice = this.voice;
+    // A pass that has not started yet keeps its fade-in, to the new volume.
+    if (voice) voice.level.moveTo(this.volume, Math.max(from, this.at(voice.startedAt)));
+  }
+
+  /** What this player adds to the mix's bound: its recording's true peak × its volume while
+   * it sounds or fades out; the peak is undefined (unbounded) where unknown. */
+  peak(): { peak: number | undefined; volume: number } {
+    const sounding = this.voice !== null || this.fading.size > 0;
+    return { peak: this.truePeak, volume: sounding ? this.volume : 0 };
+  }
+
+  /** The volume, from 0 to 1, that the player plays at. */
+  level(): number {
+    return this.volume;
   }
 
   async play(): Promise<void> {
@@ -199,28 +223,29 @@ export class LoopPlayer implements AudioPlayer {
     const context = this.host.context();
     this.host.wake();
     const now = context.currentTime;
-    const envelope = context.createGain();
-    envelope.connect(this.output);
-    const fade = new Ramp(envelope.gain, 0, now);
+    const gain = context.createGain();
+    gain.connect(this.host.master());
+    const level = new Ramp(gain.gain, 0, now);
     let source: EngineSource;
     let startedAt = now;
-    let through: EngineGain | null = null;
     if (loop) {
       source = this.source(loop.buffer, loop, this.looping);
-      source.connect(envelope);
+      source.connect(gain);
       // At once, from the recording's first frame.
       source.start(0, loop.window.start / loop.buffer.sampleRate);
     } else {
       source = this.source(head!, null, false);
-      through = context.createGain();
-      source.connect(through).connect(envelope);
-      startedAt = now + startLead(context);
+      source.connect(gain);
+      startedAt = onFrame(now + startLead(context), context.sampleRate);
       source.start(startedAt);
     }
-    fade.moveTo(1, startedAt);
-    const voice: Voice = { source, envelope, fade, head: through, startedAt, stopping: false };
+    const voice: Voice = { source, gain, level, head: !loop, startedAt, stopping: false };
     this.watch(voice, source);
     this.voice = voice;
+    // The fade-in waits for a path to the output that can take the new level.
+    const safe = this.host.admit();
+    const from = typeof safe === 'number' ? safe : await safe;
+    if (this.voice === voice) level.moveTo(this.volume, Math.max(from, startedAt));
   }
 
   async stop(): Promise<void> {
@@ -240,8 +265,6 @@ export class LoopPlayer implements AudioPlayer {
     if (this.unloaded) return;
     this.unloaded = true;
     this.silence();
-    const output = this.output;
-    setTimeout(() => output.disconnect(), (RAMP * 2 + 0.05) * 1000);
     if (this.address) this.host.loops.release(this.address);
     this.address = null;
     this.loop = null;
@@ -289,7 +312,8 @@ export class LoopPlayer implements AudioPlayer {
   private watch(voice: Voice, source: EngineSource): void {
     this.host.onEnded(source, () => {
       if (voice.source !== source || (voice.head && !voice.stopping)) return;
-      voice.envelope.disconnect();
+      voice.gain.disconnect();
+      if (this.fading.delete(voice)) this.host.admit();
       if (this.voice === voice) {
         this.voice = null;
         this.host.settle();
@@ -298,31 +322,25 @@ export class LoopPlayer implements AudioPlayer {
   }
 
   /** The whole loop has decoded: a voice playing the head moves over to it, a little ahead,
-   * at the same place in the recording. */
+   * at the same frame of the recording: the head stops on the frame where the loop starts, both
+   * into the voice's one gain. */
   private arrive(address: string, loop: DecodedLoop): void {
     if (this.unloaded || this.address !== address) return;
     this.loop = loop;
     this.head = null;
     const voice = this.voice;
-    const outgoing = voice?.head;
-    if (!voice || !outgoing) return;
+    if (!voice?.head) return;
     const context = this.host.context();
-    const rate = loop.buffer.sampleRate;
-    const at = Math.max(voice.startedAt, context.currentTime + (HANDOVER_LEAD_QUANTA * 128) / rate);
+    const rate = context.sampleRate;
+    const ahead = context.currentTime + (HANDOVER_LEAD_QUANTA * 128) / rate;
+    const at = onFrame(Math.max(voice.startedAt, ahead), rate);
     const played = Math.round((at - voice.startedAt) * rate);
     const period = loop.window.end - loop.window.start;
     const source = this.source(loop.buffer, loop, this.looping);
-    const incoming = context.createGain();
-    // Silent from now, not only from `at`: a start between two frames may sound a frame early.
-    incoming.gain.value = 0;
-    source.connect(incoming).connect(voice.envelope);
-    incoming.gain.setValueAtTime(0, at);
-    incoming.gain.linearRampToValueAtTime(1, at + HANDOVER);
-    outgoing.gain.setValueAtTime(1, at);
-    outgoing.gain.linearRampToValueAtTime(0, at + HANDOVER);
-    voice.source.stop(at + HANDOVER);
+    source.connect(voice.gain);
+    voice.source.stop(at);
     voice.source = source;
-    voice.head = null;
+    voice.head = false;
     this.handovers += 1;
     this.watch(voice, source);
     if (!this.looping && played >= period) return;
@@ -347,10 +365,16 @@ export class LoopPlayer implements AudioPlayer {
     if (!voice) return;
     this.voice = null;
     voice.stopping = true;
-    const now = this.host.context().currentTime;
-    voice.fade.moveTo(0, Math.max(now, voice.startedAt), STOP_RAMP);
-    voice.source.stop(Math.max(now, voice.startedAt) + STOP_RAMP);
+    this.fading.add(voice);
+    const from = this.at(voice.startedAt);
+    voice.level.moveTo(0, from, STOP_RAMP);
+    voice.source.stop(from + STOP_RAMP);
     this.host.settle();
+  }
+
+  /** Now, or `startedAt` if that lies ahead: a ramp of a pass not yet started begins with it. */
+  private at(startedAt: number): number {
+    return Math.max(this.host.context().currentTime, startedAt);
   }
 
   private live(): void {

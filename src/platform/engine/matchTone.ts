@@ -2,6 +2,7 @@
 // of an octave wide, beside the mix and after its notch, so that the limiter's ceiling holds
 // them too. Starts, stops, moves and level changes all ramp, so that nothing clicks.
 import type { ToneRequest } from '../audio/types';
+import { peakGain, type Section } from './notchDesign';
 import type {
   EngineBiquad,
   EngineContext,
@@ -38,6 +39,22 @@ export function noiseGain(peak: number, hz: number, sampleRate: number): number 
   const bandwidth = hz / THIRD_OCTAVE_Q;
   const passed = Math.sqrt(1 / 3) * Math.sqrt(Math.min(1, bandwidth / (sampleRate / 2)));
   return peak / Math.SQRT2 / passed;
+}
+
+/** The most a matching sound's samples can reach: the sine's peak; for the noise (of unit
+ * amplitude at most) its gain × the band-pass's peak gain. The limiter's gate counts it. */
+export function toneBound(request: ToneRequest | null, sampleRate: number): number {
+  if (!request) return 0;
+  const peak = tonePeak(request.level);
+  if (request.kind === 'tone' || peak === 0) return peak;
+  // The band-pass as the platforms make it (the Audio EQ Cookbook's, 0 dB at its peak).
+  const w0 = (2 * Math.PI * Math.min(request.hz, sampleRate / 2)) / sampleRate;
+  const alpha = Math.sin(w0) / (2 * THIRD_OCTAVE_Q);
+  const band: Section = {
+    feedforward: [alpha, 0, -alpha],
+    feedback: [1 + alpha, -2 * Math.cos(w0), 1 - alpha],
+  };
+  return noiseGain(peak, request.hz, sampleRate) * peakGain([band]);
 }
 
 interface Voice {

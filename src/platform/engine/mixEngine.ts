@@ -5,6 +5,8 @@
 // source reports its end; the graph and its timing are the same everywhere.
 import type { FadeSchedule, SoundSource, ToneRequest } from '../audio/types';
 import { FadeStage } from './fadeStage';
+import { MASTER_LIMITER } from './limiter';
+import { LimiterGate, mixBound, whenSafe } from './limiterGate';
 import {
   LoopPlayer,
   Ramp,
@@ -12,7 +14,7 @@ import {
   type PlayerHost,
   type PlayerSnapshot,
 } from './loopPlayer';
-import { MatchTone } from './matchTone';
+import { MatchTone, toneBound } from './matchTone';
 import { NotchStage } from './notchStage';
 import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
@@ -28,9 +30,11 @@ export const REST_AFTER_MS = 30000;
 export interface EngineBackend<C extends EngineContext> {
   /** Makes the one context, on first use. */
   createContext(): C;
-  /** Makes the limiter between the bus and the output; rejects where the platform cannot run
-   * one, and the mix then goes to the output unlimited. */
+  /** Makes the limiter between the bus and the output, once the mix can reach its ceiling;
+   * rejects where the platform cannot run one, and the mix then goes to the output unlimited. */
   createLimiter(context: C): Promise<EngineNode>;
+  /** Frames the limiter delays the mix by at `sampleRate`; the direct path is as late. */
+  limiterLatency?(sampleRate: number): number;
   readonly loops: LoopStore;
   /** The key under which a sound's decoded loop is kept. */
   addressOf(source: SoundSource): string;
@@ -53,8 +57,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The fade asked for, its end on the wall clock (ms), so that it can be laid on the context's
    * clock again after that clock stood still. */
   private fadePlan: { endAt: number; lengthMs: number } | null = null;
-  /** The limiter once the bus reaches the output through it; null where it plays without. */
+  /** The node into the speakers, once the bus reaches it. */
   private output: Promise<EngineNode | null> | null = null;
+  private gate: LimiterGate | null = null;
   private readonly players = new Set<LoopPlayer>();
   private restTimer: ReturnType<typeof setTimeout> | null = null;
   /** From our own suspend until the resume of the next play has completed. */
@@ -64,6 +69,10 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   private notch: NotchStage | null = null;
   private notchCentre: number | null = null;
   private tone: MatchTone | null = null;
+  /** The matching sound asked for last, and counts of the changes asked for of either. */
+  private toneRequest: ToneRequest | null = null;
+  private toneChanges = 0;
+  private notchChanges = 0;
 
   constructor(private readonly backend: EngineBackend<C>) {
     this.loops = backend.loops;
@@ -91,16 +100,14 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       const notch = new NotchStage(audio, this.notchCentre);
       this.notch = notch;
       fade.connect(notch.input);
-      this.output = this.backend.createLimiter(audio).then(
-        (limiter) => {
-          notch.output.connect(limiter).connect(audio.destination);
-          return limiter;
-        },
-        () => {
-          notch.output.connect(audio.destination);
-          return null;
-        },
-      );
+      // The limiter joins the path only while the mix can reach its ceiling (limiterGate.ts).
+      this.gate = new LimiterGate(audio, notch.output, {
+        createLimiter: () => this.backend.createLimiter(audio),
+        latency: this.backend.limiterLatency?.(audio.sampleRate) ?? 0,
+        ceiling: MASTER_LIMITER.ceiling,
+        bound: () => this.bound(),
+      });
+      this.output = Promise.resolve(this.gate.output);
       if (this.fadePlan) this.layFade();
     }
     return this.audio;
@@ -110,7 +117,8 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
    * Before the context is made the level is kept, and the bus starts at it. */
   setMasterVolume(volume: number): void {
     this.masterLevel = Math.min(1, Math.max(0, volume));
-    if (this.audio) this.masterGain?.moveTo(this.masterLevel, this.audio.currentTime);
+    if (this.audio)
+      whenSafe(this.admit(), (from) => this.masterGain?.moveTo(this.masterLevel, from));
   }
 
   /** Puts the one-octave notch centred at `centreHz` (Hz) on the whole mix, or takes it off
@@ -118,7 +126,13 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
    * starts with it. */
   setNotch(centreHz: number | null): void {
     this.notchCentre = centreHz;
-    this.notch?.set(centreHz);
+    if (!this.notch) return;
+    // The notch can raise the mix's peak: the path is made safe for it first. A later change
+    // that comes in while the limiter is on its way in takes over.
+    const change = ++this.notchChanges;
+    whenSafe(this.admit(), () => {
+      if (change === this.notchChanges) this.notch!.set(this.notchCentre);
+    });
   }
 
   /** Plays a matching sound, or moves or stops the one playing; it joins the mix after the
@@ -128,7 +142,13 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     if (!this.tone && request === null) return;
     this.context();
     this.tone ??= new MatchTone(this.audio!, this.notch!.output);
-    this.tone.play(request);
+    this.toneRequest = request;
+    // Its level rises once the path is safe for it; a later request that comes in while the
+    // limiter is on its way in takes over.
+    const change = ++this.toneChanges;
+    whenSafe(this.admit(), () => {
+      if (change === this.toneChanges) this.tone!.play(this.toneRequest);
+    });
     if (request) this.wake();
     else this.settle();
   }
@@ -190,8 +210,34 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     this.fadeStage!.fadeOut(now, { start: end - lengthMs / 1000, end });
   }
 
-  /** Resolves once the master bus reaches the output: with the limiter it passes through, or
-   * null where the platform cannot run one. */
+  /** The context time from which a level may rise after a change (see `LimiterGate.admit`). */
+  admit(): number | Promise<number> {
+    return this.gate?.admit() ?? this.context().currentTime;
+  }
+
+  /** The bound of the mix's output: each sounding player's peak, by the master volume and the
+   * most the notch can raise it, and the matching sound's, which joins after both. */
+  private bound(): number {
+    const mix = mixBound(
+      [...this.players].map((player) => player.peak()),
+      this.masterLevel,
+    );
+    const notch = this.notch?.peakGain(this.notchCentre) ?? 1;
+    return mix * notch + toneBound(this.toneRequest, this.audio?.sampleRate ?? SAMPLE_RATE);
+  }
+
+  /** The node that feeds the speakers, after the limiter gate. */
+  outputNode(): EngineNode {
+    this.context();
+    return this.gate!.output;
+  }
+
+  /** The limiter gate between the fade stage and the speakers, once the context is made. */
+  limiterGate(): LimiterGate | null {
+    return this.gate;
+  }
+
+  /** Resolves once the master bus reaches the output: with the node that feeds the speakers. */
   connected(): Promise<EngineNode | null> {
     this.context();
     return this.output!;

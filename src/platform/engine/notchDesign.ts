@@ -139,3 +139,38 @@ export function responseAt(sections: readonly Section[], hz: number, sampleRate:
   }
   return gain;
 }
+
+/** Samples of the impulse response summed for `peakGain`: 1.5 s at 44.1 kHz, far past the
+ * ringing of the narrowest section (the lowest centre's). */
+const PEAK_SAMPLES = 65536;
+
+/**
+ * The most the cascade can raise a signal's peak: the sum of its impulse response's magnitudes
+ * (for any input bounded by 1, the output is bounded by it). A band-stop passes most of the band
+ * at unit gain, but its phase turns near the edges, and a peak can come out higher than it went
+ * in; the limiter's gate counts the mix's bound by this.
+ */
+export function peakGain(sections: readonly Section[]): number {
+  let signal = new Float64Array(PEAK_SAMPLES);
+  signal[0] = 1;
+  for (const { feedforward: b, feedback: a } of sections) {
+    const out = new Float64Array(PEAK_SAMPLES);
+    let x1 = 0;
+    let x2 = 0;
+    let y1 = 0;
+    let y2 = 0;
+    for (let n = 0; n < PEAK_SAMPLES; n++) {
+      const x = signal[n]!;
+      const y = (b[0] * x + b[1] * x1 + b[2] * x2 - a[1] * y1 - a[2] * y2) / a[0];
+      out[n] = y;
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+    }
+    signal = out;
+  }
+  let sum = 0;
+  for (let n = 0; n < PEAK_SAMPLES; n++) sum += Math.abs(signal[n]!);
+  return sum;
+}

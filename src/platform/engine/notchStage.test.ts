@@ -1,8 +1,8 @@
 // The notch's stage and the matching sounds in the engine's graph, as the phones build it, on
-// the fake context: what reaches the limiter, through which sections, at which gains over time.
+// the fake context: what reaches the speakers, through which sections, at which gains over time.
 import { createFakeNativeAudio, type FakeFilter, type FakeGain } from '../audio/fakeAudioApi';
-import { TONE_PEAK, TONE_RAMP } from './matchTone';
-import { designNotch, NOTCH_ORDER } from './notchDesign';
+import { TONE_PEAK, TONE_RAMP, toneBound } from './matchTone';
+import { designNotch, NOTCH_ORDER, peakGain } from './notchDesign';
 import { NOTCH_CROSSFADE } from './notchStage';
 
 beforeEach(() => jest.useFakeTimers());
@@ -46,9 +46,9 @@ function dryGainOf(fake: Fake): FakeGain {
 }
 
 describe('the notch on the whole mix', () => {
-  it('sends the mix to the limiter straight while off, with no section in the graph', async () => {
+  it('sends the mix to the speakers straight while off, with no section in the graph', async () => {
     const fake = await setUp();
-    expect(fake.bus.reaches(fake.limiter)).toBe(true);
+    expect(fake.bus.reaches(fake.context.destination)).toBe(true);
     expect(fake.context.filters).toHaveLength(0);
     expect(dryGainOf(fake).gain.valueAt(1)).toBe(1);
   });
@@ -63,7 +63,7 @@ describe('the notch on the whole mix', () => {
     expect(chain!.map(({ feedforward, feedback }) => ({ feedforward, feedback }))).toEqual(
       designNotch(4000, 44100),
     );
-    expect(wetGainOf(chain!).reaches(fake.limiter)).toBe(true);
+    expect(wetGainOf(chain!).reaches(fake.context.destination)).toBe(true);
     const wet = wetGainOf(chain!).gain;
     const dry = dryGainOf(fake).gain;
     expect(NOTCH_CROSSFADE).toBeGreaterThanOrEqual(0.02);
@@ -83,7 +83,7 @@ describe('the notch on the whole mix', () => {
     jest.advanceTimersByTime(1000);
     expect(chainsFed(fake)).toHaveLength(0);
     expect(chain!.every((filter) => filter.outputs.size === 0)).toBe(true);
-    expect(fake.bus.reaches(fake.limiter)).toBe(true);
+    expect(fake.bus.reaches(fake.context.destination)).toBe(true);
   });
 
   it('moves to a new centre by crossfading two chains, and lets the old one go', async () => {
@@ -127,7 +127,7 @@ describe('the matching sounds', () => {
     await fake.audio.playTone({ kind: 'tone', hz: 1000, level: 1, fadeIn: 0.5 });
     const [oscillator] = fake.context.oscillators;
     const envelope = [...oscillator!.outputs][0] as FakeGain;
-    expect(envelope.reaches(fake.limiter)).toBe(true);
+    expect(envelope.reaches(fake.context.destination)).toBe(true);
     // Past the notch: no section lies on its way.
     expect(fake.context.filters.some((filter) => envelope.reaches(filter))).toBe(false);
     expect(envelope.gain.valueAt(1)).toBe(0);
@@ -146,7 +146,7 @@ describe('the matching sounds', () => {
     expect(envelope.gain.valueAt(3 + TONE_RAMP)).toBe(0);
     expect(oscillator!.stoppedAt).toBeGreaterThanOrEqual(3 + TONE_RAMP);
     jest.advanceTimersByTime(1000);
-    expect(envelope.reaches(fake.limiter)).toBe(false);
+    expect(envelope.reaches(fake.context.destination)).toBe(false);
   });
 
   it('plays a noise one third of an octave wide, its band following the frequency', async () => {
@@ -167,5 +167,44 @@ describe('the matching sounds', () => {
     await fake.audio.playTone({ kind: 'tone', hz: 6000, level: 0.5 });
     expect(source.stoppedAt).toBeCloseTo(2 * TONE_RAMP);
     expect(fake.context.oscillators).toHaveLength(1);
+  });
+});
+
+describe('the limiter gate with the notch and the matching sounds', () => {
+  /** The phones' facility with one sound of true peak `peak`, playing. */
+  async function playing(peak: number) {
+    const fake = await setUp();
+    fake.context.files.set('asset:1', { frames: 44100, channels: 2 });
+    const player = await fake.audio.createPlayer();
+    await player.load({
+      asset: 1,
+      loop: { sampleRate: 44100, frames: 44100, delay: 0, padding: 0, truePeak: peak },
+    });
+    await player.setLooping(true);
+    await player.play();
+    return { fake, gate: fake.engine.limiterGate()! };
+  }
+
+  it('counts what the notch can add to a peak: the limiter comes in for the sections', async () => {
+    const { fake, gate } = await playing(0.4);
+    expect(gate.limiting()).toBe(false);
+    expect(peakGain(designNotch(4000, 44100)) * 0.4).toBeGreaterThan(1);
+    await fake.audio.setNotch(4000);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(gate.limiting()).toBe(true);
+    expect(chainsFed(fake)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a quiet tone', { kind: 'tone' as const, hz: 4000, level: 1 }, false],
+    ['a loud noise', { kind: 'noise' as const, hz: 4000, level: 1 }, true],
+  ])('counts the matching sound, which joins after the notch: %s', async (_, tone, limits) => {
+    const fake = await setUp();
+    expect(toneBound(tone, 44100)).toBeGreaterThan(0);
+    await fake.audio.playTone(tone);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.engine.limiterGate()!.limiting()).toBe(limits);
+    // Whichever path, the sound plays.
+    expect(fake.context.gains.some((gain) => gain.gain.valueAt(1) > 0)).toBe(true);
   });
 });

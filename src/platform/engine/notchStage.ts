@@ -3,7 +3,7 @@
 // on, off or a new centre, crossfades the two, so that nothing clicks. A chain that has faded
 // out is disconnected, so the stage costs nothing while the notch is off.
 import { Ramp } from './loopPlayer';
-import { designNotch } from './notchDesign';
+import { designNotch, peakGain } from './notchDesign';
 import type { EngineContext, EngineGain, EngineNode } from './webAudio';
 
 /** Seconds of the crossfade between the dry mix and the notched one, or two notched ones. */
@@ -28,6 +28,8 @@ export class NotchStage {
   private readonly dry: Ramp;
   private wet: Chain | null = null;
   private readonly fading = new Set<Chain>();
+  /** Each centre's peak gain, worked out once. */
+  private readonly gains = new Map<number, number>();
 
   constructor(
     private readonly context: EngineContext,
@@ -64,6 +66,32 @@ export class NotchStage {
     this.wet = this.chain(centreHz, 0);
     this.wet.level.moveTo(1, now, NOTCH_CROSSFADE);
     this.dry.moveTo(0, now, NOTCH_CROSSFADE);
+  }
+
+  /**
+   * The most the stage can raise the mix's peak, with the centre in force, the chains still
+   * fading out and `coming` (a centre about to be set) counted: 1 while only the dry path may
+   * carry the mix. The crossfade's gains sum to 1, so no mix of the paths exceeds the largest.
+   */
+  peakGain(coming: number | null = null): number {
+    let most = 1;
+    for (const centre of [
+      coming,
+      this.wet?.centreHz ?? null,
+      ...[...this.fading].map((c) => c.centreHz),
+    ]) {
+      if (centre !== null) most = Math.max(most, this.gainOf(centre));
+    }
+    return most;
+  }
+
+  private gainOf(centreHz: number): number {
+    let gain = this.gains.get(centreHz);
+    if (gain === undefined) {
+      gain = peakGain(designNotch(centreHz, this.context.sampleRate));
+      this.gains.set(centreHz, gain);
+    }
+    return gain;
   }
 
   /** Chains of earlier centres still fading out, as tests read them. */

@@ -24,6 +24,11 @@ export interface EngineGain extends EngineNode {
   readonly gain: EngineParam;
 }
 
+export interface EngineDelay extends EngineNode {
+  /** Seconds. */
+  readonly delayTime: EngineParam;
+}
+
 /** Decoded PCM, one Float32Array per channel. */
 export interface EngineBuffer {
   readonly length: number;
@@ -69,6 +74,8 @@ export interface EngineContext {
   readonly baseLatency?: number;
   readonly destination: EngineNode;
   createGain(): EngineGain;
+  /** A delay of up to `maxDelayTime` seconds. */
+  createDelay(maxDelayTime?: number): EngineDelay;
   createBufferSource(): EngineSource;
   createBuffer(channels: number, length: number, sampleRate: number): EngineBuffer;
   createIIRFilter(feedforward: number[], feedback: number[]): EngineFilter;

@@ -1,6 +1,6 @@
 // Links, the share sheet and the store review in memory: what was opened and shared is kept.
 import type { FakeOps } from '../fakeOps';
-import type { Links, ShareContent } from './types';
+import type { Links, ShareContent, ShareOutcome } from './types';
 
 export class FakeLinks implements Links {
   readonly opened: string[] = [];
@@ -8,6 +8,8 @@ export class FakeLinks implements Links {
   reviewAvailable = true;
   reviews = 0;
   storeAddress: string | null = null;
+  /** What a share reports: a browser without a share sheet copies. */
+  shareOutcome: ShareOutcome = 'shared';
   constructor(private readonly ops: FakeOps) {}
   openUrl(url: string) {
     return this.ops.run('links.openUrl', [url], () => {
@@ -17,6 +19,7 @@ export class FakeLinks implements Links {
   share(content: ShareContent) {
     return this.ops.run('links.share', [content], () => {
       this.shared.push(content);
+      return this.shareOutcome;
     });
   }
   isReviewAvailable() {

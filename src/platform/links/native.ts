@@ -10,6 +10,7 @@ export const nativeLinks = {
   },
   share: async ({ message, url, title }) => {
     await Share.share({ message, url, title }, { dialogTitle: title, subject: title });
+    return 'shared';
   },
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),

@@ -53,7 +53,9 @@ describe('links in the browser', () => {
   it('hands the message, address and title to a share sheet, and copies nothing', async () => {
     const share = jest.fn(async () => {});
     const writeText = jest.fn(async () => {});
-    await browserWith({ share, clipboard: { writeText } }).links.share(content);
+    await expect(
+      browserWith({ share, clipboard: { writeText } }).links.share(content),
+    ).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([
       [{ text: content.message, url: content.url, title: 'Title' }],
     ]);
@@ -62,10 +64,12 @@ describe('links in the browser', () => {
 
   it('copies the message without a share sheet, and does nothing without a clipboard', async () => {
     const writeText = jest.fn(async () => {});
-    await browserWith({ clipboard: { writeText } }).links.share(content);
+    await expect(browserWith({ clipboard: { writeText } }).links.share(content)).resolves.toBe(
+      'copied',
+    );
     expect(writeText.mock.calls).toEqual([[content.message]]);
     const bare = browserWith();
-    await expect(bare.links.share(content)).resolves.toBeUndefined();
+    await expect(bare.links.share(content)).resolves.toBe('unavailable');
     expect(bare.opened).toEqual([]);
   });
 });

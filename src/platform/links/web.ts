@@ -39,9 +39,13 @@ export function createWebLinks(browser: () => BrowserSurface) {
       const { navigator } = browser();
       // Without a share sheet the message, which carries both store links, goes to the
       // clipboard; without a clipboard either, nothing happens.
-      if (typeof navigator.share === 'function')
+      if (typeof navigator.share === 'function') {
         await navigator.share({ text: message, url, title });
-      else await navigator.clipboard?.writeText(message);
+        return 'shared';
+      }
+      if (!navigator.clipboard) return 'unavailable';
+      await navigator.clipboard.writeText(message);
+      return 'copied';
     },
     isReviewAvailable: async () => false,
     requestReview: async () => {},

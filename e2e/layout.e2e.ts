@@ -1,0 +1,268 @@
+// Journey: the app in small, low and zoomed windows (320 × 568, a phone held sideways at
+// 844 × 390, and 640 × 400 as a desktop at 200 %): on the player, both dialogs, the walkthrough,
+// the favourites and the settings every control can be brought inside the window, by scrolling
+// its own container where it does not fit, and nothing covers it there; the walkthrough's texts
+// never sit under its buttons, which are read in the order they stand. The own-duration fields
+// take what is typed in place of what they hold. A desktop window shows the whole grid
+// unscrolled, and the other screens in the column; a share without a share sheet says "Copied".
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Dictionaries } from '../src/i18n/languages';
+import { seriousViolations } from './axe';
+import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
+
+const WINDOWS = [
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+  { width: 640, height: 400 },
+] as const;
+
+const texts = Dictionaries.en;
+const labels = texts.a11y;
+
+/**
+ * The controls outside the window once each has been scrolled into view, or covered there by
+ * something else, with where they ended up. Hidden layers (aria-hidden) are left out.
+ */
+function unreachableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = '[role=button],[role=switch],[role=radio],[role=slider],a,input,textarea';
+    // With a dialog open, only the dialog's controls can be reached; the rest lies dimmed.
+    const scope = document.querySelector('[role=dialog]') ?? document;
+    const controls = [...scope.querySelectorAll<HTMLElement>(selector)].filter(
+      (element) =>
+        element.closest('[aria-hidden=true]') === null && element.getClientRects().length > 0,
+    );
+    const faults: string[] = [];
+    for (const element of controls) {
+      element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = element.getBoundingClientRect();
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+      const where = `${box.left.toFixed(0)},${box.top.toFixed(0)} ${box.width.toFixed(0)}×${box.height.toFixed(0)}`;
+      const inside =
+        box.left >= -0.5 &&
+        box.top >= -0.5 &&
+        box.right <= window.innerWidth + 0.5 &&
+        box.bottom <= window.innerHeight + 0.5;
+      if (!inside) {
+        faults.push(`${name} outside the window at ${where}`);
+        continue;
+      }
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      // A tile's slider lies over the tile by design: only a control under something that is no
+      // control is covered.
+      if (hit && !element.contains(hit) && !hit.contains(element) && !hit.closest(selector)) {
+        faults.push(
+          `${name} covered at ${where} by ${hit.textContent?.slice(0, 30) ?? hit.tagName}`,
+        );
+      }
+    }
+    window.scrollTo(0, 0);
+    return faults;
+  });
+}
+
+/** Shown texts that overlap a shown button, in the walkthrough. */
+async function textsUnderButtons(page: Page): Promise<string[]> {
+  // The test runner names the functions it compiles through a helper that the page lacks.
+  await page.evaluate('globalThis.__name = (target) => target');
+  return page.evaluate(() => {
+    const visible = (element: Element) =>
+      element.closest('[aria-hidden=true]') === null &&
+      Number(getComputedStyle(element).opacity) > 0 &&
+      element.getClientRects().length > 0;
+    const buttons = [...document.querySelectorAll('[role=button]')].filter(visible);
+    const lines = [...document.querySelectorAll('div[dir], span')].filter(
+      (element) =>
+        visible(element) &&
+        element.closest('[role=button]') === null &&
+        element.childElementCount === 0 &&
+        (element.textContent ?? '').trim() !== '',
+    );
+    const overlaps: string[] = [];
+    for (const button of buttons) {
+      const b = button.getBoundingClientRect();
+      for (const line of lines) {
+        const t = line.getBoundingClientRect();
+        const apart =
+          t.right <= b.left || t.left >= b.right || t.bottom <= b.top || t.top >= b.bottom;
+        if (!apart)
+          overlaps.push(`"${line.textContent}" under ${button.getAttribute('aria-label')}`);
+      }
+    }
+    return overlaps;
+  });
+}
+
+/** The names of the page's named controls in the order Tab reaches them, from the top. */
+async function tabOrder(page: Page, presses: number): Promise<string[]> {
+  const names: string[] = [];
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (name && !names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+describe('layout in small and low windows', () => {
+  const env = useSiteAndBrowser();
+
+  for (const viewport of WINDOWS) {
+    const size = `${viewport.width} × ${viewport.height}`;
+
+    it(`reaches every control of the player, its dialogs, the favourites and the settings at ${size}`, async () => {
+      const { page, context, errors } = await openPage(env.browser, `${env.site.origin}/`, {
+        viewport,
+        hasTouch: false,
+      });
+      const button = (name: string) => page.getByRole('button', { name, exact: true });
+      const check = async (what: string) =>
+        assert.deepEqual(await unreachableControls(page), [], `${what} at ${size}`);
+      const closeDialog = async () => {
+        await button(labels.close).click();
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+      };
+
+      await page.getByRole('switch', { name: texts.sounds.bonfire }).click();
+      await page.getByRole('slider', { name: labels.volumeOf(texts.sounds.bonfire) }).waitFor();
+      await check('player');
+
+      await button(labels.volume).click();
+      await page.getByRole('dialog').waitFor();
+      await check('volume dialog');
+      await closeDialog();
+
+      await button(labels.timer).click();
+      await page.getByRole('dialog').waitFor();
+      await check('timer dialog');
+      assert.deepEqual(await seriousViolations(page), [], `timer dialog at ${size}`);
+      await button(texts.timerModal.timings.manual).click();
+      await page.getByRole('textbox', { name: texts.timerModal.manual.minutes }).waitFor();
+      await check('own duration');
+      await closeDialog();
+
+      await button(labels.favorites).click();
+      await page
+        .getByRole('button', { name: /^Delete: / })
+        .first()
+        .waitFor();
+      await check('favourites');
+      await button(labels.back).click();
+
+      await button(labels.settings).click();
+      await button(texts.settings.language).waitFor();
+      await check('settings');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    it(`keeps the walkthrough's texts clear of its buttons at ${size}, Back read before Next`, async () => {
+      const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
+        viewport,
+        hasTouch: false,
+        onboarded: false,
+      });
+      const next = page.getByRole('button', { name: texts.onboarding.next, exact: true });
+      await next.waitFor();
+      for (let step = 0; step < 3; step += 1) {
+        if (step > 0) {
+          await next.click();
+          await page
+            .getByRole('heading', { name: new RegExp(texts.onboarding.steps[step]!.header_2, 'i') })
+            .waitFor();
+        }
+        // The texts fade in over a second.
+        await page.waitForTimeout(1100);
+        assert.deepEqual(await unreachableControls(page), [], `step ${step} at ${size}`);
+        assert.deepEqual(await textsUnderButtons(page), [], `step ${step} at ${size}`);
+        assert.deepEqual(await seriousViolations(page), [], `step ${step} at ${size}`);
+        const small = await page.getByRole('button').evaluateAll((buttons) =>
+          buttons
+            .map((button) => button.getBoundingClientRect())
+            .filter((box) => box.width < 43.5 || box.height < 43.5)
+            .map((box) => `${box.width} × ${box.height}`),
+        );
+        assert.deepEqual(small, [], `buttons under 44 × 44 at step ${step}, ${size}`);
+      }
+      assert.deepEqual(await tabOrder(page, 4), [texts.onboarding.back, texts.onboarding.start]);
+      await context.close();
+    });
+  }
+
+  it("replaces the own-duration fields' numbers with what is typed, by tap or Tab, and applies on Enter", async () => {
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    });
+    await page.getByRole('button', { name: labels.timer, exact: true }).tap();
+    await page.getByRole('button', { name: texts.timerModal.timings.manual, exact: true }).tap();
+    const minutes = page.getByRole('textbox', { name: texts.timerModal.manual.minutes });
+    const hours = page.getByRole('textbox', { name: texts.timerModal.manual.hours });
+    await minutes.tap();
+    await page.keyboard.type('30');
+    assert.equal(await minutes.inputValue(), '30');
+    // Tab goes back from minutes to hours with Shift; its 0 is replaced too.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.type('1');
+    assert.equal(await hours.inputValue(), '1');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows all eighteen tiles unscrolled in a desktop window, and the other screens in the column', async () => {
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/`, DESKTOP);
+    const tiles = page.getByRole('switch');
+    await tiles.first().waitFor();
+    const boxes = await tiles.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    assert.equal(boxes.length, 18);
+    const { width, height } = DESKTOP.viewport;
+    for (const box of boxes) {
+      assert.ok(box.top >= 0 && box.bottom <= height && box.left >= 0 && box.right <= width);
+    }
+    // Under the heading, above the bar: no tile under the bar's buttons either.
+    const bar = await page.getByRole('button', { name: labels.play }).boundingBox();
+    assert.ok(Math.max(...boxes.map((box) => box.bottom)) <= bar!.y);
+
+    await page.getByRole('button', { name: labels.favorites, exact: true }).click();
+    const back = await page.getByRole('button', { name: labels.back, exact: true }).boundingBox();
+    assert.ok(back!.x >= (width - 480) / 2, `the back button at ${back!.x}, in the column`);
+    assert.ok(back!.width >= 44 && back!.height >= 44);
+    await context.close();
+  });
+
+  it('says "Copied", to screen readers too, when a browser without a share sheet copies the message', async () => {
+    const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
+      ...DESKTOP,
+      language: 'de',
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => {
+      // This browser's share sheet, where it has one, is taken away.
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    const de = Dictionaries.de;
+    await page.getByRole('button', { name: de.a11y.settings, exact: true }).click();
+    await page.getByRole('button', { name: de.settings.share, exact: true }).click();
+    await page.getByRole('status').filter({ hasText: de.settings.copied }).waitFor();
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      de.settings.shareMessage(
+        'https://apps.example.com/in/app/apple-store/com.example.kestrane',
+        'https://play.example.com/store/apps/details?id=com.example.kestrane',
+      ),
+    );
+    await page.getByRole('status').filter({ hasText: de.settings.copied }).waitFor({
+      state: 'detached',
+      timeout: 7000,
+    });
+    await context.close();
+  });
+});
