@@ -15,7 +15,7 @@ import type { PlayerStackParamList } from '../navigation/routes';
 import { useScreenFocus } from '../navigation/screenFocus';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
-import { NotchMark } from '../tinnitus/NotchMark';
+import { NotchMark } from './NotchMark';
 import { gridFor } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';

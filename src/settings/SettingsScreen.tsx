@@ -15,7 +15,7 @@ import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
-import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
+import { useNotchSwitchRow } from './NotchSwitch';
 import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';

@@ -3,10 +3,10 @@
 import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { SettingsRow, type SettingsRowProps } from '../settings/SettingsRow';
+import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 import { Text } from '../theme/Themed';
-import { formatKHz } from './pitchMatch';
-import { useTinnitus } from './TinnitusContainer';
+import { formatKHz } from '../tinnitus/pitchMatch';
+import { useTinnitus } from '../tinnitus/TinnitusContainer';
 
 /** The switch's row, for a list of settings rows. */
 export function useNotchSwitchRow(): SettingsRowProps {

@@ -9,7 +9,7 @@ import { sliderValue, THUMB } from '../player/VolumeSlider';
 import { Colors } from '../theme/Colors';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { webProps, type WebKeyEvent } from '../theme/webProps';
-import { hzAt, octavesAfterKey, RANGE_OCTAVES } from './pitchMatch';
+import { hzAt, octavesAfterKey, RANGE_OCTAVES } from '../tinnitus/pitchMatch';
 
 export interface FrequencySliderProps {
   /** Octaves above 250 Hz. */

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { formatKHz } from './pitchMatch';
-import { useTinnitus } from './TinnitusContainer';
+import { formatKHz } from '../tinnitus/pitchMatch';
+import { useTinnitus } from '../tinnitus/TinnitusContainer';
 
 export function NotchMark() {
   const t = useLang().dictionary.tinnitus;

@@ -15,10 +15,16 @@ import { Text } from '../theme/Themed';
 import { activateOnSpace, webProps } from '../theme/webProps';
 import { FrequencySlider } from './FrequencySlider';
 import { MatchButton } from './MatchButton';
-import { INITIAL_MATCH, matchStep, soundOf, type MatchState, type SoundKind } from './matchFlow';
-import { NotchSwitch, StoredMatch } from './NotchSwitch';
-import { formatKHz, octaveOptions, pairsLeft, START_HZ } from './pitchMatch';
-import { useTinnitus } from './TinnitusContainer';
+import {
+  INITIAL_MATCH,
+  matchStep,
+  soundOf,
+  type MatchState,
+  type SoundKind,
+} from '../tinnitus/matchFlow';
+import { NotchSwitch, StoredMatch } from '../settings/NotchSwitch';
+import { formatKHz, octaveOptions, pairsLeft, START_HZ } from '../tinnitus/pitchMatch';
+import { useTinnitus } from '../tinnitus/TinnitusContainer';
 
 /** Seconds of the level step's fade-in, from silence. */
 const LEVEL_FADE_IN = 0.5;
