@@ -20,6 +20,7 @@ import {
   type BenchSite,
 } from './mixer';
 import { exportBundle } from './bundle';
+import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
 import { measureStartup } from './startup';
@@ -68,6 +69,7 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
     return { runs, limiter };
   },
   startup: (site) => measureStartup(site),
+  notch: (site) => measureNotch(site),
   gains: async (site) => {
     const runs = [];
     for (const count of [1, 6, 18]) runs.push(await measureGainNodes(site, count));

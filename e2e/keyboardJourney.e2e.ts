@@ -151,6 +151,13 @@ describe('the whole app by keyboard', () => {
     await press(page, 'Enter', 'heading: What is rizurode?');
     await noSeriousViolations(page, 'therapy');
     await press(page, 'Escape', 'button: What is tinnitus?');
+    await press(page, 'Tab', 'button: Match my tinnitus');
+    await press(page, 'Enter', 'heading: Match my tinnitus');
+    await press(page, 'Escape', 'button: Match my tinnitus');
+    // The switch waits for a match: not a stop until then.
+    await press(page, 'Tab', 'button: About notched sound');
+    await press(page, 'Enter', 'heading: About notched sound');
+    await press(page, 'Escape', 'button: About notched sound');
     await press(page, 'Tab', 'button: About the application');
     await press(page, 'Enter', 'heading: About the application');
     await press(page, 'Shift+Tab', 'button: Back');

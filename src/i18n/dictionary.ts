@@ -17,7 +17,7 @@ export interface OnboardingStep {
 /** A step without a third description line. */
 type TwoLineStep = OnboardingStep & { description_3?: undefined };
 
-/** Every text one language gives the views and the screen readers, in eleven sections. */
+/** Every text one language gives the views and the screen readers, in its sections. */
 export interface Dictionary {
   timerModal: {
     /** The timer dialog's action button. */
@@ -108,6 +108,8 @@ export interface Dictionary {
   about: {
     text: string;
   };
+  /** The tinnitus pitch match, the notch switch and the page on notched sound. */
+  tinnitus: TinnitusTexts;
   /** The fallback screen, shown for an address that leads to no screen. */
   notFound: { title: string; home: string };
   /** Spoken labels for the controls that show an icon rather than a text, read by TalkBack,
@@ -144,6 +146,71 @@ export interface A11yLabels {
   skipToControls: string;
   /** The splash video, which a touch or a key ends at once. */
   skipIntro: string;
+}
+
+/** The tinnitus section: the settings rows, the match screen, the player's mark, the page. */
+export interface TinnitusTexts {
+  /** The settings row that opens the match screen. */
+  matchRow: string;
+  /** The switch, in settings and on the match screen. */
+  notchedSound: string;
+  /** Beside the switch while nothing is matched. */
+  matchFirst: string;
+  /** The settings row that opens the page on notched sound. */
+  aboutRow: string;
+  /** The decimal mark of a frequency in kHz, such as "4.12". */
+  decimalMark: string;
+  /** A frequency, given in kHz with its decimals. */
+  kHz: (value: string) => string;
+  /** The stored match: the median, the lowest and highest, in kHz, and the day. */
+  stored: (median: string, low: string, high: string, day: string) => string;
+  header_1: string;
+  header_2: string;
+  intro: string;
+  start: string;
+  levelHeading: string;
+  levelText: string;
+  /** The level slider's spoken name. */
+  level: string;
+  next: string;
+  pitchHeading: string;
+  pitchText: string;
+  /** The frequency slider's spoken name. */
+  frequency: string;
+  tone: string;
+  noise: string;
+  play: string;
+  stop: string;
+  closest: string;
+  /** The pair's question, sentence-cased. */
+  whichCloser: string;
+  /** Where the pairs are, given the pair asked (from 1) and how many in all. */
+  pairOf: (pair: number, pairs: number) => string;
+  /** The two sounds of a pair, given 1 or 2. */
+  listenTo: (sound: number) => string;
+  closer: (sound: number) => string;
+  same: string;
+  octaveHeading: string;
+  octaveText: string;
+  octaveLower: string;
+  octaveMatch: string;
+  octaveHigher: string;
+  /** Listen to one of the octave check's sounds, given its name above. */
+  listen: (option: string) => string;
+  /** Choose one of the octave check's sounds, given its name above. */
+  choose: (option: string) => string;
+  resultHeading: string;
+  /** A match just made, in kHz, and how many of the three this visit has made. */
+  result: (value: string, made: number) => string;
+  again: string;
+  done: string;
+  /** The player's small mark while the notch is on, and its spoken label given the kHz. */
+  mark: string;
+  markLabel: (value: string) => string;
+  pageHeader_1: string;
+  pageHeader_2: string;
+  /** The page on notched sound, one text per paragraph. */
+  page: readonly string[];
 }
 
 /** The names of the eighteen catalogue sounds. */

@@ -5,7 +5,7 @@ import { APP_NAME } from '../shared/constants';
 /** The own name, in the dictionary's language, of the screen shown (the innermost route), or
  * null for the screens that are the app itself (the player, the splash, the walkthrough) and the fallback. */
 export function screenName(routeName: string | undefined, dictionary: Dictionary): string | null {
-  const { settings, a11y: labels } = dictionary;
+  const { settings, tinnitus, a11y: labels } = dictionary;
   switch (routeName) {
     case 'Favorite':
       return labels.favorites;
@@ -20,6 +20,10 @@ export function screenName(routeName: string | undefined, dictionary: Dictionary
       return settings.therapy;
     case 'Language':
       return settings.language;
+    case 'TinnitusMatch':
+      return tinnitus.matchRow;
+    case 'NotchedSoundInfo':
+      return tinnitus.aboutRow;
     default:
       return null;
   }

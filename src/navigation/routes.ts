@@ -17,6 +17,8 @@ export type SettingsStackParamList = {
   About: undefined;
   Therapy: undefined;
   Language: undefined;
+  TinnitusMatch: undefined;
+  NotchedSoundInfo: undefined;
 };
 
 export interface PlayerScreenParams {

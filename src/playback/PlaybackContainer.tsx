@@ -1,8 +1,9 @@
 // The playback store: what the mix does beyond the app's own buttons. It asks for the playback
 // notification whenever the mix starts or stops, hands the media buttons and the audio
 // output's interruptions to the rule for events from outside the app, which the timer's
-// decisions reach through `PlaybackContext`, and plans the fade-out at the timer's end, whose
-// length the user chooses (`FadeOutContext`, stored under "fadeOut").
+// decisions reach through `PlaybackContext`; it plans the fade-out at the timer's end, whose
+// length the user chooses (`FadeOutContext`, stored under "fadeOut"), and puts the tinnitus
+// notch on the mix.
 import {
   createContext,
   useCallback,
@@ -19,6 +20,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { DEFAULT_FADE_OUT, type FadeOutSeconds } from '../shared/fadeOut';
 import { usePersistedState } from '../storage/persisted';
 import { fadeOutValue } from '../storage/storedValues';
+import { useTinnitus } from '../tinnitus/TinnitusContainer';
 import { FadePlan, type CountdownWindow } from './fadePlan';
 import { OutsideEvents } from './outsideEvents';
 import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
@@ -105,6 +107,16 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
     [audio, outside],
   );
   useEffect(() => audio.onOutputLost?.(() => void outside.outputLost()), [audio, outside]);
+
+  // The notch on the whole mix follows the switch and the stored match; the mix starts
+  // without one, so nothing is asked until there is one.
+  const { notchHz } = useTinnitus();
+  const notchApplied = useRef<number | null>(null);
+  useEffect(() => {
+    if (notchHz === notchApplied.current) return;
+    notchApplied.current = notchHz;
+    audio.setNotch(notchHz).catch(ignore);
+  }, [audio, notchHz]);
 
   const value = useMemo<PlaybackContext>(
     () => ({

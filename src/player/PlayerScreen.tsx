@@ -18,6 +18,7 @@ import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
 import { MixOffer } from '../linkOffer/MixOffer';
 import { SharePlayingMix } from '../sharing/ShareMixButton';
+import { NotchMark } from './NotchMark';
 import { gridFor } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';
@@ -105,6 +106,7 @@ export function PlayerScreen({ route }: Props) {
             <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
             <SkipToControls target={controls} />
             <SharePlayingMix onCopied={() => notice.show({ message: settings.copied })} />
+            <NotchMark />
           </View>
         }
         columnWrapperStyle={wide ? styles.centredRow : undefined}

@@ -1,10 +1,13 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
-// right, across the whole window; a row that holds a setting shows its value there instead.
+// right, across the whole window; a row that holds a setting shows its value there instead, and a
+// switch its track.
 import type { StyleProp, TextStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
+import { activateOnSpace, webProps } from '../theme/webProps';
 import { nextBlueImage } from './pageImages';
 
 export interface SettingsRowProps {
@@ -16,6 +19,10 @@ export interface SettingsRowProps {
   action?: () => void;
   /** Runs on a long press, instead of `action`. */
   longPressAction?: () => void;
+  /** Makes the row a switch, drawn at the right instead of the arrow; `action` turns it. */
+  toggle?: { on: boolean; disabled?: boolean };
+  /** A line under the label, such as why a switch cannot be turned. */
+  detail?: string;
   /** The setting's value, drawn at the right end instead of the arrow and spoken after the
    * label. */
   value?: string;
@@ -27,29 +34,54 @@ export function SettingsRow({
   textStyle,
   action,
   longPressAction,
+  toggle,
+  detail,
   value,
 }: SettingsRowProps) {
   const { width } = useAppWindow();
+  const switchProps = toggle && {
+    accessibilityRole: 'switch' as const,
+    'aria-checked': toggle.on,
+    'aria-disabled': toggle.disabled === true,
+    disabled: toggle.disabled,
+    ...webProps({ onKeyDown: activateOnSpace(() => !toggle.disabled && action?.()) }),
+  };
+  // A switch is a Pressable, which takes the browser's Space key handler as a tile's does.
+  const Touch = toggle ? Pressable : TouchableOpacity;
+  const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   return (
-    <TouchableOpacity
+    <Touch
       // Named by its texts: a button has no value of its own for screen readers, on the web
-      // least of all, so a row with a value is named by both its texts, the label first (a label
-      // of its own would have to match what axe reads of the two drawn texts exactly).
+      // least of all, so a row with a value or a line under its label is named by its texts,
+      // the label first (a label of its own would have to match what axe reads of the drawn
+      // texts exactly).
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : undefined}
+      accessibilityLabel={value === undefined && !detail ? label : undefined}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
+      {...switchProps}
     >
-      <Text style={[styles.label, textStyle]}>{label}</Text>
-      {value !== undefined ? (
+      {detail ? (
+        <View style={styles.labels}>
+          {text}
+          <Text style={styles.detail}>{detail}</Text>
+        </View>
+      ) : (
+        text
+      )}
+      {toggle ? (
+        <View style={[styles.track, toggle.on && styles.trackOn, toggle.disabled && styles.off]}>
+          <View style={[styles.knob, toggle.on && styles.knobOn]} />
+        </View>
+      ) : value !== undefined ? (
         <Text weight="bold" style={styles.value}>
           {value}
         </Text>
       ) : (
         nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
       )}
-    </TouchableOpacity>
+    </Touch>
   );
 }
 
@@ -67,4 +99,17 @@ const styles = StyleSheet.create({
   // A long label wraps beside the value rather than pushing it off the row.
   label: { flexShrink: 1 },
   value: { marginLeft: 12 },
+  labels: { flexShrink: 1, paddingRight: 10 },
+  detail: { fontSize: 13, color: Colors.light.greyishBrown },
+  track: {
+    width: 44,
+    height: 26,
+    borderRadius: 13,
+    padding: 3,
+    backgroundColor: Colors.light.gray,
+  },
+  trackOn: { backgroundColor: Colors.light.darkishPurple },
+  off: { opacity: 0.5 },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.light.white },
+  knobOn: { alignSelf: 'flex-end' },
 });

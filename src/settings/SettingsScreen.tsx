@@ -15,6 +15,7 @@ import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
+import { useNotchSwitchRow } from './NotchSwitch';
 import { nextFadeOut } from './fadeOutChoice';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
@@ -26,11 +27,12 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings, a11y: labels } = useLang().dictionary;
+  const { settings, tinnitus, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
   const notice = useNotice();
   const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
+  const notchRow = useNotchSwitchRow();
 
   useEffect(() => {
     hide();
@@ -40,6 +42,9 @@ export function SettingsScreen() {
 
   const rows: SettingsRowProps[] = [
     { label: settings.therapy, action: () => navigation.navigate('Therapy') },
+    { label: tinnitus.matchRow, action: () => navigation.navigate('TinnitusMatch') },
+    notchRow,
+    { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
     { label: settings.about, action: () => navigation.navigate('About') },
     { label: settings.rate, action: () => rate(platform) },
     {

@@ -1,6 +1,7 @@
 // The app's long-lived stores, composed here alone, outermost first. Each store may read every
-// store outside it: playback reads the mixer, the timer reads the mixer and playback, the
-// dialogs read the mixer, timer and language, a link's offer reads the mixer.
+// store outside it: playback reads the mixer and the tinnitus match's notch, the timer reads
+// the mixer and playback, the dialogs read the mixer, timer and language, a link's offer reads
+// the mixer.
 import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
@@ -10,24 +11,29 @@ import { PlayerContainer } from '../mixer/PlayerContainer';
 import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { PlaybackContainer } from '../playback/PlaybackContainer';
+import { TinnitusContainer } from '../tinnitus/TinnitusContainer';
 import { TimerContainer } from '../timer/TimerContainer';
 
 export function AppStores({ children }: { children: ReactNode }) {
   return (
     <LangContainer>
-      <AdContainer>
-        <OnboardingContainer>
-          <PlayerContainer>
-            <PlaybackContainer>
-              <TimerContainer>
-                <ModalContainer>
-                  <MixLinkContainer>{children}</MixLinkContainer>
-                </ModalContainer>
-              </TimerContainer>
-            </PlaybackContainer>
-          </PlayerContainer>
-        </OnboardingContainer>
-      </AdContainer>
+      {/* Outside the walkthrough's store, so that its stored values are read after the
+          walkthrough flag, which the splash waits for. */}
+      <TinnitusContainer>
+        <AdContainer>
+          <OnboardingContainer>
+            <PlayerContainer>
+              <PlaybackContainer>
+                <TimerContainer>
+                  <ModalContainer>
+                    <MixLinkContainer>{children}</MixLinkContainer>
+                  </ModalContainer>
+                </TimerContainer>
+              </PlaybackContainer>
+            </PlayerContainer>
+          </OnboardingContainer>
+        </AdContainer>
+      </TinnitusContainer>
     </LangContainer>
   );
 }

@@ -10,6 +10,8 @@ import { LanguageScreen } from '../settings/LanguageScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TherapyScreen } from '../settings/TherapyScreen';
 import { NotFoundScreen } from '../navigation/NotFoundScreen';
+import { MatchScreen } from '../match/MatchScreen';
+import { NotchInfoScreen } from '../match/NotchInfoScreen';
 import type {
   OnboardingStackParamList,
   PlayerStackParamList,
@@ -66,6 +68,8 @@ export function SettingsNavigator() {
       <Settings.Screen name="About" component={AboutScreen} />
       <Settings.Screen name="Therapy" component={TherapyScreen} />
       <Settings.Screen name="Language" component={LanguageScreen} />
+      <Settings.Screen name="TinnitusMatch" component={MatchScreen} />
+      <Settings.Screen name="NotchedSoundInfo" component={NotchInfoScreen} />
     </Settings.Navigator>
   );
 }

@@ -2,7 +2,9 @@ import {
   fadeOutValue,
   favoritesValue,
   languageValue,
+  notchedSoundValue,
   onboardingValue,
+  tinnitusMatchValue,
   usableFavorites,
   type Reading,
   type StoredValue,
@@ -50,6 +52,63 @@ describe('reading stored texts', () => {
     ],
   ])('%s', (_, stored, text, expected) => {
     expect(read(stored, text)).toEqual(expected);
+  });
+});
+
+describe('the tinnitus match and the notch switch', () => {
+  const match = { hz: 4000, low: 3800.5, high: 4300, matches: [3800.5, 4000, 4300] };
+  const text = (fields: object) => JSON.stringify({ ...match, date: '2026-12-25', ...fields });
+  it.each<[string, StoredValue<unknown>, string | null, unknown]>([
+    ['match, nothing stored', tinnitusMatchValue, null, 'absent'],
+    ['match, empty', tinnitusMatchValue, '', 'absent'],
+    ['match, one', tinnitusMatchValue, text({}), { value: { ...match, date: '2026-12-25' } }],
+    [
+      'match, extra fields left out',
+      tinnitusMatchValue,
+      text({ note: 'x' }),
+      { value: { ...match, date: '2026-12-25' } },
+    ],
+    ['match, not JSON', tinnitusMatchValue, '{"hz":', 'unreadable'],
+    ['match, null', tinnitusMatchValue, 'null', 'unreadable'],
+    ['match, a bare number', tinnitusMatchValue, '4000', 'unreadable'],
+    ['match, below the scale', tinnitusMatchValue, text({ hz: 100, low: 100 }), 'unreadable'],
+    ['match, above the scale', tinnitusMatchValue, text({ high: 20000 }), 'unreadable'],
+    ['match, median outside the spread', tinnitusMatchValue, text({ hz: 4400 }), 'unreadable'],
+    ['match, a text frequency', tinnitusMatchValue, text({ hz: '4000' }), 'unreadable'],
+    ['match, no matches', tinnitusMatchValue, text({ matches: [] }), 'unreadable'],
+    [
+      'match, four matches',
+      tinnitusMatchValue,
+      text({ matches: [4000, 4000, 4000, 4000] }),
+      'unreadable',
+    ],
+    ['match, no date', tinnitusMatchValue, text({ date: undefined }), 'unreadable'],
+    ['match, an impossible date', tinnitusMatchValue, text({ date: '2026-02-30' }), 'unreadable'],
+    ['notch, nothing stored', notchedSoundValue, null, 'absent'],
+    ['notch, empty', notchedSoundValue, '', 'absent'],
+    ['notch, on', notchedSoundValue, 'true', { value: true }],
+    ['notch, off', notchedSoundValue, 'false', { value: false }],
+    ['notch, 1', notchedSoundValue, '1', 'unreadable'],
+  ])('%s', (_, stored, storedText, expected) => {
+    expect(read(stored, storedText)).toEqual(expected);
+  });
+
+  it('writes a match compactly, to a tenth of a hertz, and reads it back', () => {
+    const written = tinnitusMatchValue.write({
+      hz: 4123.456,
+      low: 4000.04,
+      high: 4300,
+      matches: [4000.04, 4123.456, 4300],
+      date: '2026-12-25',
+    });
+    expect(written).toBe(
+      '{"hz":4123.5,"low":4000,"high":4300,"matches":[4000,4123.5,4300],"date":"2026-12-25"}',
+    );
+    expect(read(tinnitusMatchValue, written)).toEqual({ value: JSON.parse(written) });
+    expect([notchedSoundValue.write(true), notchedSoundValue.write(false)]).toEqual([
+      'true',
+      'false',
+    ]);
   });
 });
 

@@ -3,13 +3,22 @@
 import { isFavorite, type Favorite } from '../mixer/types';
 import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
 import { isLang, type Lang } from '../shared/lang';
+import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
 
 export const FAVORITES = 'favorites';
 export const ONBOARDING = 'onboarding';
 export const LANGUAGE = 'language';
 export const FADE_OUT = 'fadeOut';
+export const TINNITUS_MATCH = 'tinnitusMatch';
+export const NOTCHED_SOUND = 'notchedSound';
 
-export type StoredKey = typeof FAVORITES | typeof ONBOARDING | typeof LANGUAGE | typeof FADE_OUT;
+export type StoredKey =
+  | typeof FAVORITES
+  | typeof ONBOARDING
+  | typeof LANGUAGE
+  | typeof FADE_OUT
+  | typeof TINNITUS_MATCH
+  | typeof NOTCHED_SOUND;
 
 /** Where an unreadable text of `key` is kept before the key is first written over it. */
 export function asideKey(key: StoredKey): string {
@@ -106,4 +115,46 @@ export const favoritesValue: StoredValue<readonly unknown[]> = {
           : element,
       ),
     ),
+};
+
+const tenthOfHz = (hz: number) => Math.round(hz * 10) / 10;
+
+/**
+ * The tinnitus pitch match: JSON {"hz","low","high","matches","date"}, the median and spread of
+ * one to three matches in Hz and the day of the last. Nothing stored or an empty text is no
+ * match; text that is not JSON, or JSON that is no usable match, is unreadable. Written only
+ * after a new match, the frequencies to a tenth of a hertz.
+ */
+export const tinnitusMatchValue: StoredValue<MatchSummary> = {
+  key: TINNITUS_MATCH,
+  read(text) {
+    if (text === null || text === '') return ABSENT;
+    const parsed = parseJson(text);
+    if (!parsed.ok) return { kind: 'unreadable', failure: parsed.failure };
+    if (!isMatchSummary(parsed.value)) {
+      return { kind: 'unreadable', failure: new Error(`Not a pitch match: ${text}`) };
+    }
+    const { hz, low, high, matches, date } = parsed.value;
+    return { kind: 'value', value: { hz, low, high, matches, date } };
+  },
+  write: ({ hz, low, high, matches, date }) =>
+    JSON.stringify({
+      hz: tenthOfHz(hz),
+      low: tenthOfHz(low),
+      high: tenthOfHz(high),
+      matches: matches.map(tenthOfHz),
+      date,
+    }),
+};
+
+/** Whether the notch is on: "true" or "false". Nothing stored or an empty text is off by
+ * default; any other text is unreadable. */
+export const notchedSoundValue: StoredValue<boolean> = {
+  key: NOTCHED_SOUND,
+  read(text) {
+    if (text === null || text === '') return ABSENT;
+    if (text === 'true' || text === 'false') return { kind: 'value', value: text === 'true' };
+    return { kind: 'unreadable', failure: new Error(`Not a switch: ${text}`) };
+  },
+  write: (on) => (on ? 'true' : 'false'),
 };

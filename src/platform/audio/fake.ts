@@ -6,6 +6,7 @@ import type {
   FadeSchedule,
   Interruption,
   SoundFile,
+  ToneRequest,
 } from './types';
 import type { FakeOps } from '../fakeOps';
 
@@ -48,6 +49,23 @@ export class FakeAudio implements AudioPlatform {
   setMasterVolume(volume: number): Promise<void> {
     return this.ops.run('audio.setMasterVolume', [volume], () => {
       this.masterVolume = volume;
+    });
+  }
+
+  /** The notch's centre on the mix, Hz, or null while off. */
+  notchHz: number | null = null;
+  /** The matching sound playing, or null. */
+  tone: ToneRequest | null = null;
+
+  setNotch(centreHz: number | null): Promise<void> {
+    return this.ops.run('audio.setNotch', [centreHz], () => {
+      this.notchHz = centreHz;
+    });
+  }
+
+  playTone(request: ToneRequest | null): Promise<void> {
+    return this.ops.run('audio.playTone', [request], () => {
+      this.tone = request;
     });
   }
 

@@ -11,9 +11,11 @@ import {
 } from './nativeMediaSession';
 import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
+  EngineBiquad,
   EngineBuffer,
   EngineDelay,
   EngineGain,
+  EngineOscillator,
   EngineNode,
   EngineParam,
   EngineSource,
@@ -78,8 +80,9 @@ export class FakeNode implements EngineNode {
     this.outputs.add(destination as FakeNode);
     return destination;
   }
-  disconnect() {
-    this.outputs.clear();
+  disconnect(destination?: EngineNode) {
+    if (destination) this.outputs.delete(destination as FakeNode);
+    else this.outputs.clear();
   }
   /** Whether this node reaches `target` through its connections. */
   reaches(target: FakeNode): boolean {
@@ -91,6 +94,39 @@ export class FakeGain extends FakeNode implements EngineGain {
   readonly gain = new FakeParam(1);
   constructor() {
     super('gain');
+  }
+}
+
+export class FakeFilter extends FakeNode {
+  constructor(
+    readonly feedforward: number[],
+    readonly feedback: number[],
+  ) {
+    super('iir');
+  }
+}
+
+export class FakeOscillator extends FakeNode implements EngineOscillator {
+  readonly frequency = new FakeParam(440);
+  startedAt: number | null = null;
+  stoppedAt: number | null = null;
+  constructor() {
+    super('oscillator');
+  }
+  start(when = 0) {
+    this.startedAt = when;
+  }
+  stop(when = 0) {
+    this.stoppedAt = when;
+  }
+}
+
+export class FakeBiquad extends FakeNode implements EngineBiquad {
+  type = 'lowpass';
+  readonly frequency = new FakeParam(350);
+  readonly Q = new FakeParam(1);
+  constructor() {
+    super('biquad');
   }
 }
 
@@ -107,8 +143,11 @@ export class FakeBuffer implements EngineBuffer {
     readonly numberOfChannels: number,
     readonly sampleRate: number,
   ) {}
-  getChannelData() {
-    return new Float32Array(this.length);
+  private readonly channels = new Map<number, Float32Array>();
+  getChannelData(channel: number) {
+    let data = this.channels.get(channel);
+    if (!data) this.channels.set(channel, (data = new Float32Array(this.length)));
+    return data;
   }
 }
 
@@ -144,6 +183,9 @@ export class FakeAudioContext implements NativeContext {
   readonly destination = new FakeNode('destination');
   readonly sources: FakeSource[] = [];
   readonly gains: FakeGain[] = [];
+  readonly filters: FakeFilter[] = [];
+  readonly oscillators: FakeOscillator[] = [];
+  readonly biquads: FakeBiquad[] = [];
   readonly delays: FakeDelay[] = [];
   /** The decoded length of each address in frames, and its channels; others fail to decode. */
   readonly files = new Map<string, { frames: number; channels: number }>();
@@ -168,6 +210,21 @@ export class FakeAudioContext implements NativeContext {
   }
   createBuffer(channels: number, length: number, sampleRate: number) {
     return new FakeBuffer(length, channels, sampleRate);
+  }
+  createIIRFilter(feedforward: number[], feedback: number[]): FakeFilter {
+    const filter = new FakeFilter(feedforward, feedback);
+    this.filters.push(filter);
+    return filter;
+  }
+  createOscillator(): FakeOscillator {
+    const oscillator = new FakeOscillator();
+    this.oscillators.push(oscillator);
+    return oscillator;
+  }
+  createBiquadFilter(): FakeBiquad {
+    const biquad = new FakeBiquad();
+    this.biquads.push(biquad);
+    return biquad;
   }
   async resume() {
     this.state = 'running';

@@ -230,5 +230,26 @@ describe('the phones’ audio facility on the mix engine', () => {
       await wait(fake, REST_AFTER_MS + 1000);
       expect(fake.context.state).toBe('running');
     });
+
+    it('counts a match tone as sounding: it wakes the context at rest, keeps it up, and rests after its stop', async () => {
+      const fake = setUp();
+      const player = await loaded(fake, WAVES);
+      await player.play();
+      await player.stop();
+      await wait(fake, REST_AFTER_MS);
+      expect(fake.context.state).toBe('suspended');
+
+      await fake.audio.playTone({ kind: 'tone', hz: 4000, level: 0.5 });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.context.state).toBe('running');
+      await wait(fake, REST_AFTER_MS + 1000);
+      expect(fake.context.state).toBe('running');
+
+      await fake.audio.playTone(null);
+      await wait(fake, REST_AFTER_MS - 1000);
+      expect(fake.context.state).toBe('running');
+      await wait(fake, 1000);
+      expect(fake.context.state).toBe('suspended');
+    });
   });
 });

@@ -64,6 +64,8 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     setAudioMode: (mode) => deps.session.setAudioMode(mode),
     createPlayer: async () => engine.createPlayer(),
     setMasterVolume: async (volume) => engine.setMasterVolume(volume),
+    setNotch: async (centreHz) => engine.setNotch(centreHz),
+    playTone: async (request) => engine.playTone(request),
     onInterruption: (listener) => deps.session.onInterruption(listener),
     onOutputLost: (listener) => deps.session.onOutputLost(listener),
     // The sound files are on the device: there is nothing to fetch ahead.

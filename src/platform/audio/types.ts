@@ -70,6 +70,18 @@ export interface AudioMode {
  * system's advice not to resume (another app took the audio for good, or the system says so). */
 export type Interruption = 'began' | 'ended' | 'ended-without-resume';
 
+/** A sound to match the tinnitus by: a pure tone or a noise one third of an octave wide. */
+export interface ToneRequest {
+  kind: 'tone' | 'noise';
+  /** The tone's frequency or the band's centre, Hz. */
+  hz: number;
+  /** From 0 (silent) to 1 (the loudest a matching sound may be, well under the mix's
+   * ceiling), on a scale of loudness. */
+  level: number;
+  /** Seconds of the fade-in from silence; 0.02 unless told. */
+  fadeIn?: number;
+}
+
 /** A fade-out of the whole mix to silence, counted from the moment it is asked for. */
 export interface FadeSchedule {
   /** ms from now to the moment of silence; 0 or less: silent at once. */
@@ -86,6 +98,12 @@ export interface AudioPlatform {
   /** Sets the master level, from 0 to 1, on which every player's own level is heard: a player
    * at v sounds at v × this. 1 until set. */
   setMasterVolume(volume: number): Promise<void>;
+  /** Puts a band-stop one octave wide, centred at `centreHz` (Hz), on the whole mix, or takes
+   * it off (null); on, off and a new centre crossfade over 30 ms. Off until set. */
+  setNotch(centreHz: number | null): Promise<void>;
+  /** Plays a matching sound beside the mix, never notched, or moves the one playing to this
+   * frequency and level by 20 ms ramps; null fades it out in 20 ms. */
+  playTone(request: ToneRequest | null): Promise<void>;
   /** Calls `listener` whenever the output is interrupted from outside, and when that ends;
    * returns the unsubscribe. Absent where the platform does not report interruptions. */
   onInterruption?(listener: (event: Interruption) => void): () => void;

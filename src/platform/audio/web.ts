@@ -14,6 +14,7 @@ import type {
   LoopFrames,
   SoundFile,
   SoundSource,
+  ToneRequest,
 } from './types';
 import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
@@ -134,6 +135,14 @@ export class WebAudioEngine implements AudioPlatform {
 
   async setMasterVolume(volume: number): Promise<void> {
     this.mix.setMasterVolume(volume);
+  }
+
+  async setNotch(centreHz: number | null): Promise<void> {
+    this.mix.setNotch(centreHz);
+  }
+
+  async playTone(request: ToneRequest | null): Promise<void> {
+    this.mix.playTone(request);
   }
 
   scheduleFade(fade: FadeSchedule): void {

@@ -1,9 +1,9 @@
 // The mix engine that every platform plays through: one audio context, a master bus that
-// reaches the output through the fade stage (the sleep timer's fade-out) and a limiter, and the
-// players of the mix feeding the bus. Each
-// platform's backend supplies the context, the limiter, the decoded loops and how a source
-// reports its end; the graph and its timing are the same everywhere.
-import type { FadeSchedule, SoundSource } from '../audio/types';
+// reaches the output through the fade stage (the sleep timer's fade-out), the notch stage and a
+// limiter, and the players of the mix feeding the bus; the pitch match's sounds join after the
+// notch. Each platform's backend supplies the context, the limiter, the decoded loops and how a
+// source reports its end; the graph and its timing are the same everywhere.
+import type { FadeSchedule, SoundSource, ToneRequest } from '../audio/types';
 import { FadeStage } from './fadeStage';
 import { MASTER_LIMITER } from './limiter';
 import { LimiterGate, mixBound, whenSafe } from './limiterGate';
@@ -14,6 +14,8 @@ import {
   type PlayerHost,
   type PlayerSnapshot,
 } from './loopPlayer';
+import { MatchTone, toneBound } from './matchTone';
+import { NotchStage } from './notchStage';
 import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** The loops' sample rate; playing them at another rate would resample and click at the
@@ -50,8 +52,7 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** The master bus's gain once the context exists, and the level it is to have. */
   private masterGain: Ramp | null = null;
   private masterLevel = 1;
-  /** The gain after the bus that the timer's fade-out runs on. */
-  private fadeGain: EngineGain | null = null;
+  /** The timer's fade-out, on a gain after the bus. */
   private fadeStage: FadeStage | null = null;
   /** The fade asked for, its end on the wall clock (ms), so that it can be laid on the context's
    * clock again after that clock stood still. */
@@ -64,6 +65,14 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** From our own suspend until the resume of the next play has completed. */
   private resting = false;
   private suspending: Promise<unknown> | null = null;
+  /** The notch between the fade stage and the limiter, and its centre until the context exists. */
+  private notch: NotchStage | null = null;
+  private notchCentre: number | null = null;
+  private tone: MatchTone | null = null;
+  /** The matching sound asked for last, and counts of the changes asked for of either. */
+  private toneRequest: ToneRequest | null = null;
+  private toneChanges = 0;
+  private notchChanges = 0;
 
   constructor(private readonly backend: EngineBackend<C>) {
     this.loops = backend.loops;
@@ -86,11 +95,13 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       this.bus = bus;
       this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
       const fade = audio.createGain();
-      this.fadeGain = fade;
       this.fadeStage = new FadeStage(fade.gain, audio.currentTime);
       bus.connect(fade);
+      const notch = new NotchStage(audio, this.notchCentre);
+      this.notch = notch;
+      fade.connect(notch.input);
       // The limiter joins the path only while the mix can reach its ceiling (limiterGate.ts).
-      this.gate = new LimiterGate(audio, fade, {
+      this.gate = new LimiterGate(audio, notch.output, {
         createLimiter: () => this.backend.createLimiter(audio),
         latency: this.backend.limiterLatency?.(audio.sampleRate) ?? 0,
         ceiling: MASTER_LIMITER.ceiling,
@@ -110,6 +121,38 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       whenSafe(this.admit(), (from) => this.masterGain?.moveTo(this.masterLevel, from));
   }
 
+  /** Puts the one-octave notch centred at `centreHz` (Hz) on the whole mix, or takes it off
+   * (null), by a crossfade. Before the context is made the centre is kept, and the stage
+   * starts with it. */
+  setNotch(centreHz: number | null): void {
+    this.notchCentre = centreHz;
+    if (!this.notch) return;
+    // The notch can raise the mix's peak: the path is made safe for it first. A later change
+    // that comes in while the limiter is on its way in takes over.
+    const change = ++this.notchChanges;
+    whenSafe(this.admit(), () => {
+      if (change === this.notchChanges) this.notch!.set(this.notchCentre);
+    });
+  }
+
+  /** Plays a matching sound, or moves or stops the one playing; it joins the mix after the
+   * fade and the notch, before the limiter. A sound playing keeps the context from its rest:
+   * a play wakes it, a stop starts the wait for the rest once nothing else sounds. */
+  playTone(request: ToneRequest | null): void {
+    if (!this.tone && request === null) return;
+    this.context();
+    this.tone ??= new MatchTone(this.audio!, this.notch!.output);
+    this.toneRequest = request;
+    // Its level rises once the path is safe for it; a later request that comes in while the
+    // limiter is on its way in takes over.
+    const change = ++this.toneChanges;
+    whenSafe(this.admit(), () => {
+      if (change === this.toneChanges) this.tone!.play(this.toneRequest);
+    });
+    if (request) this.wake();
+    else this.settle();
+  }
+
   /** The context if it was made; nothing is made here. */
   madeContext(): C | null {
     return this.audio;
@@ -120,10 +163,11 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.bus!;
   }
 
-  /** The node that feeds the limiter: the fade stage, after the master bus. */
+  /** The node that feeds the limiter: the notch stage's output, after the master bus and the
+   * fade stage, where the pitch match's sounds join. */
   limiterInput(): EngineNode {
     this.context();
-    return this.fadeGain!;
+    return this.notch!.output;
   }
 
   /** Schedules the fade-out of the whole mix; see `AudioPlatform.scheduleFade`. */
@@ -171,12 +215,15 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.gate?.admit() ?? this.context().currentTime;
   }
 
-  /** The bound of the mix's output: each sounding player's peak, by the master volume. */
+  /** The bound of the mix's output: each sounding player's peak, by the master volume and the
+   * most the notch can raise it, and the matching sound's, which joins after both. */
   private bound(): number {
-    return mixBound(
+    const mix = mixBound(
       [...this.players].map((player) => player.peak()),
       this.masterLevel,
     );
+    const notch = this.notch?.peakGain(this.notchCentre) ?? 1;
+    return mix * notch + toneBound(this.toneRequest, this.audio?.sampleRate ?? SAMPLE_RATE);
   }
 
   /** The node that feeds the speakers, after the limiter gate. */
@@ -240,7 +287,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     this.suspending = audio.suspend().catch(() => undefined);
   }
 
+  /** Whether a player sounds or a matching sound plays. */
   private sounding(): boolean {
+    if (this.tone?.playing()) return true;
     for (const player of this.players) if (player.sounds()) return true;
     return false;
   }

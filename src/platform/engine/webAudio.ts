@@ -48,6 +48,23 @@ export interface EngineSource extends EngineNode {
   stop(when?: number): void;
 }
 
+/** A fixed IIR filter (the notch's sections). */
+export type EngineFilter = EngineNode;
+
+/** A sine oscillator (the matching tone). */
+export interface EngineOscillator extends EngineNode {
+  readonly frequency: EngineParam;
+  start(when?: number): void;
+  stop(when?: number): void;
+}
+
+/** A biquad filter whose centre moves (the matching noise's band). */
+export interface EngineBiquad extends EngineNode {
+  type: string;
+  readonly frequency: EngineParam;
+  readonly Q: EngineParam;
+}
+
 export interface EngineContext {
   /** Seconds: the time of the next frame the context renders. */
   readonly currentTime: number;
@@ -61,6 +78,9 @@ export interface EngineContext {
   createDelay(maxDelayTime?: number): EngineDelay;
   createBufferSource(): EngineSource;
   createBuffer(channels: number, length: number, sampleRate: number): EngineBuffer;
+  createIIRFilter(feedforward: number[], feedback: number[]): EngineFilter;
+  createOscillator(): EngineOscillator;
+  createBiquadFilter(): EngineBiquad;
   resume(): Promise<unknown>;
   /** Stops rendering, and with it every render callback, until `resume`. */
   suspend(): Promise<unknown>;

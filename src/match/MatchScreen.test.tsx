@@ -1,0 +1,77 @@
+// The match screen in the app, from the settings row to a stored match and the notch on the
+// mix, on the fake platform: what it plays at each step and what it stores.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderSettings } from '../../test/app';
+import { en } from '../i18n/en';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { TINNITUS_MATCH } from '../storage/storedValues';
+
+const t = en.tinnitus;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const settle = () => act(async () => {});
+
+describe('the match screen', () => {
+  it('leads from the level step through the pairs and the octave check to a stored match', async () => {
+    const platform = createFakePlatform();
+    await renderSettings(platform);
+    const toggle = screen.getByRole('switch', { name: t.notchedSound });
+    expect(toggle).toBeDisabled();
+    expect(toggle).not.toBeChecked();
+    expect(screen.getByText(t.matchFirst)).toBeOnTheScreen();
+
+    press(t.matchRow);
+    await screen.findByText(t.start);
+    press(t.start);
+    await settle();
+    // The level step plays 1 kHz at once, fading in from silence over half a second.
+    expect(platform.audio.tone).toEqual({ kind: 'tone', hz: 1000, level: 0.3, fadeIn: 0.5 });
+    press(t.next);
+    await settle();
+    // The slider plays only while held or set playing.
+    expect(platform.audio.tone).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: t.noise }));
+    press(t.play);
+    await settle();
+    expect(platform.audio.tone).toMatchObject({ kind: 'noise', hz: 1000 });
+    const slider = screen.getByRole('adjustable', { name: t.frequency });
+    // Two octaves up from 1 kHz, as the slider's own change reports it.
+    fireEvent(slider, 'valueChange', 4);
+    await settle();
+    expect(platform.audio.tone).toMatchObject({ kind: 'noise', hz: 4000 });
+    expect(screen.getAllByText('4.00 kHz').length).toBeGreaterThan(0);
+    press(t.closest);
+    await settle();
+    expect(platform.audio.tone).toBeNull();
+
+    // Pairs: the first pair is half an octave either side of 4 kHz.
+    expect(screen.getByText(t.pairOf(1, 4))).toBeOnTheScreen();
+    press(t.listenTo(2));
+    await settle();
+    expect(platform.audio.tone?.hz).toBeCloseTo(4000 * Math.SQRT2, 6);
+    for (let pair = 0; pair < 4; pair++) press(pair === 0 ? t.closer(2) : t.same);
+    await settle();
+
+    // The octave check around the refined match, then the result.
+    expect(screen.getByText(t.octaveHeading)).toBeOnTheScreen();
+    press(t.listen(t.octaveHigher));
+    await settle();
+    expect(platform.audio.tone?.hz).toBeGreaterThan(8000);
+    press(t.choose(t.octaveMatch));
+    await settle();
+    expect(platform.audio.tone).toBeNull();
+    const stored = JSON.parse(platform.storage.values.get(TINNITUS_MATCH)!);
+    // Up a quarter of an octave from 4 kHz, then kept about the middle: 4757 Hz.
+    expect(stored.hz).toBeCloseTo(4000 * Math.pow(2, 0.25), 0);
+    expect(stored.matches).toHaveLength(1);
+    expect(screen.getByText(/This match: 4\.76 kHz \(match 1 of 3\)/)).toBeOnTheScreen();
+
+    // The switch on this screen now turns the notch on, at the match.
+    const here = screen.getByRole('switch', { name: t.notchedSound });
+    expect(here).toBeEnabled();
+    fireEvent.press(here);
+    await settle();
+    expect(here).toBeChecked();
+    expect(platform.audio.notchHz).toBeCloseTo(stored.hz, 0);
+  });
+});
