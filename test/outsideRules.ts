@@ -78,6 +78,11 @@ export async function runStep<P extends Platform>(
   await advance();
 }
 
+/** Whether a row's stopped mix stood stopped for longer than a paused session lasts, so that
+ * the session has ended rather than stayed paused on the lock screen. */
+export const sessionEnded = (steps: readonly Step[], playing: boolean) =>
+  !playing && steps.includes('16 min pass');
+
 // Each row starts from a playing mix of two sounds; after the steps, the bar's state, every
 // player and the lock screen's service agree with `playing`.
 export const RULES: [string, Step[], boolean][] = [

@@ -1,7 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { PLAYBACK_CHANNEL, PLAYBACK_NOTIFICATION } from './playbackNotification';
+import {
+  END_SESSION_AFTER_PAUSE_MS,
+  PLAYBACK_CHANNEL,
+  PLAYBACK_NOTIFICATION,
+} from './playbackNotification';
 import { advance, renderTimer } from '../../test/timer';
 
 beforeEach(() => jest.useFakeTimers());
@@ -58,6 +62,36 @@ describe('the playback notification', () => {
     const t = await playing();
     t.unmount();
     expect(t.platform.notification.requests.at(-1)).toEqual({ kind: 'stop' });
+  });
+
+  describe('ends the session so that the phone can rest', () => {
+    const kinds = (t: Awaited<ReturnType<typeof playing>>) =>
+      t.platform.notification.requests.map((request) => request.kind);
+
+    it('at once when the timer stops the mix', async () => {
+      const t = await playing();
+      await t.apply(1);
+      await advance(60_000);
+      expect(t.state().player.isPlaying).toBe(false);
+      expect(kinds(t).slice(-2)).toEqual(['stop', 'end']);
+    });
+
+    it('after a long pause, and not when the mix starts again before then', async () => {
+      const t = await playing();
+      await t.togglePlay();
+      await advance(END_SESSION_AFTER_PAUSE_MS - 1_000);
+      await t.togglePlay();
+      await t.togglePlay();
+      await advance(END_SESSION_AFTER_PAUSE_MS - 1_000);
+      expect(kinds(t)).not.toContain('end');
+      await advance(1_000);
+      expect(kinds(t).at(-1)).toBe('end');
+      // The next start shows the session again.
+      await t.togglePlay();
+      expect(kinds(t).at(-1)).toBe('start');
+      await advance(END_SESSION_AFTER_PAUSE_MS);
+      expect(kinds(t).filter((kind) => kind === 'end')).toHaveLength(1);
+    });
   });
 
   it('hands the media buttons play and pause of the mix', async () => {

@@ -23,7 +23,12 @@ import { fadeOutValue } from '../storage/storedValues';
 import { useTinnitus } from '../tinnitus/TinnitusContainer';
 import { FadePlan, type CountdownWindow } from './fadePlan';
 import { OutsideEvents } from './outsideEvents';
-import { requestPlaybackStart, requestPlaybackStop } from './playbackNotification';
+import {
+  END_SESSION_AFTER_PAUSE_MS,
+  requestPlaybackEnd,
+  requestPlaybackStart,
+  requestPlaybackStop,
+} from './playbackNotification';
 
 /** The playback store's interface record; its operations stay the same for the store's life. */
 export interface PlaybackContext {
@@ -61,6 +66,8 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
   const latest = useRef(player);
   // Whether the notification was last asked to start.
   const serviceStarted = useRef(false);
+  // Set by the timer's end, so that the stop that follows ends the session at once.
+  const endAtStop = useRef(false);
 
   const [outside] = useState(
     () => new OutsideEvents({ now: () => clock.now(), onError: (error) => log.error(error) }),
@@ -83,9 +90,24 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (player.isPlaying === serviceStarted.current) return;
     serviceStarted.current = player.isPlaying;
-    if (player.isPlaying) requestPlaybackStart(notification, device);
-    else requestPlaybackStop(notification);
-  }, [player.isPlaying, notification, device]);
+    if (player.isPlaying) {
+      endAtStop.current = false;
+      requestPlaybackStart(notification, device);
+      return;
+    }
+    requestPlaybackStop(notification);
+    if (endAtStop.current) {
+      endAtStop.current = false;
+      requestPlaybackEnd(notification);
+      return;
+    }
+    // A start before then cancels the end: this effect's clean-up runs first.
+    const end = clock.setTimeout(
+      () => requestPlaybackEnd(notification),
+      END_SESSION_AFTER_PAUSE_MS,
+    );
+    return () => clock.clearTimeout(end);
+  }, [player.isPlaying, notification, device, clock]);
 
   useEffect(() => {
     const started = serviceStarted;
@@ -131,6 +153,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
       stopAtTimerEnd: () => {
         outside.decided();
         fade.timerEnded();
+        if (latest.current.isPlaying) endAtStop.current = true;
         latest.current.stopPlaying().catch(ignore);
       },
     }),

@@ -2,7 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { advance } from '../../test/timer';
-import { playingMix, RULES, runStep, type OutsideDriver } from '../../test/outsideRules';
+import {
+  playingMix,
+  RULES,
+  runStep,
+  sessionEnded,
+  type OutsideDriver,
+} from '../../test/outsideRules';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +31,7 @@ describe('events from outside the app', () => {
     expect(t.state().player.isPlaying).toBe(playing);
     expect(t.platform.audio.players.map((player) => player.playing)).toEqual([playing, playing]);
     const service = t.platform.notification.requests.filter((r) => r.kind !== 'channel').at(-1);
-    expect(service?.kind).toBe(playing ? 'start' : 'stop');
+    expect(service?.kind).toBe(playing ? 'start' : sessionEnded(steps, playing) ? 'end' : 'stop');
   });
 
   it('does not resume when the user pause was on its way as the call came', async () => {

@@ -37,6 +37,16 @@ export function requestPlaybackStart(notification: PlaybackNotification, device:
   notification.startService(PLAYBACK_NOTIFICATION).catch(ignore);
 }
 
+/** How long a paused mix keeps its session (Android's foreground service, the lock screen's
+ * controls) before it ends: a pause for a drink or a call keeps the lock screen's play; a mix
+ * left paused for the night lets the phone rest. The timer's end ends it at once. */
+export const END_SESSION_AFTER_PAUSE_MS = 10 * 60_000;
+
+/** Requests the session's end, without waiting for it. */
+export function requestPlaybackEnd(notification: PlaybackNotification) {
+  notification.endService().catch(ignore);
+}
+
 /** Requests the service's stop, without waiting for it. */
 export function requestPlaybackStop(notification: PlaybackNotification) {
   notification.stopService().catch(ignore);

@@ -312,8 +312,17 @@ export class FakeNotificationManager implements NotificationApi {
     this.initialized = true;
     this.shown = { ...this.shown, ...info };
   }
+  /** How many times a shown session was hidden. */
+  hidden = 0;
   async hide() {
+    // As the package: Android releases its media session, the commands with it; iOS clears
+    // Now Playing and leaves the commands as they were.
+    if (this.shown) this.hidden += 1;
     this.shown = null;
+    if (this.os === 'android') {
+      this.controls.clear();
+      this.initialized = false;
+    }
   }
   async enableControl(control: string, enabled: boolean) {
     if (enabled) this.controls.add(control);

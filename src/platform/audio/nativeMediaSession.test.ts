@@ -12,7 +12,13 @@ import {
   type NotificationEvent,
 } from './fakeAudioApi';
 import { PLAYBACK_NOTIFICATION } from '../../playback/playbackNotification';
-import { playingMix, RULES, runStep, type OutsideDriver } from '../../../test/outsideRules';
+import {
+  playingMix,
+  RULES,
+  runStep,
+  sessionEnded,
+  type OutsideDriver,
+} from '../../../test/outsideRules';
 import { advance } from '../../../test/timer';
 import type { Interruption } from './types';
 import { createMediaSession } from './nativeMediaSession';
@@ -123,12 +129,16 @@ describe('events from outside the app on a phone', () => {
     expect(t.state().player.isPlaying).toBe(playing);
     phone.context.currentTime += 1;
     expect(phone.context.sounding()).toHaveLength(playing ? 2 : 0);
-    expect(phone.notifications.shown).toEqual({
-      title: 'Kestrane Rizurode',
-      state: playing ? 'playing' : 'paused',
-      duration: 0,
-      androidSmallIcon: 'ic_notification',
-    });
+    expect(phone.notifications.shown).toEqual(
+      sessionEnded(steps, playing)
+        ? null
+        : {
+            title: 'Kestrane Rizurode',
+            state: playing ? 'playing' : 'paused',
+            duration: 0,
+            androidSmallIcon: 'ic_notification',
+          },
+    );
   });
 
   it.each(['android', 'ios'] as const)(
@@ -241,6 +251,27 @@ describe('the media session', () => {
     expect(s.notifications.shown?.state).toBe('playing');
     expect([...s.notifications.controls].sort()).toEqual(['pause', 'play']);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, ends: hidden, the audio given back, and shown with its buttons at the next start',
+    async (os) => {
+      const s = session(os);
+      await s.notification.endService();
+      expect(s.notifications.hidden).toBe(0);
+      await s.notification.startService(PLAYBACK_NOTIFICATION);
+      await s.notification.stopService();
+      await s.notification.endService();
+      expect(s.notifications.shown).toBeNull();
+      expect(s.notifications.hidden).toBe(1);
+      expect(s.manager.focus).toBe(false);
+      await s.notification.startService(PLAYBACK_NOTIFICATION);
+      expect(s.notifications.shown?.state).toBe('playing');
+      expect(s.manager.focus).toBe(true);
+      expect([...s.notifications.controls].sort()).toEqual(
+        os === 'ios' ? ['pause', 'play', 'togglePlayPause'] : ['pause', 'play'],
+      );
+    },
+  );
 
   it('hands the buttons to whoever holds them, and to nobody after they were given back', () => {
     const s = session();

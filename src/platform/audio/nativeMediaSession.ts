@@ -166,6 +166,14 @@ export function createMediaSession(
     async stopService() {
       if (shown) await notifications.show({ state: 'paused' });
     },
+    // Hiding the notification unsubscribes it from the package's foreground service, which then
+    // stops; the audio focus goes back to the system until the next start asks for it.
+    async endService() {
+      if (!shown) return;
+      shown = false;
+      session.observeAudioInterruptions(false);
+      await notifications.hide();
+    },
     setMediaButtons(next) {
       follow();
       buttons = next;

@@ -10,7 +10,8 @@ import type {
 export type NotificationRequest =
   | { kind: 'channel'; channel: NotificationChannel }
   | { kind: 'start'; notification: ServiceNotification }
-  | { kind: 'stop' };
+  | { kind: 'stop' }
+  | { kind: 'end' };
 
 export class FakeNotification implements PlaybackNotification {
   readonly requests: NotificationRequest[] = [];
@@ -31,5 +32,9 @@ export class FakeNotification implements PlaybackNotification {
   stopService() {
     this.requests.push({ kind: 'stop' });
     return this.ops.run('notification.stopService', [], () => undefined);
+  }
+  endService() {
+    this.requests.push({ kind: 'end' });
+    return this.ops.run('notification.endService', [], () => undefined);
   }
 }

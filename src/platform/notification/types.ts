@@ -33,6 +33,11 @@ export interface PlaybackNotification {
   /** Ends the playing state. The phones and the browser keep the session, paused, so that its
    * play button can start the mix again. */
   stopService(): Promise<void>;
+  /** Ends the session once nothing is expected to start the mix soon (the timer has ended, or
+   * the mix has stood paused a long while): on Android the foreground service stops and its
+   * notification goes, and the audio focus is given back; on iOS Now Playing is cleared, so
+   * that the app may be suspended. The next start shows the session again. */
+  endService(): Promise<void>;
   /** Hands the lock screen's and headset's play and pause buttons to `buttons`, where the
    * platform lets the app handle them; null gives them back. */
   setMediaButtons(buttons: MediaButtons | null): void;

@@ -24,6 +24,9 @@ export const webNotification = {
     const session = mediaSession();
     if (session) session.playbackState = 'paused';
   },
+  // A browser holds no service for a page: a paused page whose audio rests costs nothing, and
+  // its lock screen can start the mix again.
+  endService: async () => {},
   setMediaButtons(buttons) {
     const session = mediaSession();
     if (!session) return;
