@@ -15,6 +15,7 @@ import {
 } from '../browser/mixerAudio';
 import {
   pauseToSilenceInPage,
+  resumeAfterRestInPage,
   seamReportInPage,
   tapToAudibleInPage,
   type SeamReport,
@@ -126,6 +127,7 @@ export async function measureLatency({ browser, origin }: BenchSite, names = NAM
   const toggle = (name: string) => page.evaluate((n) => window.__player!.toggleSound(n), name);
   const rows: { sound: string; coldMs: number; warmMs: number }[] = [];
   const pauses: number[] = [];
+  const resumes: number[] = [];
   let floorMs = 0;
   try {
     for (const sound of names) {
@@ -144,6 +146,13 @@ export async function measureLatency({ browser, origin }: BenchSite, names = NAM
       pauses.push(await page.evaluate(pauseToSilenceInPage));
       await page.evaluate(() => window.__player!.togglePlay());
     }
+    // The mix paused and its release over, the engine at rest, then Play.
+    for (let i = 0; i < 5; i++) {
+      await pause(page, 300);
+      await page.evaluate(() => window.__player!.togglePlay());
+      await pause(page, 300);
+      resumes.push(await page.evaluate(resumeAfterRestInPage));
+    }
   } finally {
     await context.close();
   }
@@ -156,6 +165,9 @@ export async function measureLatency({ browser, origin }: BenchSite, names = NAM
     cold: summary(rows.map((row) => row.coldMs)),
     warm: summary(rows.map((row) => row.warmMs)),
     pauseToSilence: { sound: names[0]!, ...summary(pauses) },
+    /** Wall-clock ms from a touch after the engine's rest until its context runs again: what
+     * such a start costs beyond `warm` or `cold`. */
+    resumeAfterRest: summary(resumes),
     rows,
   };
 }

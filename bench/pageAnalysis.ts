@@ -113,6 +113,29 @@ export async function tapToAudibleInPage(
 }
 
 /**
+ * With the mix paused, lets the engine take its rest (its context suspended, as 30 s after a
+ * stop), then presses Play: the wall-clock ms from the press until the context runs again, which
+ * a play after the rest costs on top of a start in a running context. Rejects when the engine did
+ * not rest or did not wake.
+ */
+export async function resumeAfterRestInPage(): Promise<number> {
+  const probe = window.__audioProbe!;
+  const tick = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  const until = async (state: string) => {
+    for (let waited = 0; probe.contextState() !== state; waited += 1) {
+      if (waited > 3000) throw new Error(`the context stays ${probe.contextState()}`);
+      await tick(1);
+    }
+  };
+  probe.rest();
+  await until('suspended');
+  const called = performance.now();
+  void window.__player!.togglePlay();
+  await until('running');
+  return performance.now() - called;
+}
+
+/**
  * From the call of togglePlay that pauses the mix to the last audible output sample (above
  * −120 dBFS), in ms, measured as `tapToAudibleInPage` measures: on the render clock, plus the
  * floor that the context's own latency sets.
