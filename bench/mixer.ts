@@ -3,7 +3,7 @@
 // store is driven through its `?e2e=1` handle.
 import { cpus } from 'node:os';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   firstSoundInPage,
@@ -245,6 +245,21 @@ export function machine() {
   return { cpu: cpus()[0]?.model ?? 'unknown', cores: cpus().length };
 }
 
+/** Loads all eighteen sounds at full volume as one mix, waits until every loop is decoded, and
+ * pauses the mix: the state in which the offline benches render the loops. */
+export async function loadAllPaused(page: Page): Promise<void> {
+  await page.evaluate(
+    (set) => window.__player!.loadFavorites(set),
+    NAMES.map((name) => ({ name, volume: 1 })),
+  );
+  await page.waitForFunction(
+    () => window.__audioProbe!.info().players.every((player) => player.length !== null),
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.evaluate(() => window.__player!.togglePlay());
+}
+
 /** The limiter's own cost, away from the noise of a real-time run: `seconds` of all eighteen
  * loops rendered offline, with and without a limiter, in turns, `turns` times. */
 export async function measureLimiterOffline(
@@ -253,17 +268,8 @@ export async function measureLimiterOffline(
 ) {
   const { page, context } = await openMixer(browser, origin, { tap: false });
   try {
-    await page.evaluate(
-      (set) => window.__player!.loadFavorites(set),
-      NAMES.map((name) => ({ name, volume: 1 })),
-    );
-    await page.waitForFunction(
-      () => window.__audioProbe!.info().players.every((player) => player.length !== null),
-      undefined,
-      { timeout: 30000 },
-    );
     // Silence the real-time mix, so that only the offline rendering works.
-    await page.evaluate(() => window.__player!.togglePlay());
+    await loadAllPaused(page);
     const render = (limited: boolean) =>
       page.evaluate(([s, l]) => window.__audioProbe!.renderOffline(s, l), [
         seconds,

@@ -4,7 +4,7 @@
 // and without the seven sections, and the design of the sections, run once per new centre.
 import { designNotch, type Section } from '../src/platform/engine/notchDesign';
 import { openMixer } from '../browser/mixerAudio';
-import { median, NAMES, round, type BenchSite } from './mixer';
+import { loadAllPaused, median, NAMES, round, type BenchSite } from './mixer';
 
 /** In the page: renders `seconds` of every decoded loop, summed, offline, straight or through
  * `sections` as IIR filters; the wall-clock ms it took. */
@@ -40,16 +40,7 @@ export async function measureNotch(
 ) {
   const { page, context } = await openMixer(browser, origin, { tap: false });
   try {
-    await page.evaluate(
-      (set) => window.__player!.loadFavorites(set),
-      NAMES.map((name) => ({ name, volume: 1 })),
-    );
-    await page.waitForFunction(
-      () => window.__audioProbe!.info().players.every((player) => player.length !== null),
-      undefined,
-      { timeout: 30000 },
-    );
-    await page.evaluate(() => window.__player!.togglePlay());
+    await loadAllPaused(page);
     const sections = designNotch(4000, 44100);
     const straight: number[] = [];
     const notched: number[] = [];

@@ -1,13 +1,14 @@
 // Helpers for the browser tests of the offline web app: wait for the service worker, read its
 // caches, and take the app offline with its server gone.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { serveStatic, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
+import { launchBrowser, serveStatic, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
 import { reopenMixer } from '../browser/mixerAudio';
 
 /** Waits until the worker controls the page. */
@@ -82,6 +83,24 @@ export function exportWebBuild(settings: Record<string, string>): string {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder]);
   run('npx', ['tsx', join('tools', 'pwa', 'main.ts'), folder]);
   return folder;
+}
+
+/** The app served from `folder` of a site (such as "/mixer/"): before the calling suite's tests a
+ * build exported for that base path (`build`), served there, and Chromium; after them all three
+ * are gone. The fields are filled in once the suite starts. */
+export function useFolderSite(folder: string): SuiteEnvironment & { build: string } {
+  const environment = {} as SuiteEnvironment & { build: string };
+  before(async () => {
+    environment.build = exportWebBuild({ WEB_BASE_PATH: folder.replace(/\/$/, '') });
+    environment.site = await serveStatic(environment.build, 0, folder);
+    environment.browser = await launchBrowser();
+  });
+  after(async () => {
+    await environment.browser?.close();
+    await environment.site?.close();
+    if (environment.build) rmSync(environment.build, { recursive: true, force: true });
+  });
+  return environment;
 }
 
 const ROOT = resolve(__dirname, '..');

@@ -5,22 +5,14 @@
 // the player's mix shared from the web app in a folder of a site, as a link into that folder.
 // Each copy is told in the screen's notice, which a screen reader hears.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPage,
-  serveStatic,
-  useSiteAndBrowser,
-  WEB_BUILD,
-  type SuiteEnvironment,
-} from '../browser/harness';
+import { openPage, useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 import { loudness, openMixer, reopenMixer, soundingSounds } from '../browser/mixerAudio';
-import { exportWebBuild } from './offlineWorker';
+import { useFolderSite } from './offlineWorker';
 import { seriousViolations } from './axe';
 
 const OFFER = 'A mix shared with you';
@@ -221,19 +213,7 @@ describe('a mix shared as a link', () => {
 
 describe('a mix shared from the web app served from a folder of a site', () => {
   const FOLDER = '/mixer/';
-  const env = {} as SuiteEnvironment;
-  let build: string;
-
-  before(async () => {
-    build = exportWebBuild({ WEB_BASE_PATH: '/mixer' });
-    env.site = await serveStatic(build, 0, FOLDER);
-    env.browser = await launchBrowser();
-  });
-  after(async () => {
-    await env.browser?.close();
-    await env.site?.close();
-    rmSync(build, { recursive: true, force: true });
-  });
+  const env = useFolderSite(FOLDER);
 
   it("shares the player's mix as a link into the folder, which offers that mix", async () => {
     const sharer = await openSharer(env.browser, env.site.origin, FOLDER);

@@ -3,29 +3,15 @@
 // the manifest's start address and scope are that folder, a sound plays, and offline the app
 // starts there again from the worker.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, serveStatic, type SuiteEnvironment } from '../browser/harness';
 import { loudness, openMixer } from '../browser/mixerAudio';
-import { cachedSounds, controlled, exportWebBuild, reloadOffline, until } from './offlineWorker';
+import { cachedSounds, controlled, reloadOffline, until, useFolderSite } from './offlineWorker';
 
 const FOLDER = '/mixer/';
 
 describe('the web app served from a folder of a site', () => {
-  const env = {} as SuiteEnvironment;
-  let build: string;
-
-  before(async () => {
-    build = exportWebBuild({ WEB_BASE_PATH: '/mixer' });
-    env.site = await serveStatic(build, 0, FOLDER);
-    env.browser = await launchBrowser();
-  });
-  after(async () => {
-    await env.browser?.close();
-    await env.site?.close();
-    rmSync(build, { recursive: true, force: true });
-  });
+  const env = useFolderSite(FOLDER);
 
   it('loads everything from the folder, plays a sound, and starts there again offline', async () => {
     const { page, context, errors } = await openMixer(env.browser, env.site.origin, {
@@ -69,7 +55,7 @@ describe('the web app served from a folder of a site', () => {
 
     await until(async () => (await cachedSounds(page)).includes('waves'));
     const offline = await reloadOffline(env, context, page, 'sw=1', {
-      root: build,
+      root: env.build,
       under: FOLDER,
     });
     await page.getByRole('switch', { name: 'Waves' }).click();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { endSplash, renderPastSplash, renderRoot } from '../../test/app';
 import { createWrapper } from '../../test/render';
-import { createFakePlatform } from '../platform/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
 import { AppNavigation } from './AppNavigation';
 import config from '../../app.config';
@@ -70,18 +70,24 @@ describe('an offer that comes while the app runs', () => {
   });
 });
 
+/** Renders the app's navigation container, links and all, inside the stores, and lets the
+ * stored flags' reads land. */
+async function renderApp(platform: FakePlatform) {
+  const Stores = createWrapper(platform);
+  render(
+    <Stores>
+      <AppNavigation colorScheme="light" />
+    </Stores>,
+  );
+  await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+}
+
 describe("a phone's link into the app, through the navigation container", () => {
   it('that started the app: the splash first, then the player with the offer', async () => {
     const platform = createFakePlatform();
     platform.links.startedBy = 'kestrane://mix?s=waves:0.8,frog:2';
     platform.storage.values.set(ONBOARDING, 'true');
-    const Stores = createWrapper(platform);
-    render(
-      <Stores>
-        <AppNavigation colorScheme="light" />
-      </Stores>,
-    );
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    await renderApp(platform);
     expect(screen.queryByText('A mix shared with you')).toBeNull();
     endSplash(platform);
     const offer = await screen.findByLabelText('A mix shared with you');
@@ -92,13 +98,7 @@ describe("a phone's link into the app, through the navigation container", () => 
   it('that came while the app runs: from the favourites back to the player, offering it', async () => {
     const platform = createFakePlatform();
     platform.storage.values.set(ONBOARDING, 'true');
-    const Stores = createWrapper(platform);
-    render(
-      <Stores>
-        <AppNavigation colorScheme="light" />
-      </Stores>,
-    );
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+    await renderApp(platform);
     endSplash(platform);
     await screen.findByText('What will we');
     fireEvent.press(screen.getByRole('button', { name: 'Favourites' }));
