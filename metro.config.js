@@ -1,10 +1,12 @@
 // Metro, as Expo sets it up, with three changes. WOFF2 files are assets (the browser's font
-// subsets, src/shell/fonts.web.ts). On the web, the stack navigator reads react-native by name
-// (tools/metro/; babel.config.js does the same for the slider), so that the export's tree
-// shaking can drop the react-native-web modules nobody uses. And the transform cache is keyed on the build settings:
-// babel-preset-expo inlines every `process.env.EXPO_PUBLIC_*` read into the transformed code,
-// but Metro's cache key does not include those values, so a second build with other settings
-// would reuse the first build's transforms and ship its settings.
+// subsets, src/shell/fonts.web.ts). On the web, the stack navigator and the slider read
+// react-native by name (tools/metro/), so that the export's tree shaking can drop the
+// react-native-web modules nobody uses; both are redirected here, when modules are resolved, so
+// no transformed file carries a path of this folder. And the transform cache is keyed on the
+// build settings and on this folder: babel-preset-expo inlines every `process.env.EXPO_PUBLIC_*`
+// read into the transformed code, but Metro's cache key includes neither those values nor where
+// the project lives, so a second build with other settings, or a copy of the project elsewhere
+// sharing the temporary folder, would reuse transforms made for another build.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,22 +26,33 @@ function buildSettingsDigest(env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+const STAND_INS = path.join(__dirname, 'tools', 'metro');
 /** The stack navigator's InteractionManager on the web: the package's own file reads react-native
  * as a whole namespace, which keeps every react-native-web module in the bundle. */
 const STACK = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
-const STACK_INTERACTIONS = path.join(__dirname, 'tools', 'metro', 'stackInteractionManager.js');
+const STACK_INTERACTIONS = path.join(STAND_INS, 'stackInteractionManager.js');
+/** The slider package is CommonJS and requires react-native whole (or react-native-web, as the
+ * preset renames it on the web); its requires read a file that re-exports by name only what it
+ * uses. */
+const SLIDER = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
+const SLIDER_READS = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const SLIDER_REACT_NATIVE = path.join(STAND_INS, 'sliderReactNative.js');
+
+/** The file a web module's request is redirected to, if it is one of the two above. */
+function webStandIn(origin, request) {
+  if (request === '../InteractionManager' && origin.includes(STACK)) return STACK_INTERACTIONS;
+  if (SLIDER_READS.includes(request) && origin.includes(SLIDER)) return SLIDER_REACT_NATIVE;
+  return null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, request, platform) => {
-  if (
-    platform === 'web' &&
-    request === '../InteractionManager' &&
-    context.originModulePath.includes(STACK)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_INTERACTIONS };
-  }
+  const standIn = platform === 'web' ? webStandIn(context.originModulePath, request) : null;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, request, platform);
 };
-config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest()}`;
+const folderDigest = createHash('sha256').update(__dirname).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${buildSettingsDigest()}+folder-${folderDigest}`;
 
 module.exports = config;
 module.exports.buildSettingsDigest = buildSettingsDigest;
