@@ -47,12 +47,13 @@ export class FakeParam implements EngineParam {
   cancelScheduledValues(time: number) {
     this.events = this.events.filter((event) => event.time < time);
   }
-  /** As Web Audio does: a ramp under way at `time` ends there, at the value it has reached. */
+  /** As Web Audio does: a ramp under way at `time` ends there, at the value it has reached,
+   * by a ramp of its own kind. */
   cancelAndHoldAtTime(time: number) {
     const held = this.valueAt(time);
-    const cut = this.events.some((event) => event.time > time && event.kind !== 'set');
+    const next = [...this.events].sort((a, b) => a.time - b.time).find((e) => e.time > time);
     this.cancelScheduledValues(time);
-    if (cut) this.events.push({ kind: 'ramp', value: held, time });
+    if (next && next.kind !== 'set') this.events.push({ kind: next.kind, value: held, time });
   }
 
   /** The value at context time `time`, as Web Audio computes it from the events. */

@@ -1,6 +1,6 @@
 import type { LoopFrames, SoundFile } from './types';
 import { createFakeNativeAudio, type FakeSource } from './fakeAudioApi';
-import { RAMP } from '../engine/loopPlayer';
+import { moveLead, RAMP } from '../engine/loopPlayer';
 import { REST_AFTER_MS } from '../engine/mixEngine';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,7 +38,7 @@ async function loaded(fake: Fake, file: SoundFile) {
 /** The level at which `source` reaches the output, once the ramps are done: the product of
  * the gains on its way (its envelope, its player's gain, the master bus). */
 function levelOf(fake: Fake, source: FakeSource): number {
-  const time = fake.context.currentTime + RAMP;
+  const time = fake.context.currentTime + moveLead(fake.context.sampleRate) + RAMP;
   return fake.context.gains
     .filter((gain) => source.reaches(gain))
     .reduce((product, gain) => product * gain.gain.valueAt(time), 1);
@@ -100,8 +100,9 @@ describe('the phones’ audio facility on the mix engine', () => {
     const moved = fake.context.gains.filter((gain, i) => gain.gain.valueAt(2) !== gains[i]);
     expect(moved).toHaveLength(1);
     // From where it was, to the new level over the players' own ramp: no jump.
-    expect(moved[0]!.gain.valueAt(1)).toBe(0.5);
-    expect(moved[0]!.gain.valueAt(1 + RAMP / 2)).toBeCloseTo(0.75, 9);
+    const start = 1 + moveLead(44100);
+    expect(moved[0]!.gain.valueAt(start)).toBe(0.5);
+    expect(moved[0]!.gain.valueAt(start + RAMP / 2)).toBeCloseTo(0.75, 9);
     expect(sources.map((source) => levelOf(fake, source))).toEqual([0.3, 0.7]);
   });
 

@@ -1,7 +1,7 @@
 import type { FadeSchedule } from '../audio/types';
 import { createFakeNativeAudio, type FakeGain } from '../audio/fakeAudioApi';
 import { FADE_FLOOR, fadeLevel } from './fadeStage';
-import { RAMP } from './loopPlayer';
+import { moveLead, RAMP } from './loopPlayer';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -10,6 +10,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const dB = (level: number) => 20 * Math.log10(level);
+
+/** Seconds from a change to the start of its ramp, past what the audio thread may have
+ * rendered already. */
+const LEAD = moveLead(44100);
 
 /** The phones' audio facility over the fake context, its context made, and its fade stage's
  * gain: the gain that the master bus feeds, before the limiter (or its delay, while the mix
@@ -50,6 +54,8 @@ describe('the fade stage of the mix engine', () => {
   });
 
   describe.each([true, false])('with cancelAndHoldAtTime: %p', (cancelAndHold) => {
+    // Where a ramp cannot be held, a change starts at once.
+    const lead = cancelAndHold ? LEAD : 0;
     it('holds full level until the fade begins, then falls evenly in dB to silence at the end', async () => {
       const { level, schedule } = await setUp({ cancelAndHold });
       // A one-minute countdown with a 30 s fade, scheduled as it is applied.
@@ -68,17 +74,17 @@ describe('the fade stage of the mix engine', () => {
     // name, what happens at 45 s, a time after it, the level expected there
     it.each<[string, Change, number, number]>([
       [
-        'cancelled ("Constant noise"): full level 10 ms later',
+        'cancelled ("Constant noise"): full level 10 ms after its start',
         ({ fake }) => fake.audio.cancelFade(),
-        45 + RAMP,
+        45 + lead + RAMP,
         1,
       ],
       ['cancelled: and stays there', ({ fake }) => fake.audio.cancelFade(), 70, 1],
       [
-        'held (a pause): the level of 45 s from then on',
+        'held (a pause): the level it has reached from then on',
         ({ fake }) => fake.audio.holdFade(),
         70,
-        fadeLevel({ start: 30, end: 60 }, 45),
+        fadeLevel({ start: 30, end: 60 }, 45 + lead),
       ],
       [
         'a new time of a minute: full level again until 75 s',
@@ -117,8 +123,8 @@ describe('the fade stage of the mix engine', () => {
       at(50);
       schedule({ endsInMs: 10_000, lengthMs: 30_000 });
       const course = { start: 30, end: 60 };
-      expect(level(50)).toBeCloseTo(fadeLevel(course, 40), 9);
-      for (const t of [50 + RAMP, 52, 55, 59.97, 60]) {
+      expect(level(50)).toBeCloseTo(fadeLevel(course, 40 + lead), 9);
+      for (const t of [50 + lead + RAMP, 52, 55, 59.97, 60]) {
         expect(level(t)).toBeCloseTo(fadeLevel(course, t), 9);
       }
     });
@@ -147,9 +153,9 @@ describe('the fade stage of the mix engine', () => {
   it('ends silent at once when the end has passed, and full after a cancel', async () => {
     const { fake, level, schedule } = await setUp();
     schedule({ endsInMs: -500, lengthMs: 30_000 });
-    expect(level(RAMP)).toBe(0);
+    expect(level(LEAD + RAMP)).toBe(0);
     fake.audio.cancelFade();
-    expect(level(RAMP)).toBe(1);
+    expect(level(LEAD + RAMP)).toBe(1);
   });
 
   it('is laid again on the wall clock when a context that stood still runs again', async () => {

@@ -1,6 +1,6 @@
 import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../audio/fakeAudioApi';
 import { BufferCache } from './loopCache';
-import { RAMP } from './loopPlayer';
+import { moveLead, RAMP, STOP_RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
 import type { DecodedLoop } from './webAudio';
 
@@ -126,7 +126,8 @@ describe('a sound that starts on its head', () => {
     expect(early).toHaveBeenCalledWith(new Error('offline'));
     expect(early).toHaveBeenCalledTimes(1);
     const [head] = context.sources as [FakeSource];
-    expect(head.stoppedAt).toBeLessThan(0.21);
+    // Faded out from the first frame the audio thread has not rendered yet.
+    expect(head.stoppedAt).toBeCloseTo(0.2 + moveLead(RATE) + STOP_RAMP, 6);
     expect(player.describe().sounding).toBe(false);
     // A listener that comes later still hears of it; the player does not play again.
     const late = jest.fn();

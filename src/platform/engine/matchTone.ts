@@ -3,14 +3,8 @@
 // them too. Starts, stops, moves and level changes all ramp, so that nothing clicks.
 import type { ToneRequest } from '../audio/types';
 import { peakGain, type Section } from './notchDesign';
-import type {
-  EngineBiquad,
-  EngineContext,
-  EngineGain,
-  EngineNode,
-  EngineParam,
-  EngineSource,
-} from './webAudio';
+import { moveStart, Ramp } from './loopPlayer';
+import type { EngineBiquad, EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** Seconds of every ramp of a matching sound but its fade-in. */
 export const TONE_RAMP = 0.02;
@@ -61,8 +55,9 @@ interface Voice {
   kind: ToneRequest['kind'];
   source: EngineNode & { start(when?: number): void; stop(when?: number): void };
   band: EngineBiquad | null;
-  frequency: EngineParam;
+  frequency: Ramp;
   envelope: EngineGain;
+  level: Ramp;
 }
 
 export class MatchTone {
@@ -76,24 +71,23 @@ export class MatchTone {
 
   /** Plays `request`, or moves the sound playing to it; null fades it out. */
   play(request: ToneRequest | null): void {
-    const now = this.context.currentTime;
     const voice = this.voice;
     if (request === null) {
-      if (voice) this.release(voice, now);
+      if (voice) this.release(voice);
       this.voice = null;
       return;
     }
     const target = this.amplitude(request);
     if (voice && voice.kind === request.kind) {
-      glide(voice.frequency, request.hz, now);
-      glide(voice.envelope.gain, target, now);
+      // Both ramps start together, at the first time the audio thread has not rendered yet.
+      const at = moveStart(this.context);
+      voice.frequency.moveTo(request.hz, at, TONE_RAMP);
+      voice.level.moveTo(target, at, TONE_RAMP);
       return;
     }
-    if (voice) this.release(voice, now);
-    const next = this.start(request, now);
-    const param = next.envelope.gain;
-    param.setValueAtTime(0, now);
-    param.linearRampToValueAtTime(target, now + Math.max(TONE_RAMP, request.fadeIn ?? TONE_RAMP));
+    if (voice) this.release(voice);
+    const next = this.start(request);
+    next.level.moveTo(target, 0, Math.max(TONE_RAMP, request.fadeIn ?? TONE_RAMP));
     this.voice = next;
   }
 
@@ -107,16 +101,19 @@ export class MatchTone {
     return kind === 'tone' ? peak : noiseGain(peak, hz, this.context.sampleRate);
   }
 
-  private start(request: ToneRequest, now: number): Voice {
+  private start(request: ToneRequest): Voice {
     const { context } = this;
+    const now = context.currentTime;
+    // Silent before anything reaches it: a gain starts at 1.
     const envelope = context.createGain();
+    const level = new Ramp(envelope.gain, 0, context);
     envelope.connect(this.destination);
     if (request.kind === 'tone') {
       const source = context.createOscillator();
-      source.frequency.setValueAtTime(request.hz, now);
+      const frequency = new Ramp(source.frequency, request.hz, context);
       source.connect(envelope);
       source.start(now);
-      return { kind: 'tone', source, band: null, frequency: source.frequency, envelope };
+      return { kind: 'tone', source, band: null, frequency, envelope, level };
     }
     const source: EngineSource = context.createBufferSource();
     source.buffer = this.noiseBuffer();
@@ -124,15 +121,15 @@ export class MatchTone {
     const band = context.createBiquadFilter();
     band.type = 'bandpass';
     band.Q.setValueAtTime(THIRD_OCTAVE_Q, now);
-    band.frequency.setValueAtTime(request.hz, now);
+    const frequency = new Ramp(band.frequency, request.hz, context);
     source.connect(band).connect(envelope);
     source.start(now);
-    return { kind: 'noise', source, band, frequency: band.frequency, envelope };
+    return { kind: 'noise', source, band, frequency, envelope, level };
   }
 
-  private release(voice: Voice, now: number): void {
-    glide(voice.envelope.gain, 0, now);
-    voice.source.stop(now + TONE_RAMP * 2);
+  private release(voice: Voice): void {
+    const at = voice.level.moveTo(0, 0, TONE_RAMP);
+    voice.source.stop(at + TONE_RAMP * 2);
     const { envelope } = voice;
     // Once stopped, the voice leaves the graph.
     setTimeout(() => {
@@ -159,12 +156,4 @@ export class MatchTone {
     this.noise = buffer;
     return buffer;
   }
-}
-
-/** Moves `param` from where it is now to `value` over TONE_RAMP. */
-function glide(param: EngineParam, value: number, now: number): void {
-  const current = param.value;
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(current, now);
-  param.linearRampToValueAtTime(value, now + TONE_RAMP);
 }

@@ -93,9 +93,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       this.audio = audio;
       const bus = audio.createGain();
       this.bus = bus;
-      this.masterGain = new Ramp(bus.gain, this.masterLevel, audio.currentTime);
+      this.masterGain = new Ramp(bus.gain, this.masterLevel, audio);
       const fade = audio.createGain();
-      this.fadeStage = new FadeStage(fade.gain, audio.currentTime);
+      this.fadeStage = new FadeStage(fade.gain, audio);
       bus.connect(fade);
       const notch = new NotchStage(audio, this.notchCentre);
       this.notch = notch;
@@ -179,13 +179,13 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   /** Stops the fade where it is, holding its level. */
   holdFade(): void {
     this.fadePlan = null;
-    if (this.audio) this.fadeStage!.hold(this.audio.currentTime);
+    if (this.audio) this.fadeStage!.hold();
   }
 
   /** Ends any fade: full level in a 10 ms ramp. */
   cancelFade(): void {
     this.fadePlan = null;
-    if (this.audio) this.fadeStage!.full(this.audio.currentTime);
+    if (this.audio) this.fadeStage!.full();
   }
 
   /** Lays the fade asked for on the context's clock again, from the wall clock; for when that
@@ -205,9 +205,8 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
 
   private layFade(): void {
     const { endAt, lengthMs } = this.fadePlan!;
-    const now = this.audio!.currentTime;
-    const end = now + (endAt - this.now()) / 1000;
-    this.fadeStage!.fadeOut(now, { start: end - lengthMs / 1000, end });
+    const end = this.audio!.currentTime + (endAt - this.now()) / 1000;
+    this.fadeStage!.fadeOut({ start: end - lengthMs / 1000, end });
   }
 
   /** The context time from which a level may rise after a change (see `LimiterGate.admit`). */

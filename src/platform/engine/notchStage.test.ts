@@ -1,6 +1,7 @@
 // The notch's stage and the matching sounds in the engine's graph, as the phones build it, on
 // the fake context: what reaches the speakers, through which sections, at which gains over time.
 import { createFakeNativeAudio, type FakeFilter, type FakeGain } from '../audio/fakeAudioApi';
+import { moveLead } from './loopPlayer';
 import { TONE_PEAK, TONE_RAMP, toneBound } from './matchTone';
 import { designNotch, NOTCH_ORDER, peakGain } from './notchDesign';
 import { NOTCH_CROSSFADE } from './notchStage';
@@ -16,6 +17,10 @@ async function setUp() {
 }
 
 type Fake = Awaited<ReturnType<typeof setUp>>;
+
+/** Seconds from a change to the start of its ramps, past what the audio thread may have
+ * rendered already. */
+const LEAD = moveLead(44100);
 
 /** The filters that the bus feeds now, in the order of the chain they form. */
 function chainsFed(fake: Fake): FakeFilter[][] {
@@ -68,16 +73,17 @@ describe('the notch on the whole mix', () => {
     const dry = dryGainOf(fake).gain;
     expect(NOTCH_CROSSFADE).toBeGreaterThanOrEqual(0.02);
     // Half-way through the crossfade both paths are heard at half; at its end only the notch.
-    expect([wet.valueAt(2), dry.valueAt(2)]).toEqual([0, 1]);
-    expect(wet.valueAt(2 + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
-    expect(dry.valueAt(2 + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
-    expect([wet.valueAt(2 + NOTCH_CROSSFADE), dry.valueAt(2 + NOTCH_CROSSFADE)]).toEqual([1, 0]);
+    expect([wet.valueAt(2 + LEAD), dry.valueAt(2 + LEAD)]).toEqual([0, 1]);
+    expect(wet.valueAt(2 + LEAD + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
+    expect(dry.valueAt(2 + LEAD + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
+    const done = 2 + LEAD + NOTCH_CROSSFADE;
+    expect([wet.valueAt(done), dry.valueAt(done)]).toEqual([1, 0]);
 
     fake.context.currentTime = 3;
     await fake.audio.setNotch(null);
-    expect(wet.valueAt(3 + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
-    expect(dry.valueAt(3 + NOTCH_CROSSFADE)).toBe(1);
-    expect(wet.valueAt(3 + NOTCH_CROSSFADE)).toBe(0);
+    expect(wet.valueAt(3 + LEAD + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
+    expect(dry.valueAt(3 + LEAD + NOTCH_CROSSFADE)).toBe(1);
+    expect(wet.valueAt(3 + LEAD + NOTCH_CROSSFADE)).toBe(0);
     // Still fed while it fades; cut off once faded, so that it costs nothing.
     expect(chainsFed(fake)).toHaveLength(1);
     jest.advanceTimersByTime(1000);
@@ -96,10 +102,11 @@ describe('the notch on the whole mix', () => {
     const made = (chain: FakeFilter[]) => fake.context.filters.indexOf(chain[0]!);
     const [old, next] = chains.sort((a, b) => made(a) - made(b));
     expect(next![0]!.feedforward).toEqual(designNotch(6000, 44100)[0]!.feedforward);
-    expect(wetGainOf(old!).gain.valueAt(5 + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
-    expect(wetGainOf(next!).gain.valueAt(5 + NOTCH_CROSSFADE / 2)).toBeCloseTo(0.5);
+    const half = 5 + LEAD + NOTCH_CROSSFADE / 2;
+    expect(wetGainOf(old!).gain.valueAt(half)).toBeCloseTo(0.5);
+    expect(wetGainOf(next!).gain.valueAt(half)).toBeCloseTo(0.5);
     // The dry path stays shut throughout.
-    expect(dryGainOf(fake).gain.valueAt(5 + NOTCH_CROSSFADE / 2)).toBe(0);
+    expect(dryGainOf(fake).gain.valueAt(half)).toBe(0);
     jest.advanceTimersByTime(1000);
     expect(chainsFed(fake)).toEqual([next]);
     // The same centre again changes nothing.
@@ -130,21 +137,21 @@ describe('the matching sounds', () => {
     expect(envelope.reaches(fake.context.destination)).toBe(true);
     // Past the notch: no section lies on its way.
     expect(fake.context.filters.some((filter) => envelope.reaches(filter))).toBe(false);
-    expect(envelope.gain.valueAt(1)).toBe(0);
-    expect(envelope.gain.valueAt(1.25)).toBeCloseTo(TONE_PEAK / 2);
-    expect(envelope.gain.valueAt(1.5)).toBe(TONE_PEAK);
+    expect(envelope.gain.valueAt(1 + LEAD)).toBe(0);
+    expect(envelope.gain.valueAt(1.25 + LEAD)).toBeCloseTo(TONE_PEAK / 2);
+    expect(envelope.gain.valueAt(1.5 + LEAD)).toBe(TONE_PEAK);
 
     fake.context.currentTime = 2;
     await fake.audio.playTone({ kind: 'tone', hz: 2000, level: 1 });
     expect(fake.context.oscillators).toHaveLength(1);
-    expect(oscillator!.frequency.valueAt(2 + TONE_RAMP / 2)).toBeCloseTo(1500);
-    expect(oscillator!.frequency.valueAt(2 + TONE_RAMP)).toBe(2000);
+    expect(oscillator!.frequency.valueAt(2 + LEAD + TONE_RAMP / 2)).toBeCloseTo(1500);
+    expect(oscillator!.frequency.valueAt(2 + LEAD + TONE_RAMP)).toBe(2000);
 
     fake.context.currentTime = 3;
     await fake.audio.playTone(null);
-    expect(envelope.gain.valueAt(3 + TONE_RAMP / 2)).toBeCloseTo(TONE_PEAK / 2);
-    expect(envelope.gain.valueAt(3 + TONE_RAMP)).toBe(0);
-    expect(oscillator!.stoppedAt).toBeGreaterThanOrEqual(3 + TONE_RAMP);
+    expect(envelope.gain.valueAt(3 + LEAD + TONE_RAMP / 2)).toBeCloseTo(TONE_PEAK / 2);
+    expect(envelope.gain.valueAt(3 + LEAD + TONE_RAMP)).toBe(0);
+    expect(oscillator!.stoppedAt).toBeGreaterThanOrEqual(3 + LEAD + TONE_RAMP);
     jest.advanceTimersByTime(1000);
     expect(envelope.reaches(fake.context.destination)).toBe(false);
   });
@@ -165,7 +172,7 @@ describe('the matching sounds', () => {
     expect(band!.frequency.valueAt(1)).toBe(6000);
     // A switch to a tone fades the noise out while the tone fades in.
     await fake.audio.playTone({ kind: 'tone', hz: 6000, level: 0.5 });
-    expect(source.stoppedAt).toBeCloseTo(2 * TONE_RAMP);
+    expect(source.stoppedAt).toBeCloseTo(LEAD + 2 * TONE_RAMP);
     expect(fake.context.oscillators).toHaveLength(1);
   });
 });

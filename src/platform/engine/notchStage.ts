@@ -2,7 +2,7 @@
 // passes straight through (dry) or through the band-stop's sections (wet), and every change,
 // on, off or a new centre, crossfades the two, so that nothing clicks. A chain that has faded
 // out is disconnected, so the stage costs nothing while the notch is off.
-import { Ramp } from './loopPlayer';
+import { moveStart, Ramp } from './loopPlayer';
 import { designNotch, peakGain } from './notchDesign';
 import type { EngineContext, EngineGain, EngineNode } from './webAudio';
 
@@ -39,11 +39,8 @@ export class NotchStage {
     this.output = context.createGain();
     this.dryGain = context.createGain();
     this.input.connect(this.dryGain).connect(this.output);
-    this.dry = new Ramp(this.dryGain.gain, 1, context.currentTime);
-    if (centreHz !== null) {
-      this.wet = this.chain(centreHz, 1);
-      this.dry.moveTo(0, context.currentTime, 0);
-    }
+    this.dry = new Ramp(this.dryGain.gain, centreHz === null ? 1 : 0, context);
+    if (centreHz !== null) this.wet = this.chain(centreHz, 1);
   }
 
   /** The centre in force, Hz, or null while the notch is off. */
@@ -55,17 +52,18 @@ export class NotchStage {
    * NOTCH_CROSSFADE seconds from the sound heard now. */
   set(centreHz: number | null): void {
     if (centreHz === this.centre()) return;
-    const now = this.context.currentTime;
+    // Every ramp of the crossfade starts at the same time, so that the gains always sum to 1.
+    const at = moveStart(this.context);
     const old = this.wet;
-    if (old) this.fadeOut(old, now);
+    if (old) this.fadeOut(old, at);
     if (centreHz === null) {
       this.wet = null;
-      this.dry.moveTo(1, now, NOTCH_CROSSFADE);
+      this.dry.moveTo(1, at, NOTCH_CROSSFADE);
       return;
     }
     this.wet = this.chain(centreHz, 0);
-    this.wet.level.moveTo(1, now, NOTCH_CROSSFADE);
-    this.dry.moveTo(0, now, NOTCH_CROSSFADE);
+    this.wet.level.moveTo(1, at, NOTCH_CROSSFADE);
+    this.dry.moveTo(0, at, NOTCH_CROSSFADE);
   }
 
   /**
@@ -104,15 +102,17 @@ export class NotchStage {
     const filters = designNotch(centreHz, context.sampleRate).map((section) =>
       context.createIIRFilter(section.feedforward, section.feedback),
     );
+    // The chain's level is set before anything reaches it: a gain starts at 1.
     const gain = context.createGain();
+    const ramp = new Ramp(gain.gain, level, context);
     let feed: EngineNode = this.input;
     for (const filter of filters) feed = feed.connect(filter);
     feed.connect(gain).connect(this.output);
-    return { centreHz, filters, gain, level: new Ramp(gain.gain, level, context.currentTime) };
+    return { centreHz, filters, gain, level: ramp };
   }
 
-  private fadeOut(chain: Chain, now: number): void {
-    chain.level.moveTo(0, now, NOTCH_CROSSFADE);
+  private fadeOut(chain: Chain, at: number): void {
+    chain.level.moveTo(0, at, NOTCH_CROSSFADE);
     this.fading.add(chain);
     setTimeout(() => {
       this.fading.delete(chain);
