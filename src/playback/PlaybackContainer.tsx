@@ -101,13 +101,11 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
       requestPlaybackEnd(notification);
       return;
     }
-    // A start before then cancels the end: this effect's clean-up runs first.
-    const end = clock.setTimeout(
-      () => requestPlaybackEnd(notification),
-      END_SESSION_AFTER_PAUSE_MS,
-    );
-    return () => clock.clearTimeout(end);
-  }, [player.isPlaying, notification, device, clock]);
+    // Counted where it goes on with the screen off, as a pause from the lock screen or a
+    // headset often comes then; a start before then cancels the end: this effect's clean-up
+    // runs first.
+    return audio.keepAwakeFor(END_SESSION_AFTER_PAUSE_MS, () => requestPlaybackEnd(notification));
+  }, [player.isPlaying, notification, device, audio]);
 
   useEffect(() => {
     const started = serviceStarted;

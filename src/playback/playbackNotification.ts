@@ -39,7 +39,9 @@ export function requestPlaybackStart(notification: PlaybackNotification, device:
 
 /** How long a paused mix keeps its session (Android's foreground service, the lock screen's
  * controls) before it ends: a pause for a drink or a call keeps the lock screen's play; a mix
- * left paused for the night lets the phone rest. The timer's end ends it at once. */
+ * left paused for the night lets the phone rest. The timer's end ends it at once. Counted on
+ * the phones' audio clock, which goes on with the screen off, so the audio output stays open,
+ * silent, until then. */
 export const END_SESSION_AFTER_PAUSE_MS = 10 * 60_000;
 
 /** Requests the session's end, without waiting for it. */

@@ -87,6 +87,21 @@ export class FakeAudio implements AudioPlatform {
   cancelFade(): void {
     this.fades.push({ kind: 'cancel' });
   }
+  /** The waits of `keepAwakeFor` still running. */
+  awake = 0;
+  keepAwakeFor(ms: number, done: () => void): () => void {
+    this.awake += 1;
+    let over = false;
+    const end = () => {
+      if (over) return false;
+      over = true;
+      this.awake -= 1;
+      clearTimeout(timer);
+      return true;
+    };
+    const timer = setTimeout(() => end() && done(), ms);
+    return () => void end();
+  }
 
   createPlayer(): Promise<AudioPlayer> {
     return this.ops.run('audio.create', [], () => {

@@ -12,6 +12,7 @@ import {
 import { createNativeAudio, type NativeContext } from './nativeEngine';
 import type {
   EngineBiquad,
+  EngineConstantSource,
   EngineBuffer,
   EngineDelay,
   EngineGain,
@@ -178,11 +179,30 @@ export class FakeSource extends FakeNode implements EngineSource {
   }
 }
 
+/** The engine's silent clock: a constant source whose end the audio thread reports. */
+export class FakeConstantSource extends FakeNode implements EngineConstantSource {
+  readonly offset = new FakeParam(1);
+  startedAt: number | null = null;
+  stoppedAt: number | null = null;
+  onEnded: (() => void) | null = null;
+  constructor() {
+    super('clock');
+  }
+  start(when = 0) {
+    if (this.startedAt !== null) throw new Error('A source starts once');
+    this.startedAt = when;
+  }
+  stop(when = 0) {
+    this.stoppedAt = when;
+  }
+}
+
 export class FakeAudioContext implements NativeContext {
   currentTime = 0;
   state = 'running';
   readonly destination = new FakeNode('destination');
   readonly sources: FakeSource[] = [];
+  readonly clocks: FakeConstantSource[] = [];
   readonly gains: FakeGain[] = [];
   readonly filters: FakeFilter[] = [];
   readonly oscillators: FakeOscillator[] = [];
@@ -194,6 +214,11 @@ export class FakeAudioContext implements NativeContext {
 
   constructor(readonly sampleRate = 44100) {}
 
+  createConstantSource(): FakeConstantSource {
+    const clock = new FakeConstantSource();
+    this.clocks.push(clock);
+    return clock;
+  }
   createGain(): FakeGain {
     const gain = new FakeGain();
     this.gains.push(gain);
@@ -247,7 +272,10 @@ export class FakeAudioContext implements NativeContext {
   }
 
   /** Lets `seconds` of audio time pass as the audio thread renders them: only while running,
-   * calling every worklet for each block (on silence: the fake renders no samples). */
+   * calling every worklet for each block (on silence: the fake renders no samples). As the
+   * package's audio thread does, it then reports, to JavaScript a moment later, the end of
+   * every source connected to the output whose stop time has passed, and a position report
+   * of each sounding source for every whole second of audio time crossed. */
   render(seconds: number): void {
     if (this.state !== 'running') return;
     const blocks = Math.round((seconds * this.sampleRate) / 128);
@@ -257,7 +285,36 @@ export class FakeAudioContext implements NativeContext {
       for (const worklet of this.worklets) worklet(input, output, 128);
       this.renderedBlocks++;
     }
+    const from = this.currentTime;
     this.currentTime += (blocks * 128) / this.sampleRate;
+    this.report(from, this.currentTime);
+  }
+
+  private readonly ended = new Set<FakeNode>();
+
+  private report(from: number, to: number): void {
+    const calls: (() => void)[] = [];
+    const seconds = Math.floor(to) - Math.floor(from);
+    for (const source of this.sources) {
+      if (!source.reaches(this.destination) || this.ended.has(source)) continue;
+      const start = source.starts[0];
+      if (!start) continue;
+      if (source.stoppedAt !== null && source.stoppedAt <= to) {
+        this.ended.add(source);
+        if (source.onEnded) calls.push(source.onEnded);
+      } else if (source.onPlaying && start.when <= to) {
+        for (let i = 0; i < seconds; i++) calls.push(source.onPlaying);
+      }
+    }
+    for (const clock of this.clocks) {
+      const { startedAt, stoppedAt, onEnded } = clock;
+      if (startedAt === null || stoppedAt === null || stoppedAt > to) continue;
+      if (!clock.reaches(this.destination) || this.ended.has(clock)) continue;
+      this.ended.add(clock);
+      if (onEnded) calls.push(onEnded);
+    }
+    // Events of the audio thread reach JavaScript on its own thread, after the call.
+    if (calls.length > 0) void Promise.resolve().then(() => calls.forEach((call) => call()));
   }
   async decodeAudioData(address: string): Promise<EngineBuffer> {
     this.decodes.push(address);
@@ -420,6 +477,10 @@ export function createFakeNativeAudio({
       const fake = source as FakeSource;
       fake.onEnded = ended;
       fake.onPlaying = playing;
+    },
+    watchClock(clock, ended) {
+      // Every clock of the fake context is a FakeConstantSource.
+      (clock as FakeConstantSource).onEnded = ended;
     },
     session,
   });

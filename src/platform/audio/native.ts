@@ -6,6 +6,7 @@ import {
   AudioManager,
   PlaybackNotificationManager,
   type AudioBufferSourceNode,
+  type ConstantSourceNode,
 } from 'react-native-audio-api';
 
 import { SAMPLE_RATE } from '../engine/mixEngine';
@@ -47,6 +48,10 @@ const sounds = createNativeAudio<AudioContext>({
     node.onEnded = ended;
     node.onPositionChangedInterval = PLAYING_REPORT_MS;
     node.onPositionChanged = playing;
+  },
+  watchClock(clock, ended) {
+    // The engine's clock is the package's own constant source.
+    (clock as ConstantSourceNode).onEnded = ended;
   },
   session,
 });

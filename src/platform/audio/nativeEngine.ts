@@ -9,6 +9,7 @@ import { MixEngine } from '../engine/mixEngine';
 import { loopWindow } from '../engine/loopWindow';
 import type {
   DecodingLoop,
+  EngineConstantSource,
   EngineBuffer,
   EngineContext,
   EngineNode,
@@ -29,6 +30,8 @@ export interface NativeAudioDeps<C extends NativeContext> {
   resolveAsset(module: number): string;
   /** Calls `ended` once `source` has ended, and `playing` about once a second while it plays. */
   watchSource(source: EngineSource, ended: () => void, playing: () => void): void;
+  /** Calls `ended` once the engine's silent clock has ended. */
+  watchClock(clock: EngineConstantSource, ended: () => void): void;
   session: Pick<MediaSession, 'setAudioMode' | 'onInterruption' | 'onOutputLost'>;
 }
 
@@ -58,6 +61,7 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
           : source.uri,
     onEnded: (source, ended) =>
       deps.watchSource(source, ended, () => playing.forEach((listener) => listener())),
+    onClockEnded: (clock, ended) => deps.watchClock(clock, ended),
   });
 
   const audio = {
@@ -73,6 +77,7 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     scheduleFade: (fade) => engine.scheduleFade(fade),
     holdFade: () => engine.holdFade(),
     cancelFade: () => engine.cancelFade(),
+    keepAwakeFor: (ms, done) => engine.keepAwakeFor(ms, done),
   } satisfies AudioPlatform;
 
   return {

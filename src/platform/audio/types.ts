@@ -126,4 +126,11 @@ export interface AudioPlatform {
   holdFade(): void;
   /** Ends any fade: back to full level in a 10 ms ramp. */
   cancelFade(): void;
+  /**
+   * Calls `done` once `ms` (ms) have passed, also where the app's own timers stand still (a
+   * phone's screen off): on the phones the audio clock counts them, and the audio output stays
+   * open, silent if nothing plays, until then; the browser's timers go on in the background,
+   * so there it holds nothing. Returns the cancel.
+   */
+  keepAwakeFor(ms: number, done: () => void): () => void;
 }

@@ -67,6 +67,9 @@ export class WebAudioEngine implements AudioPlatform {
       // Every source of the page's context is the browser's own.
       (source as AudioBufferSourceNode).onended = ended;
     },
+    onClockEnded(clock, ended) {
+      (clock as ConstantSourceNode).onended = ended;
+    },
   });
   private readonly interruptionListeners = new Set<(event: Interruption) => void>();
   private hasRun = false;
@@ -155,6 +158,13 @@ export class WebAudioEngine implements AudioPlatform {
 
   cancelFade(): void {
     this.mix.cancelFade();
+  }
+
+  /** A plain timer: a browser's timers go on in the background, and a paused page whose audio
+   * rests costs nothing, so nothing is held awake. */
+  keepAwakeFor(ms: number, done: () => void): () => void {
+    const timer = setTimeout(done, ms);
+    return () => clearTimeout(timer);
   }
 
   /** Fetches and decodes the head of each file in turn, each once the page is idle and no

@@ -31,6 +31,7 @@ function headFirst() {
     loops,
     addressOf: () => 'rain',
     onEnded: () => undefined,
+    onClockEnded: () => undefined,
   });
   const whole = () =>
     arrive({

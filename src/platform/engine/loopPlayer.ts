@@ -38,8 +38,8 @@ export interface PlayerHost {
   connected(): Promise<unknown>;
   /** Asks a context that does not run to run. */
   wake(): void;
-  /** Told when this player's sound has fallen silent, so that an engine with nothing left to
-   * play can rest. */
+  /** Told when this player's sound starts or has fallen silent, so that an engine with
+   * nothing left to play can rest, and one that plays again does not. */
   settle(): void;
   /** Called after a change that may raise the mix's level: the context time (s) from which
    * the level may rise, once the path to the output can take it. */
@@ -284,6 +284,8 @@ export class LoopPlayer implements AudioPlayer {
     const voice: Voice = { source, gain, level, head: !loop, startedAt, stopping: false };
     this.watch(voice, source);
     this.voice = voice;
+    // Something sounds: the wait for the rest ends.
+    this.host.settle();
     // The fade-in waits for a path to the output that can take the new level.
     const safe = this.host.admit();
     const from = typeof safe === 'number' ? safe : await safe;

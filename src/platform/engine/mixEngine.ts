@@ -16,7 +16,13 @@ import {
 } from './loopPlayer';
 import { MatchTone, toneBound } from './matchTone';
 import { NotchStage } from './notchStage';
-import type { EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
+import type {
+  EngineConstantSource,
+  EngineContext,
+  EngineGain,
+  EngineNode,
+  EngineSource,
+} from './webAudio';
 
 /** The loops' sample rate; playing them at another rate would resample and click at the
  * seams. */
@@ -24,7 +30,8 @@ export const SAMPLE_RATE = 44100;
 
 /** Ms without a sound, after the last one stopped, before the context is suspended: long enough
  * that a pause and a play stay instant, and the audio stream, the limiter and the output then
- * rest, all night after the sleep timer has ended. */
+ * rest, all night after the sleep timer has ended. Counted on the audio clock, which goes on
+ * with the screen off, where a phone's own timers may stand still. */
 export const REST_AFTER_MS = 30000;
 
 export interface EngineBackend<C extends EngineContext> {
@@ -40,6 +47,8 @@ export interface EngineBackend<C extends EngineContext> {
   addressOf(source: SoundSource): string;
   /** Calls `ended` once `source` has ended; sources are the backend's own context's. */
   onEnded(source: EngineSource, ended: () => void): void;
+  /** Calls `ended` once the engine's silent clock has ended, as the audio thread reports it. */
+  onClockEnded(clock: EngineConstantSource, ended: () => void): void;
   /** The wall clock in ms, which a fade's end is kept on while the context's clock may stand
    * still (a suspended context); Date.now unless told. */
   now?(): number;
@@ -61,7 +70,12 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   private output: Promise<EngineNode | null> | null = null;
   private gate: LimiterGate | null = null;
   private readonly players = new Set<LoopPlayer>();
-  private restTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The wait for the rest, while nothing sounds; its cancel. */
+  private restWait: (() => void) | null = null;
+  /** The context time since which nothing has sounded, or null while something does. */
+  private quietSince: number | null = null;
+  /** The cancels of the waits that keep the context running until they end. */
+  private readonly holds = new Set<() => void>();
   /** From our own suspend until the resume of the next play has completed. */
   private resting = false;
   private suspending: Promise<unknown> | null = null;
@@ -147,7 +161,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     // limiter is on its way in takes over.
     const change = ++this.toneChanges;
     whenSafe(this.admit(), () => {
-      if (change === this.toneChanges) this.tone!.play(this.toneRequest);
+      if (change !== this.toneChanges) return;
+      this.tone!.play(this.toneRequest);
+      this.settle();
     });
     if (request) this.wake();
     else this.settle();
@@ -259,6 +275,8 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
           this.suspending = null;
         });
     }
+    // Asked to run: the wait for the rest starts again from now.
+    this.quietSince = null;
     this.settle();
   }
 
@@ -268,22 +286,91 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
     return this.resting;
   }
 
-  /** Starts the wait for the rest once no player sounds; a sound before it ends cancels it. */
+  /** Starts the wait for the rest once nothing sounds, `REST_AFTER_MS` after the last sound
+   * on the audio clock, or once the last wait that keeps the context running has ended if
+   * that is later; a sound before then cancels it. */
   settle(): void {
-    if (this.restTimer !== null) clearTimeout(this.restTimer);
-    this.restTimer = null;
-    if (this.sounding()) return;
-    this.restTimer = setTimeout(() => this.rest(), REST_AFTER_MS);
+    this.restWait?.();
+    this.restWait = null;
+    const audio = this.audio;
+    if (!audio || this.sounding()) {
+      this.quietSince = null;
+      return;
+    }
+    this.quietSince ??= audio.currentTime;
+    if (this.holds.size > 0) return;
+    const left = this.quietSince * 1000 + REST_AFTER_MS - audio.currentTime * 1000;
+    if (left <= 0) {
+      this.rest();
+      return;
+    }
+    this.restWait = this.onAudioClock(left, () => {
+      this.restWait = null;
+      this.rest();
+    });
   }
 
-  /** Suspends a running context in which nothing sounds; the wait for the rest ends here. */
+  /** Suspends a running context in which nothing sounds and nothing keeps it running; the
+   * wait for the rest ends here. */
   rest(): void {
-    if (this.restTimer !== null) clearTimeout(this.restTimer);
-    this.restTimer = null;
+    this.restWait?.();
+    this.restWait = null;
     const audio = this.audio;
-    if (!audio || this.sounding() || this.resting || audio.state !== 'running') return;
+    if (this.sounding()) this.quietSince = null;
+    if (!audio || this.sounding() || this.holds.size > 0) return;
+    if (this.resting || audio.state !== 'running') return;
     this.resting = true;
     this.suspending = audio.suspend().catch(() => undefined);
+  }
+
+  /**
+   * Calls `done` once `ms` (ms) have passed on the audio clock, and keeps the context running,
+   * silent if nothing sounds, until then; the rest follows once the wait is over. A phone's
+   * own timers stand still with its screen off (Android), while its audio thread goes on.
+   * Returns the cancel.
+   */
+  keepAwakeFor(ms: number, done: () => void): () => void {
+    const cancel = this.onAudioClock(ms, () => {
+      this.holds.delete(cancel);
+      done();
+      this.settle();
+    });
+    this.holds.add(cancel);
+    this.wake();
+    return () => {
+      if (!this.holds.delete(cancel)) return;
+      cancel();
+      this.settle();
+    };
+  }
+
+  /**
+   * Calls `done` once, when `ms` (ms) have passed: at the end of a silent source stopped that
+   * far ahead on the audio clock, which the audio thread reports also while the app's timers
+   * stand still, or at a timer's, which ends the wait first where the clock stands still (a
+   * context suspended from outside). Returns the cancel.
+   */
+  private onAudioClock(ms: number, done: () => void): () => void {
+    const audio = this.context();
+    const clock: EngineConstantSource = audio.createConstantSource();
+    clock.offset.value = 0;
+    clock.connect(audio.destination);
+    clock.start();
+    clock.stop(audio.currentTime + ms / 1000);
+    let over = false;
+    const end = (then: () => void) => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      clock.disconnect();
+      then();
+    };
+    const timer = setTimeout(() => end(done), ms);
+    this.backend.onClockEnded(clock, () => end(done));
+    return () =>
+      end(() => {
+        clock.stop();
+      });
   }
 
   /** Whether a player sounds or a matching sound plays. */

@@ -48,6 +48,13 @@ export interface EngineSource extends EngineNode {
   stop(when?: number): void;
 }
 
+/** A source of one constant value (the engine's silent clock). */
+export interface EngineConstantSource extends EngineNode {
+  readonly offset: EngineParam;
+  start(when?: number): void;
+  stop(when?: number): void;
+}
+
 /** A fixed IIR filter (the notch's sections). */
 export type EngineFilter = EngineNode;
 
@@ -77,6 +84,7 @@ export interface EngineContext {
   /** A delay of up to `maxDelayTime` seconds. */
   createDelay(maxDelayTime?: number): EngineDelay;
   createBufferSource(): EngineSource;
+  createConstantSource(): EngineConstantSource;
   createBuffer(channels: number, length: number, sampleRate: number): EngineBuffer;
   createIIRFilter(feedforward: number[], feedback: number[]): EngineFilter;
   createOscillator(): EngineOscillator;
