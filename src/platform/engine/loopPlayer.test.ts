@@ -128,7 +128,7 @@ describe('a sound that starts on its head', () => {
     expect(early).toHaveBeenCalledTimes(1);
     const [head] = context.sources as [FakeSource];
     // Faded out from the first frame the audio thread has not rendered yet.
-    expect(head.stoppedAt).toBeCloseTo(0.2 + moveLead(RATE) + STOP_RAMP, 6);
+    expect(head.stoppedAt).toBeCloseTo(0.2 + moveLead(RATE) + STOP_RAMP + 1 / RATE, 6);
     expect(player.describe().sounding).toBe(false);
     // A listener that comes later still hears of it; the player does not play again.
     const late = jest.fn();

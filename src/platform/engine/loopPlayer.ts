@@ -411,7 +411,9 @@ export class LoopPlayer implements AudioPlayer {
     voice.stopping = true;
     this.fading.add(voice);
     const from = voice.level.moveTo(0, voice.startedAt, STOP_RAMP);
-    voice.source.stop(from + STOP_RAMP);
+    // A frame past the ramp's end: the phones' package truncates a stop time to its frame, which
+    // would cut the last frame of the ramp off before it reached silence.
+    voice.source.stop(from + STOP_RAMP + 1 / this.host.context().sampleRate);
     this.host.settle();
   }
 
