@@ -324,8 +324,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
   }
 
   /**
-   * Calls `done` once `ms` (ms) have passed on the audio clock, and keeps the context running,
-   * silent if nothing sounds, until then; the rest follows once the wait is over. A phone's
+   * Calls `done` once `ms` (ms) have passed on the audio clock, and keeps a running context
+   * from its rest, silent if nothing sounds, until then; the rest follows once the wait is
+   * over. A phone's
    * own timers stand still with its screen off (Android), while its audio thread goes on.
    * Returns the cancel.
    */
@@ -336,7 +337,9 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
       this.settle();
     });
     this.holds.add(cancel);
-    this.wake();
+    // Nothing is woken: a context suspended from outside (a call) stays so, and the timer beside
+    // the clock ends the wait.
+    this.settle();
     return () => {
       if (!this.holds.delete(cancel)) return;
       cancel();
