@@ -1,6 +1,7 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound. Also fakes of react-native-audio-api's system managers.
+import { moveStart } from '../engine/loopPlayer';
 import { createNativeLimiter } from './nativeLimiter';
 import {
   createMediaSession,
@@ -323,10 +324,12 @@ export class FakeAudioContext implements NativeContext {
     return new FakeBuffer(file.frames, file.channels, this.sampleRate);
   }
 
-  /** The sources that sound at the current time and reach the output. */
+  /** The sources that reach the output and sound once what was laid now has begun: a start or
+   * a stop lies as far ahead as the engine lays a move. */
   sounding(): FakeSource[] {
+    const time = moveStart(this);
     return this.sources.filter(
-      (source) => source.soundsAt(this.currentTime) && source.reaches(this.destination),
+      (source) => source.soundsAt(time) && source.reaches(this.destination),
     );
   }
 }

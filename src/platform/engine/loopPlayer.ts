@@ -273,8 +273,9 @@ export class LoopPlayer implements AudioPlayer {
     if (loop) {
       source = this.source(loop.buffer, loop, this.looping);
       source.connect(gain);
-      // At once, from the recording's first frame.
-      source.start(0, loop.window.start / loop.buffer.sampleRate);
+      // From the recording's first frame, with its fade-in, as soon as a level may move.
+      startedAt = onFrame(moveStartOf(gain.gain, context), context.sampleRate);
+      source.start(startedAt, loop.window.start / loop.buffer.sampleRate);
     } else {
       source = this.source(head!, null, false);
       source.connect(gain);
