@@ -327,7 +327,8 @@ export class FakeAudioContext implements NativeContext {
   /** The sources that reach the output and sound once what was laid now has begun: a start or
    * a stop lies as far ahead as the engine lays a move. */
   sounding(): FakeSource[] {
-    const time = moveStart(this);
+    // A frame past the lead: a start lies on the frame at or after it.
+    const time = moveStart(this) + 1 / this.sampleRate;
     return this.sources.filter(
       (source) => source.soundsAt(time) && source.reaches(this.destination),
     );

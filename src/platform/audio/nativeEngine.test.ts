@@ -27,6 +27,9 @@ function setUp({ frames = LOOP.frames, limiter = true } = {}) {
 
 type Fake = ReturnType<typeof setUp>;
 
+/** The frame that the package reads a time or a buffer position (s) as: it truncates. */
+const packageFrame = (seconds: number) => Math.floor(seconds * 44100);
+
 /** A player that has loaded `file` with looping on, as the mixer makes one. */
 async function loaded(fake: Fake, file: SoundFile) {
   const player = await fake.audio.createPlayer();
@@ -63,9 +66,9 @@ describe('the phones’ audio facility on the mix engine', () => {
     await player.play();
     const [source] = fake.context.sounding();
     expect(source!.loop).toBe(true);
-    expect(source!.loopStart * 44100).toBe(start);
-    expect(source!.loopEnd * 44100).toBe(start + LOOP.frames);
-    expect(source!.starts[0]!.offset * 44100).toBe(start);
+    expect(packageFrame(source!.loopStart)).toBe(start);
+    expect(packageFrame(source!.loopEnd)).toBe(start + LOOP.frames);
+    expect(packageFrame(source!.starts[0]!.offset)).toBe(start);
   });
 
   it('plays each sound at its own volume, through one master bus and the limiter', async () => {
@@ -126,7 +129,7 @@ describe('the phones’ audio facility on the mix engine', () => {
     await player.play();
     const [again] = fake.context.sounding();
     expect(again).not.toBe(fake.context.sources[0]);
-    expect(again!.starts[0]!.offset * 44100).toBe(LOOP.delay);
+    expect(packageFrame(again!.starts[0]!.offset)).toBe(LOOP.delay);
   });
 
   it('decodes a sound once for its players and frees it when the last one unloads', async () => {

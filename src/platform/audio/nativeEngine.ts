@@ -62,6 +62,8 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     onEnded: (source, ended) =>
       deps.watchSource(source, ended, () => playing.forEach((listener) => listener())),
     onClockEnded: (clock, ended) => deps.watchClock(clock, ended),
+    // The package reads every time and position by truncating it to a frame.
+    truncatesFrames: true,
   });
 
   const audio = {

@@ -45,6 +45,9 @@ export interface PlayerHost {
    * the level may rise, once the path to the output can take it. */
   admit(): number | Promise<number>;
   addressOf(source: SoundSource): string;
+  /** The seconds, as a context time or a position in a buffer, that the platform reads as
+   * frame `frame` exactly. */
+  secondsAt(frame: number): number;
   /** Calls `ended` once `source` has ended. */
   onEnded(source: EngineSource, ended: () => void): void;
   forget(player: LoopPlayer): void;
@@ -149,6 +152,8 @@ interface Voice {
   level: Ramp;
   /** Whether the source plays the head, which the whole loop is to take over from. */
   head: boolean;
+  /** The frame of the context at which the pass began, and its time (s). */
+  startFrame: number;
   startedAt: number;
   stopping: boolean;
 }
@@ -169,10 +174,10 @@ function startLead(context: EngineContext): number {
  * it can lie well ahead, where even a busy audio thread has taken it in. */
 const HANDOVER_LEAD_QUANTA = 16;
 
-/** `time` (s) moved onto the frame at or after it: a source started between two frames would
+/** The frame at or after context time `time` (s): a source started between two frames would
  * sound part of a frame early, or interpolated, where one stopped there ends on the frame. */
-function onFrame(time: number, rate: number): number {
-  return Math.ceil(time * rate - 1e-6) / rate;
+function frameAt(time: number, rate: number): number {
+  return Math.ceil(time * rate - 1e-6);
 }
 
 export class LoopPlayer implements AudioPlayer {
@@ -269,20 +274,29 @@ export class LoopPlayer implements AudioPlayer {
     gain.connect(this.host.master());
     const level = new Ramp(gain.gain, 0, context);
     let source: EngineSource;
-    let startedAt = now;
+    let startFrame: number;
     if (loop) {
       source = this.source(loop.buffer, loop, this.looping);
       source.connect(gain);
       // From the recording's first frame, with its fade-in, as soon as a level may move.
-      startedAt = onFrame(moveStartOf(gain.gain, context), context.sampleRate);
-      source.start(startedAt, loop.window.start / loop.buffer.sampleRate);
+      startFrame = frameAt(moveStartOf(gain.gain, context), context.sampleRate);
+      source.start(this.host.secondsAt(startFrame), this.host.secondsAt(loop.window.start));
     } else {
       source = this.source(head!, null, false);
       source.connect(gain);
-      startedAt = onFrame(now + startLead(context), context.sampleRate);
-      source.start(startedAt);
+      startFrame = frameAt(now + startLead(context), context.sampleRate);
+      source.start(this.host.secondsAt(startFrame));
     }
-    const voice: Voice = { source, gain, level, head: !loop, startedAt, stopping: false };
+    const startedAt = this.host.secondsAt(startFrame);
+    const voice: Voice = {
+      source,
+      gain,
+      level,
+      head: !loop,
+      startFrame,
+      startedAt,
+      stopping: false,
+    };
     this.watch(voice, source);
     this.voice = voice;
     // Something sounds: the wait for the rest ends.
@@ -347,8 +361,8 @@ export class LoopPlayer implements AudioPlayer {
     source.buffer = buffer;
     source.loop = looping;
     if (loop) {
-      source.loopStart = loop.window.start / buffer.sampleRate;
-      source.loopEnd = loop.window.end / buffer.sampleRate;
+      source.loopStart = this.host.secondsAt(loop.window.start);
+      source.loopEnd = this.host.secondsAt(loop.window.end);
     }
     return source;
   }
@@ -378,8 +392,9 @@ export class LoopPlayer implements AudioPlayer {
     const context = this.host.context();
     const rate = context.sampleRate;
     const ahead = context.currentTime + (HANDOVER_LEAD_QUANTA * 128) / rate;
-    const at = onFrame(Math.max(voice.startedAt, ahead), rate);
-    const played = Math.round((at - voice.startedAt) * rate);
+    const frame = Math.max(voice.startFrame, frameAt(ahead, rate));
+    const at = this.host.secondsAt(frame);
+    const played = frame - voice.startFrame;
     const period = loop.window.end - loop.window.start;
     const source = this.source(loop.buffer, loop, this.looping);
     source.connect(voice.gain);
@@ -389,7 +404,7 @@ export class LoopPlayer implements AudioPlayer {
     this.handovers += 1;
     this.watch(voice, source);
     if (!this.looping && played >= period) return;
-    source.start(at, (loop.window.start + (played % period)) / rate);
+    source.start(at, this.host.secondsAt(loop.window.start + (played % period)));
   }
 
   /** The rest of the file that the head was playing ahead of could not be had: the player

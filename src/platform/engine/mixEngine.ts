@@ -52,6 +52,11 @@ export interface EngineBackend<C extends EngineContext> {
   /** The wall clock in ms, which a fade's end is kept on while the context's clock may stand
    * still (a suspended context); Date.now unless told. */
   now?(): number;
+  /** Whether the platform truncates seconds × rate to a frame, for start and stop times, loop
+   * points and offsets (the phones' package): frame / rate often falls a hair short of the
+   * frame there, so the engine gives it the middle of the frame. The browser takes frame / rate
+   * exactly, and starts a source between two frames part of a frame early. */
+  truncatesFrames?: boolean;
 }
 
 export class MixEngine<C extends EngineContext = EngineContext> implements PlayerHost {
@@ -385,6 +390,11 @@ export class MixEngine<C extends EngineContext = EngineContext> implements Playe
 
   addressOf(source: SoundSource): string {
     return this.backend.addressOf(source);
+  }
+
+  secondsAt(frame: number): number {
+    const offset = this.backend.truncatesFrames ? 0.5 : 0;
+    return (frame + offset) / this.context().sampleRate;
   }
 
   onEnded(source: EngineSource, ended: () => void): void {
