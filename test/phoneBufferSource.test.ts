@@ -37,6 +37,7 @@ import { BufferCache } from '../src/platform/engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../src/platform/engine/mixEngine';
 import { loopWindow, type LoopWindow } from '../src/platform/engine/loopWindow';
 import type { DecodedLoop } from '../src/platform/engine/webAudio';
+import { decoderBuild, floats } from './phoneDecoding';
 
 const execFile = promisify(execFileCallback);
 
@@ -108,17 +109,7 @@ beforeAll(async () => {
   renderer = join(work, 'render');
   const objects = join(work, 'objects');
   mkdirSync(objects);
-  const decoding = execFile('gcc', [
-    '-O1',
-    '-I',
-    join(cpp, 'audioapi/libs/miniaudio'),
-    join(__dirname, 'miniaudioDecode.c'),
-    '-o',
-    decoder,
-    '-lm',
-    '-lpthread',
-    '-ldl',
-  ]);
+  const decoding = execFile('gcc', decoderBuild(decoder));
   const built: string[] = [];
   await pooled(
     packageSources().map((source) => async () => {
@@ -159,14 +150,6 @@ beforeAll(async () => {
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
-
-function floats(path: string): Float32Array {
-  const bytes = readFileSync(path);
-  // Copied into an array of the test's own realm, which the loops below read many times faster.
-  const samples = new Float32Array(bytes.length / 4);
-  new Uint8Array(samples.buffer).set(bytes);
-  return samples;
-}
 
 interface Decoded {
   /** The file of interleaved f32 samples that the driver loads. */

@@ -9,13 +9,10 @@ import { join } from 'node:path';
 import { LOOPS } from '../src/mixer/loops';
 import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
 import { loopWindow } from '../src/platform/engine/loopWindow';
+import { decoderBuild, floats } from './phoneDecoding';
 
 const root = join(__dirname, '..');
 const sounds = join(root, 'assets/sounds');
-const miniaudio = join(
-  root,
-  'node_modules/react-native-audio-api/common/cpp/audioapi/libs/miniaudio',
-);
 const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
   sounds: Record<string, { file: string }>;
 };
@@ -31,29 +28,11 @@ let decoder = '';
 beforeAll(() => {
   work = mkdtempSync(join(tmpdir(), 'miniaudio-'));
   decoder = join(work, 'decode');
-  execFileSync('gcc', [
-    '-O1',
-    '-I',
-    miniaudio,
-    join(__dirname, 'miniaudioDecode.c'),
-    '-o',
-    decoder,
-    '-lm',
-    '-lpthread',
-    '-ldl',
-  ]);
+  execFileSync('gcc', decoderBuild(decoder));
 }, 120000);
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
-
-function floats(path: string): Float32Array {
-  const bytes = readFileSync(path);
-  // Copied into an array of the test's own realm, which the loops below read many times faster.
-  const samples = new Float32Array(bytes.length / 4);
-  new Uint8Array(samples.buffer).set(bytes);
-  return samples;
-}
 
 /** The file as the package decodes it, from its path (a release build) and from memory (a
  * development build, which fetches it from the bundler): the two must agree. */

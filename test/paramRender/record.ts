@@ -131,47 +131,24 @@ export class RecordingGain extends FakeNode implements EngineGain {
   }
 }
 
-class RecordedSource extends FakeSource {
-  constructor(private readonly context: RecordingContext) {
-    super();
-  }
-  override start(when = 0, offset = 0) {
-    this.context.recordSource('start', this, when);
-    super.start(when, offset);
-  }
-  override stop(when = 0) {
-    this.context.recordSource('stop', this, when);
-    super.stop(when);
-  }
-}
+/** A source whose starts and stops are recorded: they share the one queue with the params'
+ * calls. */
+type Scheduled = FakeNode & {
+  start(when?: number, offset?: number): void;
+  stop(when?: number): void;
+};
 
-class RecordedOscillator extends FakeOscillator {
-  constructor(private readonly context: RecordingContext) {
-    super();
-  }
-  override start(when = 0) {
-    this.context.recordSource('start', this, when);
-    super.start(when);
-  }
-  override stop(when = 0) {
-    this.context.recordSource('stop', this, when);
-    super.stop(when);
-  }
-}
-
-/** The engine's silent clock: its start and stop share the one queue with the params' calls. */
-class RecordedClock extends FakeConstantSource {
-  constructor(private readonly context: RecordingContext) {
-    super();
-  }
-  override start(when = 0) {
-    this.context.recordSource('start', this, when);
-    super.start(when);
-  }
-  override stop(when = 0) {
-    this.context.recordSource('stop', this, when);
-    super.stop(when);
-  }
+function recorded<S extends Scheduled>(source: S, context: RecordingContext): S {
+  const { start, stop } = source;
+  source.start = (when = 0, offset?: number) => {
+    context.recordSource('start', source, when);
+    start.call(source, when, offset);
+  };
+  source.stop = (when = 0) => {
+    context.recordSource('stop', source, when);
+    stop.call(source, when);
+  };
+  return source;
 }
 
 /** The context: a clock that the test moves by whole quanta, as the audio thread does, and the
@@ -210,14 +187,14 @@ export class RecordingContext implements NativeContext {
     this.gains.push(gain);
     return this.keep(gain);
   }
-  createConstantSource(): RecordedClock {
-    return this.keep(new RecordedClock(this));
+  createConstantSource(): FakeConstantSource {
+    return this.keep(recorded(new FakeConstantSource(), this));
   }
   createDelay(maxDelayTime = 1): FakeDelay {
     return this.keep(new FakeDelay(maxDelayTime));
   }
   createBufferSource(): FakeSource {
-    return this.keep(new RecordedSource(this));
+    return this.keep(recorded(new FakeSource(), this));
   }
   createBuffer(channels: number, length: number, sampleRate: number): FakeBuffer {
     return new FakeBuffer(length, channels, sampleRate);
@@ -226,7 +203,7 @@ export class RecordingContext implements NativeContext {
     return this.keep(new FakeFilter(feedforward, feedback));
   }
   createOscillator(): FakeOscillator {
-    return this.keep(new RecordedOscillator(this));
+    return this.keep(recorded(new FakeOscillator(), this));
   }
   createBiquadFilter(): FakeBiquad {
     return this.keep(new FakeBiquad());
