@@ -5,7 +5,8 @@
 // never sit under its buttons, which are read in the order they stand. The own-duration fields
 // take what is typed in place of what they hold. A phone held sideways shows a whole row of tiles
 // with the bar, and each dialog's buttons unscrolled; the walkthrough's lines are whole, one size
-// in a paragraph, and its pictures keep off its headings. A desktop window shows the whole grid
+// in a paragraph, and its pictures keep off its headings; a short setting's value stays on one
+// line and a match choice's long name in its pill. A desktop window shows the whole grid
 // unscrolled, with the heading over it, and the other screens in the column; a share without a
 // share sheet says "Copied".
 import assert from 'node:assert/strict';
@@ -137,7 +138,12 @@ async function walkthroughLines(
       )
       .map((element) => ({
         text: element.textContent ?? '',
-        cut: element.scrollWidth > element.clientWidth,
+        // The text's own width, which an ellipsis does not cut, against its box.
+        cut: (() => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.01;
+        })(),
         fontSize: getComputedStyle(element).fontSize,
         heading: element.closest('[role=heading]') !== null,
       })),
@@ -248,27 +254,33 @@ describe('layout in small and low windows', () => {
       hasTouch: true,
     });
     const button = (name: string) => page.getByRole('button', { name, exact: true });
+    // The bar, and a whole row of tiles above it, unscrolled: a row's tiles share their top.
+    const rowAndBar = async (play: string, what: string) => {
+      const bar = [labels.timer, labels.volume, play, labels.favorites, labels.settings];
+      const barBoxes = await Promise.all(bar.map((name) => boxesOf(button(name))));
+      for (const [index, [box]] of barBoxes.entries()) {
+        assert.ok(box && inside(box, viewport), `${bar[index]} at ${JSON.stringify(box)}, ${what}`);
+      }
+      const barTop = Math.min(...barBoxes.map(([box]) => box!.top));
+      const tiles = await boxesOf(page.getByRole('switch'));
+      const firstRow = tiles.filter((box) => Math.abs(box.top - tiles[0]!.top) < 1);
+      assert.ok(firstRow.length >= 2, `a row of ${firstRow.length}, ${what}`);
+      for (const box of firstRow) {
+        assert.ok(
+          inside(box, viewport) && box.bottom <= barTop + 0.5,
+          `a tile at ${JSON.stringify(box)}, the bar at ${barTop}, ${what}`,
+        );
+      }
+    };
+    await page.getByRole('switch').first().waitFor();
+    await rowAndBar(labels.play, 'at the start');
+    // With a sound on, the share button stands by the heading too.
     await page.getByRole('switch', { name: texts.sounds.bonfire }).tap();
     await page.getByRole('slider', { name: labels.volumeOf(texts.sounds.bonfire) }).waitFor();
-    const bar = [labels.timer, labels.volume, labels.pause, labels.favorites, labels.settings];
-    const barBoxes = await Promise.all(bar.map((name) => boxesOf(button(name))));
-    for (const [index, [box]] of barBoxes.entries()) {
-      assert.ok(
-        box && inside(box, viewport),
-        `${bar[index]} in the window: ${JSON.stringify(box)}`,
-      );
-    }
-    const barTop = Math.min(...barBoxes.map(([box]) => box!.top));
-    // A row's tiles share their top; a whole row lies inside the window, above the bar.
-    const tiles = await boxesOf(page.getByRole('switch'));
-    const firstRow = tiles.filter((box) => Math.abs(box.top - tiles[0]!.top) < 1);
-    assert.ok(firstRow.length >= 2, `a row of ${firstRow.length}`);
-    for (const box of firstRow) {
-      assert.ok(
-        inside(box, viewport) && box.bottom <= barTop + 0.5,
-        `a tile at ${JSON.stringify(box)}, the bar at ${barTop}`,
-      );
-    }
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('*')) element.scrollTop = 0;
+    });
+    await rowAndBar(labels.pause, 'with a sound on');
 
     const dialogButtons = async (what: string, names: string[]) => {
       for (const name of names) {
@@ -293,7 +305,7 @@ describe('layout in small and low windows', () => {
   });
 
   for (const lang of ['en', 'de'] as const) {
-    it(`keeps the walkthrough's lines whole at 320 × 568 and its pictures off its headings at 390 × 844, in ${lang}`, async () => {
+    it(`keeps the walkthrough's lines whole and of one size, its pictures off its headings, at 320 × 568 and 390 × 844, in ${lang}`, async () => {
       const steps = Dictionaries[lang].onboarding;
       for (const viewport of [
         { width: 320, height: 568 },
@@ -335,6 +347,50 @@ describe('layout in small and low windows', () => {
       }
     });
   }
+
+  it("keeps a setting's value on one line and each match choice's name in its pill at 320 × 568", async () => {
+    const viewport = { width: 320, height: 568 };
+    /** The lines that `locator`'s text is drawn on, and whether it stays inside its box. */
+    const textOf = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        const text = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          lines: lines.size,
+          inside: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+        };
+      });
+
+    const pl = Dictionaries.pl;
+    const polish = await openPage(env.browser, `${env.site.origin}/`, { viewport, language: 'pl' });
+    await polish.page.getByRole('button', { name: pl.a11y.settings, exact: true }).tap();
+    // The fade-out's length as it stands at first, 30 s.
+    const value = polish.page.getByText(pl.settings.fadeOutLengths[30], { exact: true });
+    assert.equal((await textOf(value)).lines, 1, `"${pl.settings.fadeOutLengths[30]}" on one line`);
+    await polish.context.close();
+
+    const de = Dictionaries.de;
+    const german = await openPage(env.browser, `${env.site.origin}/`, { viewport, language: 'de' });
+    const button = (name: string) => german.page.getByRole('button', { name, exact: true });
+    await button(de.a11y.settings).tap();
+    await button(de.tinnitus.matchRow).tap();
+    await button(de.tinnitus.start).tap();
+    await button(de.tinnitus.next).tap();
+    for (const name of [de.tinnitus.tone, de.tinnitus.noise]) {
+      const radio = german.page.getByRole('radio', { name, exact: true });
+      const label = radio.getByText(name, { exact: true });
+      const [text, [pill]] = await Promise.all([textOf(label), boxesOf(radio)]);
+      const [drawn] = await boxesOf(label);
+      assert.ok(
+        text.inside && drawn!.left >= pill!.left && drawn!.right <= pill!.right,
+        `"${name}" inside its pill ${JSON.stringify(pill)}`,
+      );
+    }
+    await german.context.close();
+  });
 
   it("replaces the own-duration fields' numbers with what is typed, by tap or Tab, and applies on Enter", async () => {
     const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
