@@ -1,8 +1,8 @@
-// Journey: the whole app with axe-core and a ruler, in English and in Polish, on a phone held by
-// touch: the player with sounds on, both dialogs (the timer's list and its own duration), the
-// favourites, the settings and the fallback screen report no serious or critical violation;
-// the page speaks the interface language and names the screen; everything a finger can hit is
-// at least 44 × 44.
+// Journey: the whole app with axe-core and a ruler, in English, German and Polish, on a phone
+// held by touch upright and (English, German) sideways: the player with sounds on, both dialogs
+// (the timer's list and its own duration), the favourites, the settings, the match's first steps
+// and the fallback screen report no serious or critical violation; the page speaks the interface
+// language and names the screen; everything a finger can hit is at least 44 × 44.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -30,7 +30,16 @@ function smallTargets(page: Page): Promise<string[]> {
 describe('accessibility in the browser', () => {
   const env = useSiteAndBrowser();
 
-  for (const lang of ['en', 'pl'] as const satisfies readonly Lang[]) {
+  const upright = PHONE.viewport;
+  const sideways = { width: 844, height: 390 };
+  const cases = [
+    ['en', upright],
+    ['en', sideways],
+    ['de', upright],
+    ['de', sideways],
+    ['pl', upright],
+  ] as const satisfies readonly (readonly [Lang, { width: number; height: number }])[];
+  for (const [lang, viewport] of cases) {
     const texts = Dictionaries[lang];
     const labels = texts.a11y;
     const names = texts.sounds;
@@ -38,9 +47,10 @@ describe('accessibility in the browser', () => {
     const title = (screen?: string) =>
       screen ? `${screen} – Kestrane Rizurode` : 'Kestrane Rizurode';
 
-    it(`passes axe on every screen and dialog, in ${lang}`, async () => {
+    it(`passes axe on every screen and dialog, in ${lang} at ${viewport.width} × ${viewport.height}`, async () => {
       const { page, context } = await openPage(env.browser, `${env.site.origin}/`, {
-        ...PHONE,
+        viewport,
+        hasTouch: true,
         language: lang,
       });
       const check = async (what: string) => {
@@ -83,6 +93,14 @@ describe('accessibility in the browser', () => {
       await button(labels.settings).tap();
       await page.waitForFunction((expected) => document.title === expected, title(labels.settings));
       await check('settings');
+
+      await button(texts.tinnitus.matchRow).tap();
+      await button(texts.tinnitus.start).waitFor();
+      await check('match');
+      await button(texts.tinnitus.start).tap();
+      await button(texts.tinnitus.next).tap();
+      await page.getByRole('radio', { name: texts.tinnitus.noise }).waitFor();
+      await check('match, pitch');
       await context.close();
     });
   }

@@ -29,6 +29,9 @@ export interface ModalProps {
   action?: ModalAction;
 }
 
+/** The dimmed margin above and below the card, in points. */
+const AREA_PADDING = 10;
+
 /** Points a touch may move and still count as a tap on the dimmed area. */
 const TAP_SLOP = 10;
 
@@ -51,8 +54,9 @@ export function Modal({ header, action }: ModalProps) {
       // The browser's dialog is named by its heading.
       accessibilityLabel={[first, second].filter(Boolean).join(' ')}
     >
-      {/* The card scrolls as a whole in a window lower than itself, so that its heading, its
-          close button and its action can always be reached. */}
+      {/* The card is never higher than the window: its heading, its close button and its
+          action stay in it while the body scrolls (a phone held sideways). The area around it
+          scrolls too, for a window too low even for those. */}
       <ScrollView
         style={styles.window}
         contentContainerStyle={styles.area}
@@ -82,7 +86,10 @@ export function Modal({ header, action }: ModalProps) {
           onResponderTerminate={() => void (tapStart.current = null)}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.card, { width: 0.9 * w }]} accessibilityViewIsModal>
+        <View
+          style={[styles.card, { width: 0.9 * w, maxHeight: h - 2 * AREA_PADDING }]}
+          accessibilityViewIsModal
+        >
           <View style={styles.headingRow}>
             <View accessible accessibilityRole="header" {...webProps({ 'aria-level': 2 })}>
               <Text weight="thin" style={[styles.headingLine, { width: lineWidth }]}>
@@ -143,8 +150,8 @@ const styles = StyleSheet.create({
   window: { flex: 1 },
   area: {
     flexGrow: 1,
-    paddingTop: 10,
-    paddingBottom: 10,
+    paddingTop: AREA_PADDING,
+    paddingBottom: AREA_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -162,7 +169,8 @@ const styles = StyleSheet.create({
   },
   headingRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   headingLine: { fontSize: 20, textAlign: 'left', textTransform: 'uppercase' },
-  scroll: { alignSelf: 'stretch' },
+  // Gives way to the heading and the action in a low window.
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   actionPress: { marginTop: 10 },
   actionDisabled: { opacity: 0.4 },
   action: {

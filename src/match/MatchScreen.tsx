@@ -315,8 +315,10 @@ const styles = StyleSheet.create({
   },
   gap: { height: 12 },
   option: { marginBottom: 14 },
-  kinds: { flexDirection: 'row', marginBottom: 6 },
-  kind: { flex: 1, paddingHorizontal: 4 },
+  // Each choice as wide as its name needs, the two sharing the rest; where both names do not
+  // fit one row, each choice takes a row of its own.
+  kinds: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginBottom: 6 },
+  kind: { flexGrow: 1, paddingHorizontal: 4 },
   radio: {
     minHeight: 44,
     borderRadius: 22,

@@ -137,11 +137,11 @@ describe('the walkthrough', () => {
   });
 
   it.each([
-    [640, 261.2, 49.4],
-    [1000, 360, 0],
+    [640, 261.2],
+    [1000, 360],
   ])(
-    'in a window 360 × %i: a video area %f high, the videos reaching %f above and below it',
-    async (height, area, overflow) => {
+    'in a window 360 × %i: a video area %f high, the videos whole in it, as high as it',
+    async (height, area) => {
       Dimensions.set({ window: { ...original, width: W, height } });
       await renderWalkthrough();
       // The splash's video is gone once the transition is over.
@@ -151,9 +151,12 @@ describe('the walkthrough', () => {
       for (const surface of videos) {
         const square = around(surface, 'top');
         expect(styleOf(around(square?.parent, 'height')).height).toBeCloseTo(area, 1);
-        const { width, height, top } = styleOf(square);
-        expect([width, height]).toEqual([W, W]);
-        expect(top).toBeCloseTo(-overflow, 1);
+        const { width, height: side, top, left } = styleOf(square);
+        // Nothing of a video reaches above or below the area, over the heading.
+        expect(top).toBe(0);
+        expect(width).toBe(side);
+        expect(side).toBeCloseTo(area, 1);
+        expect(left).toBeCloseTo((W - area) / 2, 1);
       }
     },
   );

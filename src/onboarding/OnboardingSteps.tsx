@@ -13,7 +13,7 @@ import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVideoControllers } from '../platform/video/useVideoController';
 import { Colors } from '../theme/Colors';
-import { FittedText } from '../theme/FittedText';
+import { FittedLines, FittedText } from '../theme/FittedText';
 import { Text } from '../theme/Themed';
 import { headingFocus, webProps } from '../theme/webProps';
 import { ACTION_HEIGHT } from './ActionTouch';
@@ -167,8 +167,6 @@ export function OnboardingSteps({ step }: { step: number }) {
   };
 
   const area = videoAreaHeight(w, h);
-  // A squeezed area cuts its videos, whose overflow would otherwise lie under the texts.
-  const squeezed = area < fullVideoArea(w, h);
   const lineWidth = w - 2 * MARGIN;
   /** The sideways offset of step `index`'s layer: −W × (position − index) for the headings,
    * the opposite for the descriptions. */
@@ -187,14 +185,21 @@ export function OnboardingSteps({ step }: { step: number }) {
         bounces={false}
         overScrollMode="never"
       >
-        <View style={[styles.videoArea, { width: w, height: area }, squeezed && styles.cut]}>
+        <View style={[styles.videoArea, { width: w, height: area }]}>
           {videos.map((controller, index) => (
             <View
               key={index}
               {...HIDDEN}
               style={[
                 styles.video,
-                { top: (area - w) / 2, width: w, height: w, zIndex: index === step ? 1 : 0 },
+                // The square videos whole, as high as the area and in its middle: a square
+                // wider than the area would reach over the heading.
+                {
+                  left: (w - area) / 2,
+                  width: area,
+                  height: area,
+                  zIndex: index === step ? 1 : 0,
+                },
               ]}
             >
               <video.Surface
@@ -251,13 +256,11 @@ export function OnboardingSteps({ step }: { step: number }) {
                 },
               ]}
             >
-              {[texts.description_1, texts.description_2, texts.description_3 ?? ''].map(
-                (line, row) => (
-                  <FittedText key={row} width={lineWidth} style={styles.description}>
-                    {line}
-                  </FittedText>
-                ),
-              )}
+              <FittedLines
+                width={lineWidth}
+                style={styles.description}
+                lines={[texts.description_1, texts.description_2, texts.description_3 ?? '']}
+              />
             </Animated.View>
           ))}
         </View>
@@ -279,8 +282,8 @@ export function OnboardingSteps({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   // The rows span the window from edge to edge; the margin shows above and below. What lies
-  // beyond the window (the videos' overflow at the top, the other steps' texts at the sides) is
-  // cut there, so that a browser does not scroll to it.
+  // beyond the window (the other steps' texts at the sides) is cut there, so that a browser
+  // does not scroll to it.
   screen: {
     flex: 1,
     backgroundColor: Colors.light.white,
@@ -290,11 +293,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   contentInner: { paddingTop: MARGIN },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  // A stacking context of its own (in a browser), so that the rows below it draw over the
-  // videos' overflow.
+  // A stacking context of its own (in a browser), so that the steps' videos stack inside it.
   videoArea: { zIndex: 0 },
-  cut: { overflow: 'hidden' },
-  video: { position: 'absolute', left: 0, backgroundColor: Colors.light.white },
+  video: { position: 'absolute', top: 0, backgroundColor: Colors.light.white },
   videoSurface: { width: '100%', height: '100%' },
   headingRow: { height: HEADING_ROW },
   descriptionRow: { height: DESCRIPTION_ROW },

@@ -8,7 +8,8 @@ import { Text } from '../theme/Themed';
 import { formatKHz } from '../tinnitus/pitchMatch';
 import { useTinnitus } from '../tinnitus/TinnitusContainer';
 
-export function NotchMark() {
+/** `beside`: drawn beside the short heading rather than under the full one. */
+export function NotchMark({ beside = false }: { beside?: boolean }) {
   const t = useLang().dictionary.tinnitus;
   const { notchHz } = useTinnitus();
   if (notchHz === null) return null;
@@ -17,7 +18,7 @@ export function NotchMark() {
       accessible
       accessibilityRole="image"
       accessibilityLabel={t.markLabel(formatKHz(notchHz, t.decimalMark))}
-      style={styles.mark}
+      style={[styles.mark, beside && styles.beside]}
     >
       <Text weight="bold" style={styles.text}>
         {t.mark}
@@ -37,5 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Colors.light.darkishPurple,
   },
+  beside: { alignSelf: 'auto', marginLeft: 0, marginTop: 0, marginBottom: 0 },
   text: { fontSize: 12, color: Colors.light.white, textTransform: 'uppercase' },
 });

@@ -19,7 +19,7 @@ import { Notice, useNotice } from '../theme/Notice';
 import { MixOffer } from '../linkOffer/MixOffer';
 import { SharePlayingMix } from '../sharing/ShareMixButton';
 import { NotchMark } from './NotchMark';
-import { gridFor } from './gridLayout';
+import { gridFor, wantsShortHeading } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';
 import { SkipToControls } from './SkipToControls';
@@ -69,6 +69,9 @@ export function PlayerScreen({ route }: Props) {
   const [headingHeight, setHeadingHeight] = useState(0);
   const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.height);
+  // A window held sideways: the short heading, with the share button and the notch's mark
+  // beside it rather than above and below.
+  const short = wantsShortHeading(width, listHeight, TILE_BELOW);
   const grid = gridFor(SoundCatalogue.length, width, {
     wide,
     // A point to spare for the rounding of the layout.
@@ -78,6 +81,15 @@ export function PlayerScreen({ route }: Props) {
   const heading = useScreenFocus();
   const controls = useRef<View>(null);
   const notice = useNotice();
+  const title = (
+    <Header ref={heading} header_1={player.header_1} header_2={player.header_2} short={short} />
+  );
+  const marks = (
+    <>
+      <SharePlayingMix beside={short} onCopied={() => notice.show({ message: settings.copied })} />
+      <NotchMark beside={short} />
+    </>
+  );
 
   useEffect(() => {
     show();
@@ -102,14 +114,19 @@ export function PlayerScreen({ route }: Props) {
         renderItem={({ item }) => <Item item={item} width={grid.side} />}
         extraData={grid.side}
         ListHeaderComponent={
-          <View onLayout={heightOf(setHeadingHeight)}>
-            <Header ref={heading} header_1={player.header_1} header_2={player.header_2} />
+          <View
+            onLayout={heightOf(setHeadingHeight)}
+            // Over the grid's width, so that the heading and the share button stand at the
+            // grid's edges in a wide window too.
+            style={[short && styles.shortHeading, wide && { width: grid.columns * grid.side }]}
+          >
+            {short ? <View style={styles.shortLines}>{title}</View> : title}
             <SkipToControls target={controls} />
-            <SharePlayingMix onCopied={() => notice.show({ message: settings.copied })} />
-            <NotchMark />
+            {short ? <View style={styles.beside}>{marks}</View> : marks}
           </View>
         }
         columnWrapperStyle={wide ? styles.centredRow : undefined}
+        ListHeaderComponentStyle={wide ? styles.centredHeading : undefined}
         onLayout={heightOf(setListHeight)}
         style={{ backgroundColor: background }}
       />
@@ -128,4 +145,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { width: '100%', height: BOTTOM_BAR_HEIGHT },
   centredRow: { justifyContent: 'center' },
+  centredHeading: { alignItems: 'center' },
+  shortHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shortLines: { flexShrink: 1 },
+  beside: { alignItems: 'flex-end', paddingRight: 5 },
 });

@@ -1,8 +1,23 @@
-import { gridFor } from './gridLayout';
+import { gridFor, wantsShortHeading } from './gridLayout';
 
 describe('gridFor', () => {
   it.each([
     ['the phone column: two halves', 390, { wide: false, height: 600, below: 19 }, 2, 195],
+    [
+      'the column held sideways, under the short heading: three, so that a row fits',
+      480,
+      { wide: false, height: 233, below: 19 },
+      3,
+      160,
+    ],
+    [
+      'a phone held sideways: the fewest columns whose row fits',
+      844,
+      { wide: false, height: 233, below: 19 },
+      4,
+      211,
+    ],
+    ['a row of two just fits', 390, { wide: false, height: 214, below: 19 }, 2, 195],
     [
       'a desktop window 1280 × 800 under a heading',
       1280,
@@ -36,5 +51,16 @@ describe('gridFor', () => {
     const { columns, side } = gridFor(18, width, { wide: true, height, below: 19 });
     expect(Math.ceil(18 / columns) * (side + 19)).toBeLessThanOrEqual(height);
     expect(columns * side).toBeLessThanOrEqual(width);
+  });
+
+  it.each([
+    ['a phone upright', 390, 765, false],
+    ['a small phone upright', 320, 489, false],
+    ['the column held sideways', 480, 311, true],
+    ['a phone held sideways', 844, 311, true],
+    ['a desktop window', 1280, 721, false],
+    ['a wide, low window', 932, 351, true],
+  ])('in %s (%i wide, a list %i high) the short heading: %s', (_, width, height, short) => {
+    expect(wantsShortHeading(width, height, 19)).toBe(short);
   });
 });

@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   next: { width: 25, height: 25 },
   // A long label wraps beside the value rather than pushing it off the row.
   label: { flexShrink: 1 },
-  value: { marginLeft: 12 },
+  // A short value ("30 s") stays on one line; the label gives way.
+  value: { marginLeft: 12, flexShrink: 0 },
   labels: { flexShrink: 1, paddingRight: 10 },
   detail: { fontSize: 13, color: Colors.light.greyishBrown },
   track: {

@@ -81,13 +81,17 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The player's share button for the mix of the moment, in the corner above the heading; none
- * while the mix is empty. Laid over the heading's margin, so that the grid never moves for it. */
-export function SharePlayingMix({ onCopied }: Pick<ShareMixButtonProps, 'onCopied'>) {
+/** The player's share button for the mix of the moment, in the corner above the heading, or
+ * `beside` the short heading of a low window; none while the mix is empty. Laid over the
+ * heading's margin or at its side, so that the grid never moves for it. */
+export function SharePlayingMix({
+  onCopied,
+  beside = false,
+}: Pick<ShareMixButtonProps, 'onCopied'> & { beside?: boolean }) {
   const { current } = usePlayer();
   if (current.length === 0) return null;
   return (
-    <View style={styles.corner}>
+    <View style={beside ? undefined : styles.corner}>
       <ShareMixButton mix={current} size={20} withText onCopied={onCopied} />
     </View>
   );

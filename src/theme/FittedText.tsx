@@ -1,5 +1,5 @@
-// One line of themed text that never wraps and is never cut: drawn at its own font size when it
-// fits the given width, else just small enough to fit.
+// Lines of themed text that never wrap and are never cut: drawn at their own font size when they
+// fit the given width, else just small enough to fit; the lines of one paragraph at one size.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,30 +7,43 @@ import { Text, type ThemedTextProps } from './Themed';
 
 const DEFAULT_FONT_SIZE = 14;
 
+/** A measured width may be up to this much short of the drawn one: layouts report whole points
+ * in some browsers. */
+const LAYOUT_ROUNDING = 1;
+
 /** The font size at which a line `natural` wide at `fontSize` fits `width`: never larger than
  * `fontSize`, rounded down to a tenth. Unmeasured (null), the line keeps its own size. */
 export function fittedFontSize(fontSize: number, natural: number | null, width: number): number {
-  if (natural === null || natural <= width) return fontSize;
-  return Math.floor(((fontSize * width) / natural) * 10) / 10;
+  if (natural === null) return fontSize;
+  const drawn = natural + LAYOUT_ROUNDING;
+  if (drawn <= width) return fontSize;
+  return Math.floor(((fontSize * width) / drawn) * 10) / 10;
 }
 
-export type FittedTextProps = ThemedTextProps & {
-  /** The width the line must fit. */
+export type FittedLinesProps = ThemedTextProps & {
+  /** The width each line must fit. */
   width: number;
-  children: string;
+  lines: readonly string[];
 };
 
-export function FittedText({ width, style, children, ...rest }: FittedTextProps) {
-  const [natural, setNatural] = useState<number | null>(null);
-  const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
-  return (
-    <View style={[styles.box, { width }]}>
-      <Text
-        {...rest}
-        numberOfLines={1}
-        style={[style, { fontSize: fittedFontSize(fontSize, natural, width) }]}
-      >
-        {children}
+/** One line under the other, all at the size at which the widest of them fits `width`, so that
+ * a paragraph never mixes sizes. */
+export function FittedLines({ width, style, lines, ...rest }: FittedLinesProps) {
+  const [naturals, setNaturals] = useState<readonly (number | null)[]>([]);
+  const ownSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const fontSize = Math.min(
+    ...lines.map((_, row) => fittedFontSize(ownSize, naturals[row] ?? null, width)),
+  );
+  const measured = (row: number, natural: number) =>
+    setNaturals((known) => {
+      const next = [...known];
+      next[row] = natural;
+      return next;
+    });
+  return lines.map((line, row) => (
+    <View key={row} style={[styles.box, { width }]}>
+      <Text {...rest} numberOfLines={1} style={[style, { fontSize }]}>
+        {line}
       </Text>
       {/* The line at its own size, unwrapped, measured out of sight and of the accessibility
           tree. */}
@@ -44,13 +57,24 @@ export function FittedText({ width, style, children, ...rest }: FittedTextProps)
         <Text
           {...rest}
           style={style}
-          onLayout={(event) => setNatural(event.nativeEvent.layout.width)}
+          onLayout={(event) => measured(row, event.nativeEvent.layout.width)}
         >
-          {children}
+          {line}
         </Text>
       </View>
     </View>
-  );
+  ));
+}
+
+export type FittedTextProps = ThemedTextProps & {
+  /** The width the line must fit. */
+  width: number;
+  children: string;
+};
+
+/** One line, fitted on its own. */
+export function FittedText({ children, ...rest }: FittedTextProps) {
+  return <FittedLines {...rest} lines={[children]} />;
 }
 
 const styles = StyleSheet.create({

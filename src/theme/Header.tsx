@@ -12,12 +12,18 @@ export interface HeaderProps {
   applyTopMargin?: boolean;
   colorized?: boolean;
   inverted?: boolean;
+  /** The short heading of a low window (a phone held sideways): smaller lines, narrow margins,
+   * so that the content under it still shows. */
+  short?: boolean;
   /** What a screen reader says instead of the two lines, where they do not name the screen. */
   label?: string;
   /** The heading's view, for a screen that puts the focus on its title when it is shown; the
    * title can then take the focus, though Tab passes it by. */
   ref?: Ref<View>;
 }
+
+/** The short heading's margin above and below it. */
+const SHORT_MARGIN = 8;
 
 /** The margin unit: the status bar's height where reported, never less than 40. */
 export function headerMarginUnit(statusBarHeight: number | null | undefined): number {
@@ -49,10 +55,11 @@ export function Header({
   applyTopMargin = true,
   colorized = false,
   inverted = false,
+  short = false,
   label,
   ref,
 }: HeaderProps) {
-  const unit = headerMarginUnit(StatusBar.currentHeight);
+  const unit = short ? SHORT_MARGIN : headerMarginUnit(StatusBar.currentHeight);
   const [first, second] = headerLines(colorized, inverted);
   return (
     <View
@@ -69,10 +76,21 @@ export function Header({
         { marginTop: applyTopMargin ? unit : 0, marginBottom: unit },
       ]}
     >
-      <Text weight={first.weight} style={[styles.line, { color: first.color }]}>
+      <Text
+        weight={first.weight}
+        style={[styles.line, short && styles.shortLine, { color: first.color }]}
+      >
         {header_1}
       </Text>
-      <Text weight={second.weight} style={[styles.line, styles.second, { color: second.color }]}>
+      <Text
+        weight={second.weight}
+        style={[
+          styles.line,
+          styles.second,
+          short && [styles.shortLine, styles.shortSecond],
+          { color: second.color },
+        ]}
+      >
         {header_2}
       </Text>
     </View>
@@ -83,4 +101,6 @@ const styles = StyleSheet.create({
   column: { paddingLeft: 15 },
   line: { fontSize: 38, textTransform: 'uppercase', letterSpacing: -1 },
   second: { marginTop: -10 },
+  shortLine: { fontSize: 26 },
+  shortSecond: { marginTop: -7 },
 });
