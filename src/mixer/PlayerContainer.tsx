@@ -1,5 +1,6 @@
 // The mixer store: the current mix, one audio player per sound of it, the playing flag and the
-// master volume, published as `PlayerContext` to every view inside it.
+// master volume, published as `PlayerContext` to every view inside it; the mix and the master
+// volume are kept for the next start (lastMix.ts).
 //
 // How overlapping operations settle. Operations are not serialised: a touch, a favourite and
 // the play button can each start while another waits on the audio platform. These rules keep,
@@ -35,10 +36,15 @@
 //    level, so a slider sends one command: to its own player, or to the bus. After a change of
 //    the mix, only the players whose last level sent differs from their entry's volume are set
 //    again: one a failed favourite had set, or whose set-volume failed.
+// 10. The last mix is restored once at start as a favourite is loaded (rules 4 and 5), but with
+//    the flag off: its players load and stay silent until Play. It goes ahead only if the user
+//    changed neither the mix nor the master volume before the stored mix was read; a touch, a
+//    favourite or a link's mix played while it loads overtakes it as a newer favourite would.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { createLastMixStore, keepLastMix } from './lastMix';
 import { Mixer } from './mixer';
 import { useTestHook } from './testHook';
 import {
@@ -54,10 +60,15 @@ import type { ActiveSound } from './types';
 export function PlayerContainer({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const [mixer] = useState(() => new Mixer(platform));
+  const [lastMix] = useState(() => createLastMixStore(platform.storage, platform.log));
   useEffect(() => {
     mixer.start();
-    return () => mixer.dispose();
-  }, [mixer]);
+    const stopKeeping = keepLastMix(mixer, lastMix, platform.log);
+    return () => {
+      stopKeeping();
+      mixer.dispose();
+    };
+  }, [mixer, lastMix, platform.log]);
   const { current, playing, masterVolume } = useSyncExternalStore(mixer.subscribe, mixer.getState);
 
   // The operations, the same for the store's whole life: views that only act (the player
