@@ -32,7 +32,7 @@ describe('favourites in the browser', () => {
     assert.equal(await rowButtons(page).count(), 3);
 
     // After a reload (of the app's start address: the navigation has moved the address on) the
-    // mix is empty, and the saved favourite still heads the list.
+    // mix is back but paused, and the saved favourite still heads the list, offering Play.
     await page.goto(`${env.site.origin}/?e2e=1`);
     await page.waitForFunction(() => Boolean(window.__player && window.__audioProbe));
     await page.evaluate(() => window.__audioProbe!.ready());

@@ -2,11 +2,16 @@
 // fresh profile, where the player offers exactly that mix after the walkthrough, playing it
 // (heard at the Web Audio output) and saving it once; and links that whoever wrote them made
 // hostile, which offer nothing or only their valid part, and write, open and run nothing; and
-// the player's mix shared from the web app in a folder of a site, as a link into that folder.
-// Each copy is told in the screen's notice, which a screen reader hears.
+// the player's mix shared from the web app in a folder of a site, as a link into that folder;
+// and a link opened from a host that answers only the files it has (Python's http.server), at
+// the site's root and in a folder. Each copy is told in the screen's notice, which a screen
+// reader hears.
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -59,8 +64,65 @@ async function serveAppForMixLinks(context: BrowserContext) {
   );
 }
 
+/** Python's http.server on `root` at a free port: a host with no rule for a single-page app,
+ * which answers a path that names no file with 404, and a folder's path without its "/" with
+ * a redirect to it. */
+function usePythonServer(root: () => string): { origin: string } {
+  const server = { origin: '' };
+  let stop = () => {};
+  before(async () => {
+    const python = spawn(
+      'python3',
+      ['-u', '-m', 'http.server', '0', '--bind', '127.0.0.1', '--directory', root()],
+      { stdio: ['ignore', 'pipe', 'ignore'] },
+    );
+    stop = () => python.kill();
+    server.origin = await new Promise<string>((found, failed) => {
+      python.once('error', failed);
+      python.once('exit', (code) => failed(new Error(`http.server ended: ${code}`)));
+      let said = '';
+      python.stdout.on('data', (chunk: Buffer) => {
+        said += chunk.toString();
+        const port = /port (\d+)/.exec(said)?.[1];
+        if (port) found(`http://127.0.0.1:${port}`);
+      });
+    });
+  });
+  after(() => stop());
+  return server;
+}
+
+/** Opens `link` in a fresh profile, with no worker to answer it, and waits for the offer of
+ * `sounds`; the page links the manifest of the app's folder `app`. */
+async function offeredFromLink(browser: Browser, link: string, app: string, sounds: string[]) {
+  const { page, context, errors } = await openPage(browser, 'about:blank');
+  const answer = await page.goto(link);
+  assert.equal(answer?.status(), 200, `${link} opens a page`);
+  await page.waitForFunction(() => Boolean(window.__player));
+  await offer(page).getByRole('listitem').first().waitFor();
+  assert.deepEqual(await offer(page).getByRole('listitem').allInnerTexts(), sounds);
+  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+  const manifest = await page.evaluate(
+    () => document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href,
+  );
+  assert.equal(manifest, `${app}manifest.webmanifest`);
+  assert.equal((await context.request.get(manifest)).status(), 200);
+  return { page, context, errors };
+}
+
 describe('a mix shared as a link', () => {
   const env = useSiteAndBrowser();
+  const python = usePythonServer(() => WEB_BUILD);
+
+  it('offers the mix of a link opened from a host with no rule for the app', async () => {
+    const link = `${python.origin}/mix?s=waves:1,noise-pink:1&e2e=1`;
+    const { context, errors } = await offeredFromLink(env.browser, link, `${python.origin}/`, [
+      'Waves',
+      'Pink noise',
+    ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it("copies a favourite's link, offers exactly that mix in a fresh profile, plays it and saves it once", async () => {
     const sharer = await openSharer(env.browser, env.site.origin);
@@ -214,6 +276,27 @@ describe('a mix shared as a link', () => {
 describe('a mix shared from the web app served from a folder of a site', () => {
   const FOLDER = '/mixer/';
   const env = useFolderSite(FOLDER);
+
+  const parent = { folder: '' };
+  const python = usePythonServer(() => {
+    // The folder build as the "mixer" folder of a site that has nothing else.
+    parent.folder = mkdtempSync(join(tmpdir(), 'site-'));
+    symlinkSync(env.build, join(parent.folder, FOLDER.replace(/\//g, '')));
+    return parent.folder;
+  });
+  after(() => rmSync(parent.folder, { recursive: true, force: true }));
+
+  it('offers a link into the folder from a host with no rule for the app', async () => {
+    const link = `${python.origin}${FOLDER}mix?s=waves:1,noise-pink:1&e2e=1`;
+    const app = `${python.origin}${FOLDER}`;
+    const { page, context, errors } = await offeredFromLink(env.browser, link, app, [
+      'Waves',
+      'Pink noise',
+    ]);
+    assert.ok(page.url().startsWith(app), page.url());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   it("shares the player's mix as a link into the folder, which offers that mix", async () => {
     const sharer = await openSharer(env.browser, env.site.origin, FOLDER);

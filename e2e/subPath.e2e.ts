@@ -1,7 +1,7 @@
 // Journey: the web app served from a folder of a site (/mixer/) rather than its root. Its bundle,
 // pictures and sounds load from that folder, the address stays inside it, the worker's scope and
 // the manifest's start address and scope are that folder, a sound plays, and offline the app
-// starts there again from the worker.
+// starts there again from the worker, with that sound back in the mix.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -58,8 +58,10 @@ describe('the web app served from a folder of a site', () => {
       root: env.build,
       under: FOLDER,
     });
-    await page.getByRole('switch', { name: 'Waves' }).click();
+    // The last mix comes back paused, its sound from the worker's cache, and plays on Play.
     await page.getByRole('switch', { name: 'Waves', checked: true }).waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction(() => window.__player!.state().isPlaying);
     assert.ok((await loudness(page, 400)) > 0.01, 'the waves are heard offline');
     assert.ok(offline.fromWorker.some((url) => url.startsWith(`${app}assets/`)));
     assert.deepEqual(errors, []);

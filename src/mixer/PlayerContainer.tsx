@@ -1,5 +1,6 @@
 // The mixer store: the current mix, one audio player per sound of it, the playing flag and the
-// master volume, published as `PlayerContext` to every view inside it.
+// master volume, published as `PlayerContext` to every view inside it; the mix and the master
+// volume are kept for the next start (lastMix.ts).
 //
 // How overlapping operations settle. Operations are not serialised: a touch, a favourite and
 // the play button can each start while another waits on the audio platform. These rules keep,
@@ -39,10 +40,15 @@
 //    too) or a favourite sets out to add it until, in the same change, its entry joins the mix,
 //    or its add fails or no longer applies. `starting` tells the play button that the flag is
 //    on and nothing sounds yet but something is on its way; a tile reads its own sound's flag.
+// 11. The last mix is restored once at start as a favourite is loaded (rules 4 and 5), but with
+//    the flag off: its players load and stay silent until Play. It goes ahead only if the user
+//    changed neither the mix nor the master volume before the stored mix was read; a touch, a
+//    favourite or a link's mix played while it loads overtakes it as a newer favourite would.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
+import { createLastMixStore, keepLastMix } from './lastMix';
 import { Mixer } from './mixer';
 import { useTestHook } from './testHook';
 import {
@@ -58,10 +64,15 @@ import type { ActiveSound } from './types';
 export function PlayerContainer({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const [mixer] = useState(() => new Mixer(platform));
+  const [lastMix] = useState(() => createLastMixStore(platform.storage, platform.log));
   useEffect(() => {
     mixer.start();
-    return () => mixer.dispose();
-  }, [mixer]);
+    const stopKeeping = keepLastMix(mixer, lastMix, platform.log);
+    return () => {
+      stopKeeping();
+      mixer.dispose();
+    };
+  }, [mixer, lastMix, platform.log]);
   const { current, playing, masterVolume, loading } = useSyncExternalStore(
     mixer.subscribe,
     mixer.getState,

@@ -25,6 +25,7 @@ type Action =
   | { kind: 'toggle'; name: string }
   | { kind: 'togglePlay' }
   | { kind: 'load'; set: MixItem[] | undefined }
+  | { kind: 'restore'; set: MixItem[]; volume: number }
   | { kind: 'setVolume'; pick: number; volume: number }
   | { kind: 'setMaster'; volume: number }
   | { kind: 'release'; pick: number }
@@ -50,6 +51,18 @@ const action: fc.Arbitrary<Action> = fc.oneof(
       }),
     }),
     weight: 2,
+  },
+  {
+    // The last mix at start: catalogue names only, as the store hands it over.
+    arbitrary: fc.record({
+      kind: fc.constant('restore'),
+      set: fc.uniqueArray(fc.record({ name: fc.constantFrom(...NAMES), volume }), {
+        selector: (i) => i.name,
+        maxLength: 4,
+      }),
+      volume,
+    }),
+    weight: 1,
   },
   { arbitrary: fc.record({ kind: fc.constant('setVolume'), pick: fc.nat(), volume }), weight: 1 },
   { arbitrary: fc.record({ kind: fc.constant('setMaster'), volume }), weight: 1 },
@@ -140,6 +153,11 @@ it('keeps the mix and its players consistent through any overlap of operations',
           case 'load':
             others.push(
               mixer.loadFavorites(step.set && { id: 'f', set: step.set }).catch(() => undefined),
+            );
+            break;
+          case 'restore':
+            others.push(
+              mixer.restore({ sounds: step.set, masterVolume: step.volume }).catch(() => undefined),
             );
             break;
           case 'setVolume': {

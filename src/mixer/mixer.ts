@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import { mixItemName, type ActiveSound, type Favorite } from './types';
+import { mixItemName, type ActiveSound, type Favorite, type LastMix } from './types';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
@@ -55,6 +55,9 @@ interface DeferredToggle {
   adding: boolean;
   done: () => void;
 }
+
+/** The id a restored mix goes through the favourites' steps with; it is not stored. */
+const RESTORED_MIX_ID = 'last-mix';
 
 /** A volume from 0 to 1, clamped; null for a value that is not a number. */
 export function clampVolume(volume: unknown): number | null {
@@ -115,6 +118,11 @@ export class Mixer {
   private quietWaiters: (() => void)[] = [];
   private switchWaiters: (() => void)[] = [];
   private started = false;
+  /** Whether the user has changed the mix or the master volume: a restore asked for later
+   * does nothing. */
+  private userChanged = false;
+  /** The one restore of the store's life, once asked for. */
+  private restoration: Promise<void> | null = null;
   /** The end of the master volume's command chain. */
   private masterTail: Promise<unknown> = Promise.resolve();
 
@@ -167,6 +175,7 @@ export class Mixer {
 
   /** Adds the sound to the mix, or removes it; never fails towards the caller. */
   toggleSound = (sound: CatalogueSound): Promise<void> => {
+    this.userChanged = true;
     const adding = !this.findItem(sound);
     if (this.favoritesPending > 0) {
       if (adding) this.publish({ loading: this.loadingWith([sound.name], 1) });
@@ -219,24 +228,54 @@ export class Mixer {
   }
 
   /** Replaces the mix with the favourite's sounds at its volumes, all playing. */
-  loadFavorites = async (favorite?: Favorite | null): Promise<void> => {
-    if (!favorite) return;
+  loadFavorites = (favorite?: Favorite | null): Promise<void> => {
+    if (!favorite) return Promise.resolve();
+    this.userChanged = true;
+    return this.replaceMix(favorite, true);
+  };
+
+  /**
+   * Puts back the mix of an earlier start, paused: its sounds loaded at their volumes (0 to 1),
+   * the flag off, so that nothing sounds before Play; and its master volume (0 to 1). Only while
+   * the user has changed neither the mix nor the master volume: a change made first stands.
+   * Acts once: a later call gets the first one's outcome. Every name must be the catalogue's.
+   * Fails as a favourite does, leaving the mix empty.
+   */
+  restore = (last: LastMix): Promise<void> => {
+    this.restoration ??= this.userChanged ? Promise.resolve() : this.restoreNow(last);
+    return this.restoration;
+  };
+
+  private async restoreNow(last: LastMix): Promise<void> {
+    this.applyMasterVolume(last.masterVolume);
+    if (last.sounds.length === 0) return;
+    await this.replaceMix({ id: RESTORED_MIX_ID, set: last.sounds }, false);
+  }
+
+  /** Replaces the mix with the favourite's sounds at its volumes, playing or paused: rules 4
+   * and 5 of the store. */
+  private async replaceMix(favorite: Favorite, play: boolean): Promise<void> {
     const ticket = ++this.favoriteTicket;
     this.favoritesPending += 1;
-    this.publish({ playing: true });
+    this.publish({ playing: play });
     let ran = false;
     try {
       while (!this.isQuiet()) await new Promise<void>((wake) => this.quietWaiters.push(wake));
       if (ticket !== this.favoriteTicket) return;
       ran = true;
       this.favoriteRunning = true;
-      await this.applyFavorite(favorite, ticket);
+      await this.applyFavorite(favorite, ticket, play);
     } finally {
       if (ran) this.favoriteRunning = false;
       this.favoritesPending -= 1;
+      // A paused mix that failed to come, with none after it: the flag is on again, as at
+      // start, so that the next touch on a tile is heard.
+      if (!play && ticket === this.favoriteTicket && this.state.current.length === 0) {
+        this.publish({ playing: true });
+      }
       this.settle();
     }
-  };
+  }
 
   /** With `held`, the sound's place in `loading` is already taken for this add (a touch held
    * while a favourite loaded) and passes to it, or is given back if the add no longer applies. */
@@ -292,20 +331,20 @@ export class Mixer {
   /** Whether the sound is on its way into the mix. */
   isLoading = (name: string): boolean => this.state.loading.includes(name);
 
-  private async applyFavorite(favorite: Favorite, ticket: number): Promise<void> {
+  private async applyFavorite(favorite: Favorite, ticket: number, play: boolean): Promise<void> {
     const items = favoriteItems(favorite);
     const old = this.state.current;
     const created: ActiveSound[] = [];
     const results = items.map(async ({ sound, volume }): Promise<ActiveSound> => {
       const entry = findIn(old, sound.name);
       if (!entry) {
-        const added = await this.createActiveSound(sound, true, volume);
+        const added = await this.createActiveSound(sound, play, volume);
         created.push(added);
         return added;
       }
       const voice = this.voiceOf(entry);
       await this.setLevel(voice, volume);
-      await this.switchVoice(voice, true);
+      await this.switchVoice(voice, play);
       return { ...entry, volume };
     });
     const leaving = old.filter((entry) => !items.some(({ sound }) => sound.name === entry.name));
@@ -397,6 +436,11 @@ export class Mixer {
 
   /** The master volume is the master bus's level: one command, whatever the mix's size. */
   private changeMasterVolume(volume: number): void {
+    this.userChanged = true;
+    this.applyMasterVolume(volume);
+  }
+
+  private applyMasterVolume(volume: number): void {
     const level = clampVolume(volume);
     if (level === null || level === this.state.masterVolume) return;
     this.publish({ masterVolume: level });

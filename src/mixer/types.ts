@@ -16,6 +16,13 @@ export interface MixItem {
   volume: number;
 }
 
+/** The mix as it was last changed, kept for the next start: its sounds, in the mix's order,
+ * and the master volume from 0 to 1. */
+export interface LastMix {
+  sounds: MixItem[];
+  masterVolume: number;
+}
+
 /** A saved mix: its identifier and its sounds, each name at most once, sorted by name. */
 export interface Favorite {
   id: string;

@@ -3,9 +3,7 @@
 // from 0 to 1; anything else in it is dropped, and nothing of it is opened or run.
 import { findSound } from '../mixer/catalogue';
 import type { MixItem } from '../mixer/types';
-
-/** The path of a mix link, under the web app's folder or after the app's scheme. */
-export const MIX_PATH = 'mix';
+import { MIX_PATH } from '../shared/mixPath';
 
 /** The query parameter that holds the sounds. */
 const SOUNDS_PARAMETER = 's';

@@ -1,6 +1,7 @@
 import {
   fadeOutValue,
   favoritesValue,
+  lastMixValue,
   languageValue,
   notchedSoundValue,
   onboardingValue,
@@ -164,5 +165,77 @@ describe('writing', () => {
   it('writes the bare language code and the JSON flag', () => {
     expect(languageValue.write('pl')).toBe('pl');
     expect([onboardingValue.write(true), onboardingValue.write(false)]).toEqual(['true', 'false']);
+  });
+});
+
+describe('the last mix', () => {
+  const waves = { name: 'waves', volume: 0.8 };
+  const text = (fields: object) =>
+    JSON.stringify({ sounds: [waves], masterVolume: 0.5, ...fields });
+
+  it.each<[string, string | null, unknown]>([
+    ['nothing stored', null, 'absent'],
+    ['an empty text', '', 'absent'],
+    ['as the app writes it', text({}), { value: { sounds: [waves], masterVolume: 0.5 } }],
+    ['no sounds', text({ sounds: [] }), { value: { sounds: [], masterVolume: 0.5 } }],
+    [
+      'volumes outside 0 to 1, at the nearest bound',
+      text({
+        sounds: [
+          { name: 'waves', volume: 2 },
+          { name: 'frog', volume: -0.5 },
+        ],
+        masterVolume: 9,
+      }),
+      {
+        value: {
+          sounds: [
+            { name: 'waves', volume: 1 },
+            { name: 'frog', volume: 0 },
+          ],
+          masterVolume: 1,
+        },
+      },
+    ],
+    [
+      'a name the catalogue lacks, kept; items without a name or a volume and repetitions, passed over',
+      text({
+        sounds: [
+          { name: 'dragon', volume: 1 },
+          waves,
+          { name: 'waves', volume: 0.1 },
+          { name: 'frog' },
+          { volume: 1 },
+          null,
+          'frog',
+          { name: 'bolt', volume: '1' },
+        ],
+      }),
+      { value: { sounds: [{ name: 'dragon', volume: 1 }, waves], masterVolume: 0.5 } },
+    ],
+    ['not JSON', '{"sounds":[', 'unreadable'],
+    ['a list', '[]', 'unreadable'],
+    ['null', 'null', 'unreadable'],
+    ['sounds that are no list', text({ sounds: {} }), 'unreadable'],
+    ['no master volume', JSON.stringify({ sounds: [waves] }), 'unreadable'],
+    ['a master volume that is no number', text({ masterVolume: '1' }), 'unreadable'],
+  ])('%s', (_, stored, expected) => {
+    expect(read(lastMixValue, stored)).toEqual(expected);
+  });
+
+  it('writes the sounds in order, each a name then a volume, then the master volume', () => {
+    const written = lastMixValue.write({
+      sounds: [{ volume: 0.35, name: 'noise-pink', extra: 1 } as never, waves],
+      masterVolume: 0.7,
+    });
+    expect(written).toBe(
+      '{"sounds":[{"name":"noise-pink","volume":0.35},{"name":"waves","volume":0.8}],"masterVolume":0.7}',
+    );
+    expect(read(lastMixValue, written)).toEqual({
+      value: {
+        sounds: [{ name: 'noise-pink', volume: 0.35 }, waves],
+        masterVolume: 0.7,
+      },
+    });
   });
 });

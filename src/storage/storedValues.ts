@@ -1,6 +1,6 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
-import { isFavorite, type Favorite } from '../mixer/types';
+import { isFavorite, mixItemName, type Favorite, type LastMix, type MixItem } from '../mixer/types';
 import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
 import { isLang, type Lang } from '../shared/lang';
 import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
@@ -11,6 +11,7 @@ export const LANGUAGE = 'language';
 export const FADE_OUT = 'fadeOut';
 export const TINNITUS_MATCH = 'tinnitusMatch';
 export const NOTCHED_SOUND = 'notchedSound';
+export const LAST_MIX = 'lastMix';
 
 export type StoredKey =
   | typeof FAVORITES
@@ -18,7 +19,8 @@ export type StoredKey =
   | typeof LANGUAGE
   | typeof FADE_OUT
   | typeof TINNITUS_MATCH
-  | typeof NOTCHED_SOUND;
+  | typeof NOTCHED_SOUND
+  | typeof LAST_MIX;
 
 /** Where an unreadable text of `key` is kept before the key is first written over it. */
 export function asideKey(key: StoredKey): string {
@@ -45,6 +47,14 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; fa
   } catch (failure) {
     return { ok: false, failure };
   }
+}
+
+/** A JSON text's reading: nothing stored or an empty text is absent, text that is not JSON is
+ * unreadable, and what it holds goes to `reading`. */
+function readJson<T>(text: string | null, reading: (value: unknown) => Reading<T>): Reading<T> {
+  if (text === null || text === '') return ABSENT;
+  const parsed = parseJson(text);
+  return parsed.ok ? reading(parsed.value) : { kind: 'unreadable', failure: parsed.failure };
 }
 
 /** The chosen language: the bare code, such as "pl", without JSON quoting. An empty text is
@@ -76,12 +86,7 @@ export const fadeOutValue: StoredValue<FadeOutSeconds> = {
  * "false", "0", "null", '""' are false). The app writes only "true" and "false". */
 export const onboardingValue: StoredValue<boolean> = {
   key: ONBOARDING,
-  read(text) {
-    if (text === null || text === '') return ABSENT;
-    const parsed = parseJson(text);
-    if (!parsed.ok) return { kind: 'unreadable', failure: parsed.failure };
-    return { kind: 'value', value: Boolean(parsed.value) };
-  },
+  read: (text) => readJson(text, (value) => ({ kind: 'value', value: Boolean(value) })),
   write: (onboarded) => JSON.stringify(onboarded),
 };
 
@@ -127,16 +132,14 @@ const tenthOfHz = (hz: number) => Math.round(hz * 10) / 10;
  */
 export const tinnitusMatchValue: StoredValue<MatchSummary> = {
   key: TINNITUS_MATCH,
-  read(text) {
-    if (text === null || text === '') return ABSENT;
-    const parsed = parseJson(text);
-    if (!parsed.ok) return { kind: 'unreadable', failure: parsed.failure };
-    if (!isMatchSummary(parsed.value)) {
-      return { kind: 'unreadable', failure: new Error(`Not a pitch match: ${text}`) };
-    }
-    const { hz, low, high, matches, date } = parsed.value;
-    return { kind: 'value', value: { hz, low, high, matches, date } };
-  },
+  read: (text) =>
+    readJson(text, (value) => {
+      if (!isMatchSummary(value)) {
+        return { kind: 'unreadable', failure: new Error(`Not a pitch match: ${text}`) };
+      }
+      const { hz, low, high, matches, date } = value;
+      return { kind: 'value', value: { hz, low, high, matches, date } };
+    }),
   write: ({ hz, low, high, matches, date }) =>
     JSON.stringify({
       hz: tenthOfHz(hz),
@@ -157,4 +160,43 @@ export const notchedSoundValue: StoredValue<boolean> = {
     return { kind: 'unreadable', failure: new Error(`Not a switch: ${text}`) };
   },
   write: (on) => (on ? 'true' : 'false'),
+};
+
+/** A number from 0 to 1, clamped; null for anything that is no finite number. */
+function unitLevel(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? Math.min(1, Math.max(0, value))
+    : null;
+}
+
+/**
+ * The last mix: JSON {"sounds":[{"name","volume"}…],"masterVolume"}. Nothing stored or an empty
+ * text is no mix; text that is not JSON, or JSON without a list of sounds and a numeric master
+ * volume, is unreadable. A sound without a name or a numeric volume is passed over, and so is a
+ * name's repetition; volumes outside 0 to 1 are taken as the nearest bound. Names are kept as
+ * stored, also those the catalogue lacks: the mixer passes over those when it restores the mix.
+ */
+export const lastMixValue: StoredValue<LastMix> = {
+  key: LAST_MIX,
+  read: (text) =>
+    readJson(text, (value) => {
+      const { sounds, masterVolume } = (value ?? {}) as {
+        sounds?: unknown;
+        masterVolume?: unknown;
+      };
+      const master = unitLevel(masterVolume);
+      if (typeof value !== 'object' || !Array.isArray(sounds) || master === null) {
+        return { kind: 'unreadable', failure: new Error(`Not a mix: ${text}`) };
+      }
+      const items: MixItem[] = [];
+      for (const item of sounds as unknown[]) {
+        const name = mixItemName(item);
+        const volume = unitLevel((item as { volume?: unknown } | null)?.volume);
+        if (name === null || volume === null || items.some((kept) => kept.name === name)) continue;
+        items.push({ name, volume });
+      }
+      return { kind: 'value', value: { sounds: items, masterVolume: master } };
+    }),
+  write: ({ sounds, masterVolume }) =>
+    JSON.stringify({ sounds: sounds.map(({ name, volume }) => ({ name, volume })), masterVolume }),
 };

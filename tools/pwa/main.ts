@@ -1,17 +1,20 @@
 // After `expo export --platform web`: makes the export an installable, offline web app. Adds the
 // manifest and its icons, links them from index.html (between its own markers, nothing else in
-// the page changes), and writes the service worker with the export's precache list.
+// the page changes), copies the page to the paths the app's links lead to, and writes the
+// service worker with the export's precache list.
 //   tsx tools/pwa/main.ts <export folder>
 //   tsx tools/pwa/main.ts --off <export folder>: writes instead a worker that clears its caches
 //   and unregisters itself, for turning offline mode off for users who have it.
 import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { injectManifest } from 'workbox-build';
 
+import { basePath } from '../../src/shared/basePath';
 import { readBuildSettings } from '../../src/shared/buildSettings';
 import { iconPng, MASKABLE_ARTWORK_SHARE } from './icons';
+import { LINK_PAGES, pageAt } from './linkPages';
 import { ICONS, MANIFEST_FILE, WORKER_FILE, webManifest, withHeadTags } from './manifest';
 import { bannerUrl, filesUnder, PRECACHE_GLOBS } from './precache';
 
@@ -26,7 +29,13 @@ async function main(folder: string): Promise<void> {
   }
   writeFileSync(join(out, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const index = join(out, 'index.html');
-  writeFileSync(index, withHeadTags(readFileSync(index, 'utf8')));
+  const page = withHeadTags(readFileSync(index, 'utf8'));
+  writeFileSync(index, page);
+  const linkPage = pageAt(page, basePath(process.env.WEB_BASE_PATH));
+  for (const path of LINK_PAGES) {
+    mkdirSync(dirname(join(out, path)), { recursive: true });
+    writeFileSync(join(out, path), linkPage);
+  }
 
   const sounds = filesUnder(out, '.mp3').map((file) => relative(out, file).split('\\').join('/'));
   const scratch = mkdtempSync(join(tmpdir(), 'pwa-'));
@@ -51,7 +60,8 @@ async function main(folder: string): Promise<void> {
       swDest: join(out, WORKER_FILE),
       globDirectory: out,
       globPatterns: PRECACHE_GLOBS,
-      globIgnores: [WORKER_FILE, '**/*.map', 'metadata.json'],
+      // The link pages are index.html again: the worker answers every address with that.
+      globIgnores: [WORKER_FILE, '**/*.map', 'metadata.json', ...LINK_PAGES],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // Expo's file names carry a content hash: those need no revision of their own.
       dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
