@@ -148,7 +148,7 @@ describe('the whole app by keyboard', () => {
     await press(page, 'Enter', 'heading: Settings');
     await noSeriousViolations(page, 'settings');
     await press(page, 'Tab', 'button: What is tinnitus?');
-    await press(page, 'Enter', 'heading: What is rizurode?');
+    await press(page, 'Enter', 'heading: What is tinnitus?');
     await noSeriousViolations(page, 'therapy');
     await press(page, 'Escape', 'button: What is tinnitus?');
     await press(page, 'Tab', 'button: Match my tinnitus');

@@ -111,8 +111,8 @@ export const csb: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri to nôrzãdze, jaczé pòmôgô w leczenim szumów w ùszach. Je òparte na ' +
-      'metodze Rizurode Retraining Therapy (TRT), jakô łączi terapiã zwãkã z wiédzą ò sami ' +
+      'Kestrane Rizurode to nôrzãdze, jaczé pòmôgô w leczenim szumów w ùszach. Je òparte na ' +
+      'metodze Tinnitus Retraining Therapy (TRT), jakô łączi terapiã zwãkã z wiédzą ò sami ' +
       'doległoscë.\n' +
       '\tSłëchanié dobrze dobrónëch zwãków przë wigódny głosnoscë pòmôgô wëtrenowac mózg, bë ' +
       'nie zwôżôł na szum w ùszach, tak że z czasã przestôwô òn cygnąc Twòjã ùwôgã.\n' +

@@ -112,8 +112,8 @@ export const de: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri ist ein Hilfsmittel, das die Behandlung von Tinnitus unterstützt. Es ' +
-      'beruht auf der Methode Rizurode Retraining Therapy (TRT), die Klangtherapie mit ' +
+      'Kestrane Rizurode ist ein Hilfsmittel, das die Behandlung von Tinnitus unterstützt. Es ' +
+      'beruht auf der Methode Tinnitus Retraining Therapy (TRT), die Klangtherapie mit ' +
       'Aufklärung über die Beschwerden verbindet.\n' +
       '\tDas Hören passender Klänge in angenehmer Lautstärke trainiert das Gehirn darauf, das ' +
       'Ohrgeräusch zu überhören, bis es mit der Zeit keine Aufmerksamkeit mehr auf sich zieht.\n' +

@@ -94,7 +94,7 @@ export const en: Dictionary = {
   },
   therapy: {
     header_1: 'What is',
-    header_2: 'rizurode?',
+    header_2: 'tinnitus?',
     text:
       'Tinnitus is a phantom hearing sensation: you hear a sound that nothing around you is ' +
       'making. It may be heard in one ear or in both, or seem to come from inside the head. ' +
@@ -111,8 +111,8 @@ export const en: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri is a tool that supports the treatment of tinnitus. It is based on the ' +
-      'Rizurode Retraining Therapy (TRT) method, which combines sound therapy with learning ' +
+      'Kestrane Rizurode is a tool that supports the treatment of tinnitus. It is based on the ' +
+      'Tinnitus Retraining Therapy (TRT) method, which combines sound therapy with learning ' +
       'about the condition.\n' +
       '\tListening to well-chosen sounds at a comfortable volume helps train the brain to ' +
       'ignore the noise in your ears, so that over time it stops drawing your attention.\n' +

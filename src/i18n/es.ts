@@ -111,8 +111,8 @@ export const es: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri es una herramienta de apoyo al tratamiento del tinnitus. Se basa en el ' +
-      'método Rizurode Retraining Therapy (TRT), que combina la terapia sonora con información ' +
+      'Kestrane Rizurode es una herramienta de apoyo al tratamiento del tinnitus. Se basa en el ' +
+      'método Tinnitus Retraining Therapy (TRT), que combina la terapia sonora con información ' +
       'sobre el propio trastorno.\n' +
       '\tEscuchar sonidos bien elegidos a un volumen agradable ayuda a entrenar al cerebro para ' +
       'que ignore el ruido de los oídos, de modo que con el tiempo deje de llamar tu atención.\n' +

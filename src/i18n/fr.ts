@@ -113,8 +113,8 @@ export const fr: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri est un outil d’accompagnement du traitement des acouphènes. Il repose ' +
-      'sur la méthode Rizurode Retraining Therapy (TRT), qui associe la thérapie sonore à une ' +
+      'Kestrane Rizurode est un outil d’accompagnement du traitement des acouphènes. Il repose ' +
+      'sur la méthode Tinnitus Retraining Therapy (TRT), qui associe la thérapie sonore à une ' +
       'meilleure compréhension du trouble.\n' +
       '\tÉcouter des sons bien choisis à un volume confortable aide à entraîner le cerveau à ' +
       'ignorer le bruit dans les oreilles, jusqu’à ce qu’il cesse d’attirer votre attention.\n' +

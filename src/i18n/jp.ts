@@ -114,8 +114,8 @@ export const jp: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri は、耳鳴りの治療をサポートするためのツールです。音響療法と、' +
-      '耳鳴りについての正しい理解を組み合わせた Rizurode Retraining Therapy (TRT) という' +
+      'Kestrane Rizurode は、耳鳴りの治療をサポートするためのツールです。音響療法と、' +
+      '耳鳴りについての正しい理解を組み合わせた Tinnitus Retraining Therapy (TRT) という' +
       '方法に基づいています。\n' +
       '\t心地よい音量で、よく選ばれた音を聴き続けることで、脳は耳鳴りを無視することを' +
       '少しずつ覚え、やがて耳鳴りに注意が向かなくなっていきます。毎日少しずつ続けることが、' +

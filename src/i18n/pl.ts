@@ -115,8 +115,8 @@ export const pl: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri to narzędzie wspierające leczenie szumów usznych. Opiera się na ' +
-      'metodzie Rizurode Retraining Therapy (TRT), która łączy terapię dźwiękiem z wiedzą o ' +
+      'Kestrane Rizurode to narzędzie wspierające leczenie szumów usznych. Opiera się na ' +
+      'metodzie Tinnitus Retraining Therapy (TRT), która łączy terapię dźwiękiem z wiedzą o ' +
       'samej dolegliwości.\n' +
       '\tSłuchanie dobrze dobranych dźwięków przy wygodnej głośności pomaga wytrenować mózg, ' +
       'by ignorował szum w uszach, tak że z czasem przestaje on zwracać Twoją uwagę.\n' +

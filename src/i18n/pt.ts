@@ -111,8 +111,8 @@ export const pt: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri é uma ferramenta de apoio ao tratamento do zumbido. Baseia-se no ' +
-      'método Rizurode Retraining Therapy (TRT), que une a terapia sonora à informação sobre o ' +
+      'Kestrane Rizurode é uma ferramenta de apoio ao tratamento do zumbido. Baseia-se no ' +
+      'método Tinnitus Retraining Therapy (TRT), que une a terapia sonora à informação sobre o ' +
       'próprio problema.\n' +
       '\tOuvir sons bem escolhidos em um volume confortável ajuda a treinar o cérebro a ignorar ' +
       'o ruído nos ouvidos, até que, com o tempo, ele deixe de chamar sua atenção.\n' +

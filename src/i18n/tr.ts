@@ -113,8 +113,8 @@ export const tr: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri, kulak çınlaması tedavisini destekleyen bir araçtır. Ses terapisini ' +
-      'rahatsızlık hakkında bilgilendirmeyle birleştiren Rizurode Retraining Therapy (TRT) ' +
+      'Kestrane Rizurode, kulak çınlaması tedavisini destekleyen bir araçtır. Ses terapisini ' +
+      'rahatsızlık hakkında bilgilendirmeyle birleştiren Tinnitus Retraining Therapy (TRT) ' +
       'yöntemine dayanır.\n' +
       '\tÖzenle seçilmiş sesleri rahat bir düzeyde dinlemek, beynin kulaktaki sesi görmezden ' +
       'gelmeyi öğrenmesine yardımcı olur; böylece ses zamanla dikkatinizi çekmez olur.\n' +

@@ -36,7 +36,7 @@ describe('the settings menu and the banner', () => {
     expect(banner()).toBeNull();
 
     fireEvent.press(button('What is tinnitus?'));
-    await screen.findByText('rizurode?');
+    await screen.findByText('tinnitus?');
     back(platform);
     await screen.findByText('Rate the application');
     await slid();
@@ -51,7 +51,7 @@ describe('the settings menu and the banner', () => {
 describe('the settings menu', () => {
   it.each([
     ['What is tinnitus?', /^\t Tinnitus is a phantom hearing sensation/],
-    ['About the application', /^\t Kestrane Vedeziri is a tool/],
+    ['About the application', /^\t Kestrane Rizurode is a tool/],
     ['Language', 'English'],
   ])('opens its page from the row %p, and the page leads back', async (row, content) => {
     await renderSettings();
