@@ -91,6 +91,9 @@ export const csb: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Ju terô scygni aplikacjã Kestrane Vedeziri na systemë iOS ${iosLink} ë Android ${androidLink}`,
     copied: 'Skòpiowóné',
+    versionHint: 'Pòkazywô wprowadzenié znowa przë pòstãpnym zrëszenim',
+    walkthroughReset: 'Wprowadzenié pòkôże sã przë pòstãpnym zrëszenim',
+    reliefGroup: 'Pòmòc przë szumach w ùszach',
   },
   therapy: {
     header_1: 'Czym są',

@@ -92,6 +92,9 @@ export const de: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
     copied: 'Kopiert',
+    versionHint: 'Zeigt die Einführung beim nächsten Start erneut',
+    walkthroughReset: 'Die Einführung erscheint beim nächsten Start',
+    reliefGroup: 'Tinnitus-Linderung',
   },
   therapy: {
     header_1: 'Was ist',

@@ -98,6 +98,12 @@ export interface Dictionary {
     shareMessage: (iosLink: string, androidLink: string) => string;
     /** The notice when a browser without a share sheet copied the message instead. */
     copied: string;
+    /** Spoken after the version line: what a press on it does. */
+    versionHint: string;
+    /** The notice after that press. */
+    walkthroughReset: string;
+    /** The small heading over the rows of the match and the notched sound. */
+    reliefGroup: string;
   };
   therapy: {
     header_1: string;

@@ -91,6 +91,9 @@ export const en: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
     copied: 'Copied',
+    versionHint: 'Shows the walkthrough again at the next start',
+    walkthroughReset: 'The walkthrough will show at the next start',
+    reliefGroup: 'Tinnitus relief',
   },
   therapy: {
     header_1: 'What is',

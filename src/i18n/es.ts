@@ -91,6 +91,9 @@ export const es: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Descarga ya la aplicación Kestrane Vedeziri para iOS ${iosLink} y Android ${androidLink}`,
     copied: 'Copiado',
+    versionHint: 'Vuelve a mostrar la introducción en el próximo inicio',
+    walkthroughReset: 'La introducción se mostrará en el próximo inicio',
+    reliefGroup: 'Alivio del acúfeno',
   },
   therapy: {
     header_1: '¿Qué es',

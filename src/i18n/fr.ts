@@ -92,6 +92,9 @@ export const fr: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Téléchargez dès maintenant l’application Kestrane Vedeziri pour iOS ${iosLink} et Android ${androidLink}`,
     copied: 'Copié',
+    versionHint: 'Affiche à nouveau la présentation au prochain démarrage',
+    walkthroughReset: 'La présentation s’affichera au prochain démarrage',
+    reliefGroup: 'Soulager les acouphènes',
   },
   therapy: {
     header_1: 'Que sont',

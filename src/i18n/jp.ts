@@ -92,6 +92,9 @@ export const jp: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `アプリ「Kestrane Vedeziri」をダウンロード：iOS ${iosLink} 、Android ${androidLink}`,
     copied: 'コピーしました',
+    versionHint: '次の起動時にチュートリアルをもう一度見せます',
+    walkthroughReset: '次の起動時にチュートリアルが出ます',
+    reliefGroup: '耳鳴りを和らげる',
   },
   therapy: {
     header_1: '耳鳴りとは？',

@@ -95,6 +95,9 @@ export const pl: Dictionary = {
     },
     shareMessage: polishShareMessage,
     copied: 'Skopiowano',
+    versionHint: 'Pokazuje wprowadzenie ponownie przy następnym uruchomieniu',
+    walkthroughReset: 'Wprowadzenie pojawi się przy następnym uruchomieniu',
+    reliefGroup: 'Ulga w szumach usznych',
   },
   therapy: {
     header_1: 'Czym są',

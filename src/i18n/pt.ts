@@ -91,6 +91,9 @@ export const pt: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Baixe já o aplicativo Kestrane Vedeziri para iOS ${iosLink} e Android ${androidLink}`,
     copied: 'Copiado',
+    versionHint: 'Mostra a introdução de novo no próximo início',
+    walkthroughReset: 'A introdução será mostrada no próximo início',
+    reliefGroup: 'Alívio do zumbido',
   },
   therapy: {
     header_1: 'O que é',

@@ -91,6 +91,9 @@ export const ru: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Скачайте приложение Kestrane Vedeziri для iOS ${iosLink} и Android ${androidLink}`,
     copied: 'Скопировано',
+    versionHint: 'Снова показывает знакомство с приложением при следующем запуске',
+    walkthroughReset: 'Знакомство с приложением покажется при следующем запуске',
+    reliefGroup: 'Облегчение шума в ушах',
   },
   therapy: {
     header_1: 'Что такое',

@@ -92,6 +92,9 @@ export const tr: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Kestrane Vedeziri uygulamasını hemen indirin: iOS ${iosLink} ve Android ${androidLink}`,
     copied: 'Kopyalandı',
+    versionHint: 'Tanıtımı bir sonraki açılışta yeniden gösterir',
+    walkthroughReset: 'Tanıtım bir sonraki açılışta gösterilecek',
+    reliefGroup: 'Tinnitus rahatlaması',
   },
   therapy: {
     header_1: 'KULAK ÇINLAMASI',
