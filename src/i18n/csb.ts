@@ -16,6 +16,8 @@ export const csb: Dictionary = {
     manual: {
       hours: 'gòdzënë',
       minutes: 'minutë',
+      hoursLimit: (max) => `Gòdzënë: całé lëczbë òd 0 do ${max}`,
+      minutesLimit: (max) => `Minutë: całé lëczbë òd 0 do ${max}`,
     },
   },
   volumeModal: {

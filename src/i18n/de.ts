@@ -16,6 +16,8 @@ export const de: Dictionary = {
     manual: {
       hours: 'Stunden',
       minutes: 'Minuten',
+      hoursLimit: (max) => `Stunden: ganze Zahlen von 0 bis ${max}`,
+      minutesLimit: (max) => `Minuten: ganze Zahlen von 0 bis ${max}`,
     },
   },
   volumeModal: {

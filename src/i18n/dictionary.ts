@@ -37,6 +37,9 @@ export interface Dictionary {
     manual: {
       hours: string;
       minutes: string;
+      /** What a field takes, said when it refuses a text, given its largest number. */
+      hoursLimit: (max: number) => string;
+      minutesLimit: (max: number) => string;
     };
   };
   volumeModal: {

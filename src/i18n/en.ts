@@ -16,6 +16,8 @@ export const en: Dictionary = {
     manual: {
       hours: 'hours',
       minutes: 'minutes',
+      hoursLimit: (max) => `Hours: whole numbers from 0 to ${max}`,
+      minutesLimit: (max) => `Minutes: whole numbers from 0 to ${max}`,
     },
   },
   volumeModal: {

@@ -16,6 +16,8 @@ export const es: Dictionary = {
     manual: {
       hours: 'horas',
       minutes: 'minutos',
+      hoursLimit: (max) => `Horas: números enteros del 0 al ${max}`,
+      minutesLimit: (max) => `Minutos: números enteros del 0 al ${max}`,
     },
   },
   volumeModal: {

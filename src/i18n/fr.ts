@@ -16,6 +16,8 @@ export const fr: Dictionary = {
     manual: {
       hours: 'heures',
       minutes: 'minutes',
+      hoursLimit: (max) => `Heures\u00a0: nombres entiers de 0 à ${max}`,
+      minutesLimit: (max) => `Minutes\u00a0: nombres entiers de 0 à ${max}`,
     },
   },
   volumeModal: {

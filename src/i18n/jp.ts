@@ -17,6 +17,8 @@ export const jp: Dictionary = {
     manual: {
       hours: '時間',
       minutes: '分',
+      hoursLimit: (max) => `時間：0〜${max}の整数`,
+      minutesLimit: (max) => `分：0〜${max}の整数`,
     },
   },
   volumeModal: {

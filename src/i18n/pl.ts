@@ -21,6 +21,8 @@ export const pl: Dictionary = {
     manual: {
       hours: 'godziny',
       minutes: 'minuty',
+      hoursLimit: (max) => `Godziny: liczby całkowite od 0 do ${max}`,
+      minutesLimit: (max) => `Minuty: liczby całkowite od 0 do ${max}`,
     },
   },
   volumeModal: {

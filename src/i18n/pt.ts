@@ -16,6 +16,8 @@ export const pt: Dictionary = {
     manual: {
       hours: 'horas',
       minutes: 'minutos',
+      hoursLimit: (max) => `Horas: números inteiros de 0 a ${max}`,
+      minutesLimit: (max) => `Minutos: números inteiros de 0 a ${max}`,
     },
   },
   volumeModal: {

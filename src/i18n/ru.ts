@@ -16,6 +16,8 @@ export const ru: Dictionary = {
     manual: {
       hours: 'часы',
       minutes: 'минуты',
+      hoursLimit: (max) => `Часы: целые числа от 0 до ${max}`,
+      minutesLimit: (max) => `Минуты: целые числа от 0 до ${max}`,
     },
   },
   volumeModal: {

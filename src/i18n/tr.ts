@@ -17,6 +17,8 @@ export const tr: Dictionary = {
     manual: {
       hours: 'SAAT',
       minutes: 'DAKİKA',
+      hoursLimit: (max) => `Saat: 0 ile ${max} arası tam sayı`,
+      minutesLimit: (max) => `Dakika: 0 ile ${max} arası tam sayı`,
     },
   },
   volumeModal: {
