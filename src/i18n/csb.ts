@@ -26,6 +26,7 @@ export const csb: Dictionary = {
   player: {
     header_1: 'Czegò dzysô',
     header_2: 'pòsłëchómë?',
+    nothingToPlay: 'Nôprzód wëbierzë zwãk, żebë dodac gò do miksu',
   },
   favorite: {
     header_1: 'Twòjé',

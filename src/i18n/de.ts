@@ -26,6 +26,7 @@ export const de: Dictionary = {
   player: {
     header_1: 'Was hören',
     header_2: 'wir heute?',
+    nothingToPlay: 'Zuerst einen Klang antippen, um ihn zur Mischung hinzuzufügen',
   },
   favorite: {
     header_1: 'Ihre',

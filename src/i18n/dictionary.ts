@@ -48,6 +48,8 @@ export interface Dictionary {
   player: {
     header_1: string;
     header_2: string;
+    /** Said on a press of Play while the mix holds no sound. */
+    nothingToPlay: string;
   };
   favorite: {
     header_1: string;

@@ -26,6 +26,7 @@ export const en: Dictionary = {
   player: {
     header_1: 'What will we',
     header_2: 'Listen to?',
+    nothingToPlay: 'Tap a sound first to add it to the mix',
   },
   favorite: {
     header_1: 'Your',

@@ -26,6 +26,7 @@ export const es: Dictionary = {
   player: {
     header_1: '¿Qué vamos',
     header_2: 'a escuchar?',
+    nothingToPlay: 'Primero toca un sonido para añadirlo a la mezcla',
   },
   favorite: {
     header_1: 'Tus',

@@ -26,6 +26,7 @@ export const fr: Dictionary = {
   player: {
     header_1: 'Qu’allons-nous',
     header_2: 'écouter\u00a0?',
+    nothingToPlay: 'Touchez d’abord un son pour l’ajouter au mélange',
   },
   favorite: {
     header_1: 'Vos',

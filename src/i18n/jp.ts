@@ -27,6 +27,7 @@ export const jp: Dictionary = {
   player: {
     header_1: '何を聴きますか？',
     header_2: '',
+    nothingToPlay: 'まず音をタップしてミックスに加えてください',
   },
   favorite: {
     header_1: 'お気に入り',

@@ -31,6 +31,7 @@ export const pl: Dictionary = {
   player: {
     header_1: 'Czego dziś',
     header_2: 'posłuchamy?',
+    nothingToPlay: 'Najpierw dotknij dźwięku, aby dodać go do miksu',
   },
   favorite: {
     header_1: 'Twoje',

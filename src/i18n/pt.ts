@@ -26,6 +26,7 @@ export const pt: Dictionary = {
   player: {
     header_1: 'O que vamos',
     header_2: 'ouvir hoje?',
+    nothingToPlay: 'Toque primeiro num som para o juntar à mistura',
   },
   favorite: {
     header_1: 'Seus',

@@ -26,6 +26,7 @@ export const ru: Dictionary = {
   player: {
     header_1: 'Что будем',
     header_2: 'слушать?',
+    nothingToPlay: 'Сначала коснитесь звука, чтобы добавить его в микс',
   },
   favorite: {
     header_1: 'Ваше',

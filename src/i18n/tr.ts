@@ -27,6 +27,7 @@ export const tr: Dictionary = {
   player: {
     header_1: 'BUGÜN NE',
     header_2: 'DİNLEYELİM?',
+    nothingToPlay: 'Önce karışıma eklemek için bir sese dokunun',
   },
   favorite: {
     header_1: 'FAVORİ',

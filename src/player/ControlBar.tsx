@@ -62,11 +62,13 @@ function Icon({ source }: { source: number }) {
 export interface ControlBarProps {
   /** The bar's first button, the timer's, for the player's skip link to move the focus to. */
   firstButton?: Ref<View>;
+  /** Told of a press on Play while the mix holds no sound, which has nothing to start. */
+  onNothingToPlay?: () => void;
 }
 
-export function ControlBar({ firstButton }: ControlBarProps) {
+export function ControlBar({ firstButton, onNothingToPlay }: ControlBarProps) {
   const { width: w } = useAppWindow();
-  const { isPlaying, togglePlay } = usePlayer();
+  const { isPlaying, togglePlay, current } = usePlayer();
   const { secondsLeft } = useTimer();
   const modal = useModal();
   const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
@@ -105,7 +107,9 @@ export function ControlBar({ firstButton }: ControlBarProps) {
       </View>
       <Button
         label={isPlaying ? labels.pause : labels.play}
-        onPress={() => void togglePlay().catch(() => undefined)}
+        onPress={() =>
+          current.length === 0 ? onNothingToPlay?.() : void togglePlay().catch(() => undefined)
+        }
         size={main}
       >
         <Icon source={isPlaying ? pauseIcon : playIcon} />

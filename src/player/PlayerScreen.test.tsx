@@ -173,3 +173,21 @@ describe('the player screen', () => {
     );
   });
 });
+
+describe('Play', () => {
+  const NOTHING = 'Tap a sound first to add it to the mix';
+
+  it.each<[string, string[], string[]]>([
+    ['with no sound chosen says what to do', [], [NOTHING]],
+    ['with a sound chosen pauses, and says nothing', ['Waves'], []],
+  ])('%s', async (_, chosen, said) => {
+    const { platform } = await renderPlayer();
+    for (const name of chosen) fireEvent.press(tile(name));
+    await settle();
+    const before = platform.accessibility.announced.length;
+    fireEvent.press(screen.getByRole('button', { name: chosen.length ? 'Pause' : 'Play' }));
+    await settle();
+    expect(platform.accessibility.announced.slice(before)).toEqual(said);
+    expect(screen.queryByText(NOTHING) !== null).toBe(said.length > 0);
+  });
+});
