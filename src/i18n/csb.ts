@@ -137,6 +137,7 @@ export const csb: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Twòje dopasowanié: ${median} kHz (òd ${low} do ${high} kHz), ${day}.`,
+    storedOne: (value, day) => `Twòje dopasowanié: ${value} kHz, ${day}.`,
     header_1: 'Dopasëjë',
     header_2: 'mòje szumë',
     intro:

@@ -138,6 +138,7 @@ export const de: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Dein Abgleich: ${median} kHz (von ${low} bis ${high} kHz), am ${day}.`,
+    storedOne: (value, day) => `Dein Abgleich: ${value} kHz, am ${day}.`,
     header_1: 'Meinen Tinnitus',
     header_2: 'abgleichen',
     intro:

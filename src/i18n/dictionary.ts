@@ -173,8 +173,11 @@ export interface TinnitusTexts {
   decimalMark: string;
   /** A frequency, given in kHz with its decimals. */
   kHz: (value: string) => string;
-  /** The stored match: the median, the lowest and highest, in kHz, and the day. */
+  /** The stored match: the median, the lowest and highest, in kHz, and the day as the language
+   * writes it. */
   stored: (median: string, low: string, high: string, day: string) => string;
+  /** The stored match when its lowest and highest are one: the kHz, and the day. */
+  storedOne: (value: string, day: string) => string;
   header_1: string;
   header_2: string;
   intro: string;

@@ -135,6 +135,7 @@ export const en: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Your match: ${median} kHz (from ${low} to ${high} kHz), on ${day}.`,
+    storedOne: (value, day) => `Your match: ${value} kHz, on ${day}.`,
     header_1: 'Match my',
     header_2: 'tinnitus',
     intro:

@@ -137,6 +137,7 @@ export const es: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Tu coincidencia: ${median} kHz (de ${low} a ${high} kHz), el ${day}.`,
+    storedOne: (value, day) => `Tu coincidencia: ${value} kHz, el ${day}.`,
     header_1: 'Igualar',
     header_2: 'mi acúfeno',
     intro:

@@ -139,6 +139,7 @@ export const fr: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Votre accord\u00a0: ${median} kHz (de ${low} à ${high} kHz), le ${day}.`,
+    storedOne: (value, day) => `Votre accord\u00a0: ${value} kHz, le ${day}.`,
     header_1: 'Accorder',
     header_2: 'mon acouphène',
     intro:

@@ -143,6 +143,7 @@ export const jp: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `あなたの高さ：${median} kHz（${low}〜${high} kHz）、${day}`,
+    storedOne: (value, day) => `あなたの高さ：${value} kHz、${day}`,
     header_1: '耳鳴りの',
     header_2: '高さを合わせる',
     intro:

@@ -141,6 +141,7 @@ export const pl: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Twoje dopasowanie: ${median} kHz (od ${low} do ${high} kHz), ${day}.`,
+    storedOne: (value, day) => `Twoje dopasowanie: ${value} kHz, ${day}.`,
     header_1: 'Dopasuj',
     header_2: 'mój szum',
     intro:

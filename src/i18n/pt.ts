@@ -137,6 +137,7 @@ export const pt: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `A sua correspondência: ${median} kHz (de ${low} a ${high} kHz), em ${day}.`,
+    storedOne: (value, day) => `A sua correspondência: ${value} kHz, em ${day}.`,
     header_1: 'Igualar o',
     header_2: 'meu zumbido',
     intro:

@@ -136,7 +136,8 @@ export const ru: Dictionary = {
     decimalMark: ',',
     kHz: (value) => `${value} кГц`,
     stored: (median, low, high, day) =>
-      `Ваш подбор: ${median} кГц (от ${low} до ${high} кГц), ${day}.`,
+      `Ваш подбор: ${median} кГц (от ${low} до ${high} кГц), ${day}`,
+    storedOne: (value, day) => `Ваш подбор: ${value} кГц, ${day}`,
     header_1: 'Подобрать',
     header_2: 'мой шум',
     intro:

@@ -139,6 +139,7 @@ export const tr: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Eşleşmen: ${median} kHz (${low} ile ${high} kHz arası), ${day}.`,
+    storedOne: (value, day) => `Eşleşmen: ${value} kHz, ${day}.`,
     header_1: 'Tinnitusumu',
     header_2: 'eşleştir',
     intro:
