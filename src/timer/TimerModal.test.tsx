@@ -135,6 +135,11 @@ describe('the own duration', () => {
     ['minutes', ['99'], '0', MINUTES_LIMIT],
     // "1.5" hours: the point is refused, so it cannot turn into 15 without a word.
     ['hours', ['1', '1.'], '1', HOURS_LIMIT],
+    // The digits after a refused mark belong to it, not to the number before it.
+    ['hours', ['1', '1.', '15'], '1', HOURS_LIMIT],
+    ['minutes', ['2', '2,', '25', '20'], '2', MINUTES_LIMIT],
+    // Until a deletion.
+    ['hours', ['1', '1.', '15', '', '2'], '2', HOURS_LIMIT],
     ['hours', ['1', '1,'], '1', HOURS_LIMIT],
     ['hours', ['12ab'], '0', HOURS_LIMIT],
     ['hours', ['-4'], '0', HOURS_LIMIT],
@@ -150,7 +155,8 @@ describe('the own duration', () => {
     for (const limit of [HOURS_LIMIT, MINUTES_LIMIT]) {
       expect(screen.queryByText(limit) !== null).toBe(limit === said);
     }
-    expect(platform.accessibility.announced).toEqual(said ? [said] : []);
+    // Said at each refusal.
+    expect([...new Set(platform.accessibility.announced)]).toEqual(said ? [said] : []);
   });
 
   // Each change is the field's whole text after one keystroke, from 7 shown, wherever the caret

@@ -249,18 +249,30 @@ function NumberField({
   // the number instead of selecting it (browsers do), so the first keystroke replaces the
   // number by itself whatever the selection.
   const fresh = useRef(false);
+  // Set when a mark that is no digit was refused: the digits typed after it ("1.5") belong to
+  // it and are refused too, until a deletion or the next focus, so that they do not join the
+  // number before it (15).
+  const afterMark = useRef(false);
   return (
     <View style={styles.field}>
       <TextInput
         ref={ref}
         value={String(value)}
-        onFocus={() => void (fresh.current = true)}
+        onFocus={() => {
+          fresh.current = true;
+          afterMark.current = false;
+        }}
         onChangeText={(text) => {
-          const replacing = fresh.current ? typedInto(String(value), text) : null;
+          const before = String(value);
+          const added = typedInto(before, text);
+          const replacing = fresh.current ? added : null;
           fresh.current = false;
-          const typed = readEntry(replacing ?? text, max);
-          if (typed === null) onRefuse();
-          else onChange(typed);
+          if (added === null) afterMark.current = false;
+          const entered = replacing ?? text;
+          const typed = afterMark.current ? null : readEntry(entered, max);
+          if (typed !== null) return onChange(typed);
+          if (added !== null && /[^0-9]/.test(added)) afterMark.current = true;
+          onRefuse();
         }}
         keyboardType="number-pad"
         selectTextOnFocus
