@@ -10,6 +10,7 @@ import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { TimerModal } from '../timer/TimerModal';
@@ -22,6 +23,8 @@ import {
   stopwatchIcon,
   volumeIcon,
 } from './controlIcons';
+import { LoadingRing } from './LoadingRing';
+import { useShownAfter } from './useShownAfter';
 import { VolumeModal } from './VolumeModal';
 
 /** The two button sizes, as fractions of the app's window's width. */
@@ -37,17 +40,20 @@ interface ButtonProps {
   onPress: () => void;
   /** The drawn button's box, and the margin around it. */
   size: { width: number; height: number; margin?: number };
+  /** Whether what the button started is still under way. */
+  busy?: boolean;
   children: ReactNode;
 }
 
 /** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
-function Button({ ref, label, onPress, size, children }: ButtonProps) {
+function Button({ ref, label, onPress, size, busy = false, children }: ButtonProps) {
   return (
     <TouchableOpacity
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
       style={[styles.button, touchBox(size.width, size.height, size.margin)]}
     >
       <View style={[styles.button, { width: size.width, height: size.height }]}>{children}</View>
@@ -68,7 +74,9 @@ export interface ControlBarProps {
 
 export function ControlBar({ firstButton, onNothingToPlay }: ControlBarProps) {
   const { width: w } = useAppWindow();
-  const { isPlaying, togglePlay, current } = usePlayer();
+  const { isPlaying, starting, togglePlay, current } = usePlayer();
+  // While the mix's first sounds load the play button says that it is starting.
+  const startingShown = useShownAfter(starting);
   const { secondsLeft } = useTimer();
   const modal = useModal();
   const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
@@ -106,13 +114,20 @@ export function ControlBar({ firstButton, onNothingToPlay }: ControlBarProps) {
         </Button>
       </View>
       <Button
-        label={isPlaying ? labels.pause : labels.play}
+        label={isPlaying ? labels.pause : startingShown ? labels.starting : labels.play}
+        // An empty mix has nothing to start, unless a sound is on its way into it.
         onPress={() =>
-          current.length === 0 ? onNothingToPlay?.() : void togglePlay().catch(() => undefined)
+          current.length === 0 && !starting
+            ? onNothingToPlay?.()
+            : void togglePlay().catch(() => undefined)
         }
         size={main}
+        busy={startingShown}
       >
         <Icon source={isPlaying ? pauseIcon : playIcon} />
+        {startingShown ? (
+          <LoadingRing color={Colors.light.tint} radius={main.width / 2 + 5} inset={-5} />
+        ) : null}
       </Button>
       <View style={styles.group}>
         <Button
