@@ -148,16 +148,9 @@ describe('the whole app by keyboard', () => {
     await press(page, 'Enter', 'heading: Settings');
     await noSeriousViolations(page, 'settings');
     await press(page, 'Tab', 'button: What is tinnitus?');
-    await press(page, 'Enter', 'heading: What is rizurode?');
+    await press(page, 'Enter', 'heading: What is tinnitus?');
     await noSeriousViolations(page, 'therapy');
     await press(page, 'Escape', 'button: What is tinnitus?');
-    await press(page, 'Tab', 'button: Match my tinnitus');
-    await press(page, 'Enter', 'heading: Match my tinnitus');
-    await press(page, 'Escape', 'button: Match my tinnitus');
-    // The switch waits for a match: not a stop until then.
-    await press(page, 'Tab', 'button: About notched sound');
-    await press(page, 'Enter', 'heading: About notched sound');
-    await press(page, 'Escape', 'button: About notched sound');
     await press(page, 'Tab', 'button: About the application');
     await press(page, 'Enter', 'heading: About the application');
     await press(page, 'Shift+Tab', 'button: Back');
@@ -165,6 +158,22 @@ describe('the whole app by keyboard', () => {
     await press(page, 'Tab', 'button: Rate the application');
     await press(page, 'Tab', 'button: Share the application');
     await press(page, 'Tab', 'button: Language');
+    // The app's own rows, below the menu's six, in their groups.
+    const version = await page
+      .getByRole('button', { name: /^Version 1\.0\.2 / })
+      .getAttribute('aria-label');
+    assert.match(version!, /\. Shows the walkthrough again at the next start$/);
+    await press(page, 'Tab', `button: ${version}`);
+    await press(page, 'Tab', 'button: Match my tinnitus');
+    await press(page, 'Enter', 'heading: Match my tinnitus');
+    await press(page, 'Escape', 'button: Match my tinnitus');
+    // The switch waits for a match: not a stop until then.
+    await press(page, 'Tab', 'button: About notched sound');
+    await press(page, 'Enter', 'heading: About notched sound');
+    await press(page, 'Escape', 'button: About notched sound');
+    // The fade-out's lengths are one stop, on the chosen one.
+    await press(page, 'Tab', 'radio: 30 s');
+    await page.getByRole('button', { name: 'Language' }).focus();
     await press(page, 'Enter', 'heading: Language');
 
     // The language page: one Tab stop, on the language in force; the arrows move and choose,

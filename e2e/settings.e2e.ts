@@ -1,6 +1,7 @@
 // Journey: the settings menu in the browser. The banner hides while the settings are open and
 // comes back when they are left; the language page switches every text at once, for good; the
-// menu leaves the app only for web addresses; the version line's touch held restarts the app.
+// menu leaves the app only for web addresses; the version line's tap says what it did, its touch
+// held restarts the app.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -130,10 +131,15 @@ describe('the settings in the browser', () => {
     await page.reload();
     await openMenu(page);
     const stored = () => page.evaluate(() => localStorage.getItem('onboarding'));
-    const row = page.getByRole('button', { name: /^Version 1\.0\.2 \(0\.21\.\d+\)$/ });
+    const row = page.getByRole('button', {
+      name: /^Version 1\.0\.2 \(0\.21\.\d+\)\. Shows the walkthrough again at the next start$/,
+    });
 
     await row.tap();
-    await page.waitForTimeout(700);
+    await page
+      .getByRole('status')
+      .getByText('The walkthrough will show at the next start')
+      .waitFor();
     assert.equal(await stored(), 'false');
     assert.ok(await row.isVisible(), 'a tap leaves the menu in place');
 

@@ -166,8 +166,15 @@ describe('a mix shared as a link', () => {
     assert.deepEqual(await page.evaluate(() => window.__player!.state().current), []);
     assert.equal(await loudness(page), 0);
     assert.equal(await storedFavorites(page), null);
+    assert.equal(
+      await page.getByRole('button', { name: 'Play', exact: true }).count(),
+      1,
+      "one button named Play, the control bar's: the offer's is named by its mix",
+    );
 
-    await offer(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await offer(page)
+      .getByRole('button', { name: /^Play: / })
+      .click();
     await page.waitForFunction(() => window.__player!.state().current.length === 2);
     assert.deepEqual(await page.evaluate(() => window.__player!.state().current), [
       { name: 'noise-pink', volume: 0.35 },
@@ -314,7 +321,9 @@ describe('a mix shared from the web app served from a folder of a site', () => {
     await offer(page).getByRole('listitem').first().waitFor();
     assert.deepEqual(await offer(page).getByRole('listitem').allInnerTexts(), ['Waves']);
     assert.ok(page.url().startsWith(`${env.site.origin}${FOLDER}`), page.url());
-    await offer(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await offer(page)
+      .getByRole('button', { name: /^Play: / })
+      .click();
     await page.waitForFunction(() => window.__player!.state().isPlaying);
     assert.ok((await loudness(page)) > 0.01, 'the shared mix is heard');
     assert.deepEqual(errors, []);

@@ -73,6 +73,9 @@ describe('the favourites screen', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(button(`Play: ${BROWN_TO_WHITE}`)).toBeOnTheScreen();
     expect(button('Play: Bonfire, Crickets, Frogs')).toBeOnTheScreen();
+    // Told apart by sight too: each row names its sounds.
+    expect(screen.getByText(BROWN_TO_WHITE)).toBeOnTheScreen();
+    expect(screen.getByText('Bonfire, Crickets, Frogs')).toBeOnTheScreen();
   });
 
   it('saves the current mix at the head of the list, and the offer goes', async () => {

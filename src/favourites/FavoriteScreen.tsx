@@ -302,10 +302,15 @@ export function FavoritesRow({
   return (
     <>
       <View style={styles.row}>
-        <View style={styles.rowIcons} accessible role="img" accessibilityLabel={names}>
-          {favorite.set.map((item, index) => (
-            <Icon key={`${item.name}-${index}`} item={findSound(item.name)} size={0.06 * width} />
-          ))}
+        {/* The sounds by icon and, to tell the favourites apart at a glance, by name; the
+            names are what a screen reader reads. */}
+        <View style={styles.rowSounds}>
+          <View style={styles.rowIcons} aria-hidden>
+            {favorite.set.map((item, index) => (
+              <Icon key={`${item.name}-${index}`} item={findSound(item.name)} size={0.06 * width} />
+            ))}
+          </View>
+          <Text style={[styles.rowNames, styles.quietText]}>{names}</Text>
         </View>
         <View style={{ marginRight: 8 }}>
           <ShareMixButton
@@ -387,6 +392,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
   },
-  rowIcons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  rowSounds: { flex: 1, paddingRight: 8 },
+  rowIcons: { flexDirection: 'row', flexWrap: 'wrap' },
+  rowNames: { fontSize: 14, marginBottom: 4 },
   fill: { width: '100%', height: '100%' },
 });

@@ -16,6 +16,8 @@ export const csb: Dictionary = {
     manual: {
       hours: 'gòdzënë',
       minutes: 'minutë',
+      hoursLimit: (max) => `Gòdzënë: całé lëczbë òd 0 do ${max}`,
+      minutesLimit: (max) => `Minutë: całé lëczbë òd 0 do ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const csb: Dictionary = {
   player: {
     header_1: 'Czegò dzysô',
     header_2: 'pòsłëchómë?',
+    nothingToPlay: 'Nôprzód wëbierzë zwãk, żebë dodac gò do miksu',
   },
   favorite: {
     header_1: 'Twòjé',
@@ -91,6 +94,9 @@ export const csb: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Ju terô scygni aplikacjã Kestrane Vedeziri na systemë iOS ${iosLink} ë Android ${androidLink}`,
     copied: 'Skòpiowóné',
+    versionHint: 'Pòkazywô wprowadzenié znowa przë pòstãpnym zrëszenim',
+    walkthroughReset: 'Wprowadzenié pòkôże sã przë pòstãpnym zrëszenim',
+    reliefGroup: 'Pòmòc przë szumach w ùszach',
   },
   therapy: {
     header_1: 'Czym są',
@@ -111,8 +117,8 @@ export const csb: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri to nôrzãdze, jaczé pòmôgô w leczenim szumów w ùszach. Je òparte na ' +
-      'metodze Rizurode Retraining Therapy (TRT), jakô łączi terapiã zwãkã z wiédzą ò sami ' +
+      'Kestrane Rizurode to nôrzãdze, jaczé pòmôgô w leczenim szumów w ùszach. Je òparte na ' +
+      'metodze Tinnitus Retraining Therapy (TRT), jakô łączi terapiã zwãkã z wiédzą ò sami ' +
       'doległoscë.\n' +
       '\tSłëchanié dobrze dobrónëch zwãków przë wigódny głosnoscë pòmôgô wëtrenowac mózg, bë ' +
       'nie zwôżôł na szum w ùszach, tak że z czasã przestôwô òn cygnąc Twòjã ùwôgã.\n' +
@@ -131,6 +137,7 @@ export const csb: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Twòje dopasowanié: ${median} kHz (òd ${low} do ${high} kHz), ${day}.`,
+    storedOne: (value, day) => `Twòje dopasowanié: ${value} kHz, ${day}.`,
     header_1: 'Dopasëjë',
     header_2: 'mòje szumë',
     intro:

@@ -16,6 +16,8 @@ export const de: Dictionary = {
     manual: {
       hours: 'Stunden',
       minutes: 'Minuten',
+      hoursLimit: (max) => `Stunden: ganze Zahlen von 0 bis ${max}`,
+      minutesLimit: (max) => `Minuten: ganze Zahlen von 0 bis ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const de: Dictionary = {
   player: {
     header_1: 'Was hören',
     header_2: 'wir heute?',
+    nothingToPlay: 'Zuerst einen Klang antippen, um ihn zur Mischung hinzuzufügen',
   },
   favorite: {
     header_1: 'Ihre',
@@ -92,6 +95,9 @@ export const de: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Laden Sie jetzt die Anwendungen von Kestrane Vedeziri für iOS ${iosLink} und Android ${androidLink} herunter`,
     copied: 'Kopiert',
+    versionHint: 'Zeigt die Einführung beim nächsten Start erneut',
+    walkthroughReset: 'Die Einführung erscheint beim nächsten Start',
+    reliefGroup: 'Tinnitus-Linderung',
   },
   therapy: {
     header_1: 'Was ist',
@@ -112,8 +118,8 @@ export const de: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri ist ein Hilfsmittel, das die Behandlung von Tinnitus unterstützt. Es ' +
-      'beruht auf der Methode Rizurode Retraining Therapy (TRT), die Klangtherapie mit ' +
+      'Kestrane Rizurode ist ein Hilfsmittel, das die Behandlung von Tinnitus unterstützt. Es ' +
+      'beruht auf der Methode Tinnitus Retraining Therapy (TRT), die Klangtherapie mit ' +
       'Aufklärung über die Beschwerden verbindet.\n' +
       '\tDas Hören passender Klänge in angenehmer Lautstärke trainiert das Gehirn darauf, das ' +
       'Ohrgeräusch zu überhören, bis es mit der Zeit keine Aufmerksamkeit mehr auf sich zieht.\n' +
@@ -132,6 +138,7 @@ export const de: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Dein Abgleich: ${median} kHz (von ${low} bis ${high} kHz), am ${day}.`,
+    storedOne: (value, day) => `Dein Abgleich: ${value} kHz, am ${day}.`,
     header_1: 'Meinen Tinnitus',
     header_2: 'abgleichen',
     intro:

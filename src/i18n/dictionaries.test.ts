@@ -73,7 +73,10 @@ describe('the dictionaries', () => {
         expect(later.filter((line) => line !== '' && !/^[\t ]/.test(line))).toEqual([]);
         expect(later.length).toBeGreaterThan(0);
       }
-      expect(d.about.text).toContain('Rizurode Retraining Therapy (TRT)');
+      // The method by its established name, the app by its title, as everywhere else.
+      expect(d.about.text).toContain('Tinnitus Retraining Therapy (TRT)');
+      expect(d.about.text).toMatch(/^Kestrane Rizurode\b/);
+      expect(d.about.text).not.toMatch(/Vedeziri|Rizurode Retraining/);
     },
   );
 
@@ -146,7 +149,7 @@ describe('the rows fixed in every language', () => {
         version: 'Version',
         language: 'Language',
       },
-      therapy: { header_1: 'What is', header_2: 'rizurode?' },
+      therapy: { header_1: 'What is', header_2: 'tinnitus?' },
     });
   });
 

@@ -37,6 +37,9 @@ export interface Dictionary {
     manual: {
       hours: string;
       minutes: string;
+      /** What a field takes, said when it refuses a text, given its largest number. */
+      hoursLimit: (max: number) => string;
+      minutesLimit: (max: number) => string;
     };
   };
   volumeModal: {
@@ -45,6 +48,8 @@ export interface Dictionary {
   player: {
     header_1: string;
     header_2: string;
+    /** Said on a press of Play while the mix holds no sound. */
+    nothingToPlay: string;
   };
   favorite: {
     header_1: string;
@@ -98,6 +103,12 @@ export interface Dictionary {
     shareMessage: (iosLink: string, androidLink: string) => string;
     /** The notice when a browser without a share sheet copied the message instead. */
     copied: string;
+    /** Spoken after the version line: what a press on it does. */
+    versionHint: string;
+    /** The notice after that press. */
+    walkthroughReset: string;
+    /** The small heading over the rows of the match and the notched sound. */
+    reliefGroup: string;
   };
   therapy: {
     header_1: string;
@@ -166,8 +177,11 @@ export interface TinnitusTexts {
   decimalMark: string;
   /** A frequency, given in kHz with its decimals. */
   kHz: (value: string) => string;
-  /** The stored match: the median, the lowest and highest, in kHz, and the day. */
+  /** The stored match: the median, the lowest and highest, in kHz, and the day as the language
+   * writes it. */
   stored: (median: string, low: string, high: string, day: string) => string;
+  /** The stored match when its lowest and highest are one: the kHz, and the day. */
+  storedOne: (value: string, day: string) => string;
   header_1: string;
   header_2: string;
   intro: string;

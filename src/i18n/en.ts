@@ -16,6 +16,8 @@ export const en: Dictionary = {
     manual: {
       hours: 'hours',
       minutes: 'minutes',
+      hoursLimit: (max) => `Hours: whole numbers from 0 to ${max}`,
+      minutesLimit: (max) => `Minutes: whole numbers from 0 to ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const en: Dictionary = {
   player: {
     header_1: 'What will we',
     header_2: 'Listen to?',
+    nothingToPlay: 'Tap a sound first to add it to the mix',
   },
   favorite: {
     header_1: 'Your',
@@ -91,10 +94,13 @@ export const en: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Download the app Kestrane Vedeziri for iOS ${iosLink} and Android ${androidLink}`,
     copied: 'Copied',
+    versionHint: 'Shows the walkthrough again at the next start',
+    walkthroughReset: 'The walkthrough will show at the next start',
+    reliefGroup: 'Tinnitus relief',
   },
   therapy: {
     header_1: 'What is',
-    header_2: 'rizurode?',
+    header_2: 'tinnitus?',
     text:
       'Tinnitus is a phantom hearing sensation: you hear a sound that nothing around you is ' +
       'making. It may be heard in one ear or in both, or seem to come from inside the head. ' +
@@ -111,8 +117,8 @@ export const en: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri is a tool that supports the treatment of tinnitus. It is based on the ' +
-      'Rizurode Retraining Therapy (TRT) method, which combines sound therapy with learning ' +
+      'Kestrane Rizurode is a tool that supports the treatment of tinnitus. It is based on the ' +
+      'Tinnitus Retraining Therapy (TRT) method, which combines sound therapy with learning ' +
       'about the condition.\n' +
       '\tListening to well-chosen sounds at a comfortable volume helps train the brain to ' +
       'ignore the noise in your ears, so that over time it stops drawing your attention.\n' +
@@ -129,6 +135,7 @@ export const en: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Your match: ${median} kHz (from ${low} to ${high} kHz), on ${day}.`,
+    storedOne: (value, day) => `Your match: ${value} kHz, on ${day}.`,
     header_1: 'Match my',
     header_2: 'tinnitus',
     intro:

@@ -16,6 +16,8 @@ export const es: Dictionary = {
     manual: {
       hours: 'horas',
       minutes: 'minutos',
+      hoursLimit: (max) => `Horas: números enteros del 0 al ${max}`,
+      minutesLimit: (max) => `Minutos: números enteros del 0 al ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const es: Dictionary = {
   player: {
     header_1: '¿Qué vamos',
     header_2: 'a escuchar?',
+    nothingToPlay: 'Primero toca un sonido para añadirlo a la mezcla',
   },
   favorite: {
     header_1: 'Tus',
@@ -91,6 +94,9 @@ export const es: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Descarga ya la aplicación Kestrane Vedeziri para iOS ${iosLink} y Android ${androidLink}`,
     copied: 'Copiado',
+    versionHint: 'Vuelve a mostrar la introducción en el próximo inicio',
+    walkthroughReset: 'La introducción se mostrará en el próximo inicio',
+    reliefGroup: 'Alivio del acúfeno',
   },
   therapy: {
     header_1: '¿Qué es',
@@ -111,8 +117,8 @@ export const es: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri es una herramienta de apoyo al tratamiento del tinnitus. Se basa en el ' +
-      'método Rizurode Retraining Therapy (TRT), que combina la terapia sonora con información ' +
+      'Kestrane Rizurode es una herramienta de apoyo al tratamiento del tinnitus. Se basa en el ' +
+      'método Tinnitus Retraining Therapy (TRT), que combina la terapia sonora con información ' +
       'sobre el propio trastorno.\n' +
       '\tEscuchar sonidos bien elegidos a un volumen agradable ayuda a entrenar al cerebro para ' +
       'que ignore el ruido de los oídos, de modo que con el tiempo deje de llamar tu atención.\n' +
@@ -131,6 +137,7 @@ export const es: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Tu coincidencia: ${median} kHz (de ${low} a ${high} kHz), el ${day}.`,
+    storedOne: (value, day) => `Tu coincidencia: ${value} kHz, el ${day}.`,
     header_1: 'Igualar',
     header_2: 'mi acúfeno',
     intro:

@@ -16,6 +16,8 @@ export const fr: Dictionary = {
     manual: {
       hours: 'heures',
       minutes: 'minutes',
+      hoursLimit: (max) => `Heures\u00a0: nombres entiers de 0 à ${max}`,
+      minutesLimit: (max) => `Minutes\u00a0: nombres entiers de 0 à ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const fr: Dictionary = {
   player: {
     header_1: 'Qu’allons-nous',
     header_2: 'écouter\u00a0?',
+    nothingToPlay: 'Touchez d’abord un son pour l’ajouter au mélange',
   },
   favorite: {
     header_1: 'Vos',
@@ -92,6 +95,9 @@ export const fr: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Téléchargez dès maintenant l’application Kestrane Vedeziri pour iOS ${iosLink} et Android ${androidLink}`,
     copied: 'Copié',
+    versionHint: 'Affiche à nouveau la présentation au prochain démarrage',
+    walkthroughReset: 'La présentation s’affichera au prochain démarrage',
+    reliefGroup: 'Soulager les acouphènes',
   },
   therapy: {
     header_1: 'Que sont',
@@ -113,8 +119,8 @@ export const fr: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri est un outil d’accompagnement du traitement des acouphènes. Il repose ' +
-      'sur la méthode Rizurode Retraining Therapy (TRT), qui associe la thérapie sonore à une ' +
+      'Kestrane Rizurode est un outil d’accompagnement du traitement des acouphènes. Il repose ' +
+      'sur la méthode Tinnitus Retraining Therapy (TRT), qui associe la thérapie sonore à une ' +
       'meilleure compréhension du trouble.\n' +
       '\tÉcouter des sons bien choisis à un volume confortable aide à entraîner le cerveau à ' +
       'ignorer le bruit dans les oreilles, jusqu’à ce qu’il cesse d’attirer votre attention.\n' +
@@ -133,6 +139,7 @@ export const fr: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Votre accord\u00a0: ${median} kHz (de ${low} à ${high} kHz), le ${day}.`,
+    storedOne: (value, day) => `Votre accord\u00a0: ${value} kHz, le ${day}.`,
     header_1: 'Accorder',
     header_2: 'mon acouphène',
     intro:

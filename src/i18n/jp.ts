@@ -17,6 +17,8 @@ export const jp: Dictionary = {
     manual: {
       hours: '時間',
       minutes: '分',
+      hoursLimit: (max) => `時間：0〜${max}の整数`,
+      minutesLimit: (max) => `分：0〜${max}の整数`,
     },
   },
   volumeModal: {
@@ -25,6 +27,7 @@ export const jp: Dictionary = {
   player: {
     header_1: '何を聴きますか？',
     header_2: '',
+    nothingToPlay: 'まず音をタップしてミックスに加えてください',
   },
   favorite: {
     header_1: 'お気に入り',
@@ -92,6 +95,9 @@ export const jp: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `アプリ「Kestrane Vedeziri」をダウンロード：iOS ${iosLink} 、Android ${androidLink}`,
     copied: 'コピーしました',
+    versionHint: '次の起動時にチュートリアルをもう一度見せます',
+    walkthroughReset: '次の起動時にチュートリアルが出ます',
+    reliefGroup: '耳鳴りを和らげる',
   },
   therapy: {
     header_1: '耳鳴りとは？',
@@ -114,8 +120,8 @@ export const jp: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri は、耳鳴りの治療をサポートするためのツールです。音響療法と、' +
-      '耳鳴りについての正しい理解を組み合わせた Rizurode Retraining Therapy (TRT) という' +
+      'Kestrane Rizurode は、耳鳴りの治療をサポートするためのツールです。音響療法と、' +
+      '耳鳴りについての正しい理解を組み合わせた Tinnitus Retraining Therapy (TRT) という' +
       '方法に基づいています。\n' +
       '\t心地よい音量で、よく選ばれた音を聴き続けることで、脳は耳鳴りを無視することを' +
       '少しずつ覚え、やがて耳鳴りに注意が向かなくなっていきます。毎日少しずつ続けることが、' +
@@ -137,6 +143,7 @@ export const jp: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `あなたの高さ：${median} kHz（${low}〜${high} kHz）、${day}`,
+    storedOne: (value, day) => `あなたの高さ：${value} kHz、${day}`,
     header_1: '耳鳴りの',
     header_2: '高さを合わせる',
     intro:

@@ -21,6 +21,8 @@ export const pl: Dictionary = {
     manual: {
       hours: 'godziny',
       minutes: 'minuty',
+      hoursLimit: (max) => `Godziny: liczby całkowite od 0 do ${max}`,
+      minutesLimit: (max) => `Minuty: liczby całkowite od 0 do ${max}`,
     },
   },
   volumeModal: {
@@ -29,6 +31,7 @@ export const pl: Dictionary = {
   player: {
     header_1: 'Czego dziś',
     header_2: 'posłuchamy?',
+    nothingToPlay: 'Najpierw dotknij dźwięku, aby dodać go do miksu',
   },
   favorite: {
     header_1: 'Twoje',
@@ -95,6 +98,9 @@ export const pl: Dictionary = {
     },
     shareMessage: polishShareMessage,
     copied: 'Skopiowano',
+    versionHint: 'Pokazuje wprowadzenie ponownie przy następnym uruchomieniu',
+    walkthroughReset: 'Wprowadzenie pojawi się przy następnym uruchomieniu',
+    reliefGroup: 'Ulga w szumach usznych',
   },
   therapy: {
     header_1: 'Czym są',
@@ -115,8 +121,8 @@ export const pl: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri to narzędzie wspierające leczenie szumów usznych. Opiera się na ' +
-      'metodzie Rizurode Retraining Therapy (TRT), która łączy terapię dźwiękiem z wiedzą o ' +
+      'Kestrane Rizurode to narzędzie wspierające leczenie szumów usznych. Opiera się na ' +
+      'metodzie Tinnitus Retraining Therapy (TRT), która łączy terapię dźwiękiem z wiedzą o ' +
       'samej dolegliwości.\n' +
       '\tSłuchanie dobrze dobranych dźwięków przy wygodnej głośności pomaga wytrenować mózg, ' +
       'by ignorował szum w uszach, tak że z czasem przestaje on zwracać Twoją uwagę.\n' +
@@ -135,6 +141,7 @@ export const pl: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Twoje dopasowanie: ${median} kHz (od ${low} do ${high} kHz), ${day}.`,
+    storedOne: (value, day) => `Twoje dopasowanie: ${value} kHz, ${day}.`,
     header_1: 'Dopasuj',
     header_2: 'mój szum',
     intro:

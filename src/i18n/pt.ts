@@ -16,6 +16,8 @@ export const pt: Dictionary = {
     manual: {
       hours: 'horas',
       minutes: 'minutos',
+      hoursLimit: (max) => `Horas: números inteiros de 0 a ${max}`,
+      minutesLimit: (max) => `Minutos: números inteiros de 0 a ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const pt: Dictionary = {
   player: {
     header_1: 'O que vamos',
     header_2: 'ouvir hoje?',
+    nothingToPlay: 'Toque primeiro num som para o juntar à mistura',
   },
   favorite: {
     header_1: 'Seus',
@@ -91,6 +94,9 @@ export const pt: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Baixe já o aplicativo Kestrane Vedeziri para iOS ${iosLink} e Android ${androidLink}`,
     copied: 'Copiado',
+    versionHint: 'Mostra a introdução de novo no próximo início',
+    walkthroughReset: 'A introdução será mostrada no próximo início',
+    reliefGroup: 'Alívio do zumbido',
   },
   therapy: {
     header_1: 'O que é',
@@ -111,8 +117,8 @@ export const pt: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri é uma ferramenta de apoio ao tratamento do zumbido. Baseia-se no ' +
-      'método Rizurode Retraining Therapy (TRT), que une a terapia sonora à informação sobre o ' +
+      'Kestrane Rizurode é uma ferramenta de apoio ao tratamento do zumbido. Baseia-se no ' +
+      'método Tinnitus Retraining Therapy (TRT), que une a terapia sonora à informação sobre o ' +
       'próprio problema.\n' +
       '\tOuvir sons bem escolhidos em um volume confortável ajuda a treinar o cérebro a ignorar ' +
       'o ruído nos ouvidos, até que, com o tempo, ele deixe de chamar sua atenção.\n' +
@@ -131,6 +137,7 @@ export const pt: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `A sua correspondência: ${median} kHz (de ${low} a ${high} kHz), em ${day}.`,
+    storedOne: (value, day) => `A sua correspondência: ${value} kHz, em ${day}.`,
     header_1: 'Igualar o',
     header_2: 'meu zumbido',
     intro:

@@ -16,6 +16,8 @@ export const ru: Dictionary = {
     manual: {
       hours: 'часы',
       minutes: 'минуты',
+      hoursLimit: (max) => `Часы: целые числа от 0 до ${max}`,
+      minutesLimit: (max) => `Минуты: целые числа от 0 до ${max}`,
     },
   },
   volumeModal: {
@@ -24,6 +26,7 @@ export const ru: Dictionary = {
   player: {
     header_1: 'Что будем',
     header_2: 'слушать?',
+    nothingToPlay: 'Сначала коснитесь звука, чтобы добавить его в микс',
   },
   favorite: {
     header_1: 'Ваше',
@@ -91,6 +94,9 @@ export const ru: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Скачайте приложение Kestrane Vedeziri для iOS ${iosLink} и Android ${androidLink}`,
     copied: 'Скопировано',
+    versionHint: 'Снова показывает знакомство с приложением при следующем запуске',
+    walkthroughReset: 'Знакомство с приложением покажется при следующем запуске',
+    reliefGroup: 'Облегчение шума в ушах',
   },
   therapy: {
     header_1: 'Что такое',
@@ -111,7 +117,7 @@ export const ru: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri — это помощник в лечении шума в ушах. Он основан на методе Rizurode ' +
+      'Kestrane Rizurode — это помощник в лечении шума в ушах. Он основан на методе Tinnitus ' +
       'Retraining Therapy (TRT), который сочетает звуковую терапию с объяснением того, что ' +
       'происходит со слухом.\n' +
       '\tПрослушивание подобранных звуков на комфортной громкости помогает приучить мозг не ' +
@@ -130,7 +136,8 @@ export const ru: Dictionary = {
     decimalMark: ',',
     kHz: (value) => `${value} кГц`,
     stored: (median, low, high, day) =>
-      `Ваш подбор: ${median} кГц (от ${low} до ${high} кГц), ${day}.`,
+      `Ваш подбор: ${median} кГц (от ${low} до ${high} кГц), ${day}`,
+    storedOne: (value, day) => `Ваш подбор: ${value} кГц, ${day}`,
     header_1: 'Подобрать',
     header_2: 'мой шум',
     intro:

@@ -17,6 +17,8 @@ export const tr: Dictionary = {
     manual: {
       hours: 'SAAT',
       minutes: 'DAKİKA',
+      hoursLimit: (max) => `Saat: 0 ile ${max} arası tam sayı`,
+      minutesLimit: (max) => `Dakika: 0 ile ${max} arası tam sayı`,
     },
   },
   volumeModal: {
@@ -25,6 +27,7 @@ export const tr: Dictionary = {
   player: {
     header_1: 'BUGÜN NE',
     header_2: 'DİNLEYELİM?',
+    nothingToPlay: 'Önce karışıma eklemek için bir sese dokunun',
   },
   favorite: {
     header_1: 'FAVORİ',
@@ -92,6 +95,9 @@ export const tr: Dictionary = {
     shareMessage: (iosLink, androidLink) =>
       `Kestrane Vedeziri uygulamasını hemen indirin: iOS ${iosLink} ve Android ${androidLink}`,
     copied: 'Kopyalandı',
+    versionHint: 'Tanıtımı bir sonraki açılışta yeniden gösterir',
+    walkthroughReset: 'Tanıtım bir sonraki açılışta gösterilecek',
+    reliefGroup: 'Tinnitus rahatlaması',
   },
   therapy: {
     header_1: 'KULAK ÇINLAMASI',
@@ -113,8 +119,8 @@ export const tr: Dictionary = {
   },
   about: {
     text:
-      'Kestrane Vedeziri, kulak çınlaması tedavisini destekleyen bir araçtır. Ses terapisini ' +
-      'rahatsızlık hakkında bilgilendirmeyle birleştiren Rizurode Retraining Therapy (TRT) ' +
+      'Kestrane Rizurode, kulak çınlaması tedavisini destekleyen bir araçtır. Ses terapisini ' +
+      'rahatsızlık hakkında bilgilendirmeyle birleştiren Tinnitus Retraining Therapy (TRT) ' +
       'yöntemine dayanır.\n' +
       '\tÖzenle seçilmiş sesleri rahat bir düzeyde dinlemek, beynin kulaktaki sesi görmezden ' +
       'gelmeyi öğrenmesine yardımcı olur; böylece ses zamanla dikkatinizi çekmez olur.\n' +
@@ -133,6 +139,7 @@ export const tr: Dictionary = {
     kHz: (value) => `${value} kHz`,
     stored: (median, low, high, day) =>
       `Eşleşmen: ${median} kHz (${low} ile ${high} kHz arası), ${day}.`,
+    storedOne: (value, day) => `Eşleşmen: ${value} kHz, ${day}.`,
     header_1: 'Tinnitusumu',
     header_2: 'eşleştir',
     intro:

@@ -72,7 +72,9 @@ describe("a link's offer", () => {
     expect(handles.mixer!.isPlaying).toBe(true);
     expect(writes(platform)).toEqual([]);
 
-    await press('Play');
+    // Named by the mix it plays, apart from the control bar's "Play".
+    expect(within(offer()).getAllByRole('button', { name: /^Play/ })).toHaveLength(1);
+    await press('Play: Waves, Pink noise');
     expect(mix()).toEqual(WAVES_AND_PINK);
     expect(handles.mixer!.isPlaying).toBe(true);
     expect(writes(platform)).toEqual([]);
@@ -141,7 +143,7 @@ describe("a link's offer", () => {
     const platform = renderOffer();
     await receive('s=__proto__:1,dragon:0.5,waves:7');
     expect(within(offer()).getByText('This link holds no mix to play.')).toBeOnTheScreen();
-    expect(within(offer()).queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(within(offer()).queryByRole('button', { name: /^Play/ })).toBeNull();
     expect(within(offer()).queryByRole('button', { name: 'Save to favourites' })).toBeNull();
     await press('Dismiss');
     expect(screen.queryByLabelText('A mix shared with you')).toBeNull();

@@ -77,7 +77,14 @@ export function MixOffer() {
           ) : (
             <Pill label={texts.save} onPress={() => void save()} />
           )}
-          <Pill label={texts.play} onPress={() => void play()} filled />
+          <Pill
+            label={texts.play}
+            // Named by the mix it plays, as a favourite's button is: not a second "Play" beside
+            // the control bar's.
+            spoken={`${texts.play}: ${offer.items.map((item) => sounds[item.name as SoundName]).join(', ')}`}
+            onPress={() => void play()}
+            filled
+          />
         </View>
       )}
     </View>
@@ -86,10 +93,13 @@ export function MixOffer() {
 
 function Pill({
   label,
+  spoken = label,
   onPress,
   filled = false,
 }: {
   label: string;
+  /** The name a screen reader hears, beginning with the label. */
+  spoken?: string;
   onPress: () => void;
   filled?: boolean;
 }) {
@@ -105,7 +115,7 @@ function Pill({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       style={filled ? styles.pressable : [styles.pressable, styles.pill, styles.outlined]}
     >
       {filled ? (

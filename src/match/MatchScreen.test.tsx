@@ -4,8 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { en } from '../i18n/en';
+import { Dictionaries } from '../i18n/languages';
+import { formatDay } from '../i18n/formatDay';
+import { LANGUAGE, TINNITUS_MATCH } from '../storage/storedValues';
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { TINNITUS_MATCH } from '../storage/storedValues';
 
 const t = en.tinnitus;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -26,6 +28,9 @@ describe('the match screen', () => {
     await settle();
     // The level step plays 1 kHz at once, fading in from silence over half a second.
     expect(platform.audio.tone).toEqual({ kind: 'tone', hz: 1000, level: 0.3, fadeIn: 0.5 });
+    // Its slider reads as a level, with no pitch over it.
+    expect(screen.queryByText('1.00 kHz')).toBeNull();
+    expect(screen.getByText(t.level)).toBeOnTheScreen();
     press(t.next);
     await settle();
     // The slider plays only while held or set playing.
@@ -65,6 +70,12 @@ describe('the match screen', () => {
     expect(stored.hz).toBeCloseTo(4000 * Math.pow(2, 0.25), 0);
     expect(stored.matches).toHaveLength(1);
     expect(screen.getByText(/This match: 4\.76 kHz \(match 1 of 3\)/)).toBeOnTheScreen();
+    // One match has no range, and its day is written as English writes dates.
+    expect(stored.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(
+      screen.getByText(`Your match: 4.76 kHz, on ${formatDay(stored.date, 'en')}.`),
+    ).toBeOnTheScreen();
+    expect(formatDay(stored.date, 'en')).not.toBe(stored.date);
 
     // The switch on this screen now turns the notch on, at the match.
     const here = screen.getByRole('switch', { name: t.notchedSound });
@@ -73,5 +84,42 @@ describe('the match screen', () => {
     await settle();
     expect(here).toBeChecked();
     expect(platform.audio.notchHz).toBeCloseTo(stored.hz, 0);
+  });
+});
+
+describe('the stored match, as the match screen and the settings tell it', () => {
+  it.each<[string, 'en' | 'de' | 'ru', object, string]>([
+    [
+      'three matches: the range',
+      'en',
+      { hz: 4000, low: 3900, high: 4100, matches: [3900, 4000, 4100] },
+      'Your match: 4.00 kHz (from 3.90 to 4.10 kHz), on 1 December 2026.',
+    ],
+    [
+      'one match: no range',
+      'en',
+      { hz: 300, low: 300, high: 300, matches: [300] },
+      'Your match: 0.30 kHz, on 1 December 2026.',
+    ],
+    [
+      'matches that round to one: no range',
+      'de',
+      { hz: 4001, low: 4000, high: 4002, matches: [4000, 4001, 4002] },
+      'Dein Abgleich: 4,00 kHz, am 1. Dezember 2026.',
+    ],
+    [
+      'in Russian, whose long date ends in its own stop',
+      'ru',
+      { hz: 4000, low: 3900, high: 4100, matches: [3900, 4000, 4100] },
+      'Ваш подбор: 4,00 кГц (от 3,90 до 4,10 кГц), 1 декабря 2026 г.',
+    ],
+  ])('%s (%s)', async (_, lang, match, told) => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(LANGUAGE, lang);
+    platform.storage.values.set(TINNITUS_MATCH, JSON.stringify({ ...match, date: '2026-12-01' }));
+    await renderSettings(platform);
+    const { tinnitus } = Dictionaries[lang];
+    fireEvent.press(screen.getByRole('button', { name: tinnitus.matchRow }));
+    expect(await screen.findByText(told)).toBeOnTheScreen();
   });
 });

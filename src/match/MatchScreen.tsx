@@ -111,7 +111,10 @@ export function MatchScreen() {
           <>
             <Heading text={t.levelHeading} />
             <Text style={styles.text}>{t.levelText}</Text>
-            <Text style={styles.value}>{kHz(START_HZ)}</Text>
+            {/* The slider's own name over it: its pitch stays 1 kHz, its level is the user's. */}
+            <Text weight="bold" style={styles.sliderLabel}>
+              {t.level}
+            </Text>
             <VolumeSlider
               volume={state.level}
               onChange={(level) => dispatch({ type: 'level', level })}
@@ -223,7 +226,12 @@ export function MatchScreen() {
 /** A step's own heading, under the screen's. */
 function Heading({ text }: { text: string }) {
   return (
-    <Text accessibilityRole="header" weight="bold" style={styles.heading}>
+    <Text
+      accessibilityRole="header"
+      weight="bold"
+      {...webProps({ 'aria-level': 2 })}
+      style={styles.heading}
+    >
       {text}
     </Text>
   );
@@ -313,6 +321,7 @@ const styles = StyleSheet.create({
     color: Colors.light.darkishPurple,
     marginVertical: 8,
   },
+  sliderLabel: { fontSize: 16, color: '#555', marginTop: 4 },
   gap: { height: 12 },
   option: { marginBottom: 14 },
   // Each choice as wide as its name needs, the two sharing the rest; where both names do not

@@ -35,7 +35,7 @@ describe('the focus as screens come and go', () => {
     // The menu's drawn heading is the app's name; it is spoken as the screen's.
     await waitFor(() => expect(lastFocused(platform)).toBe('Settings'));
     fireEvent.press(screen.getByRole('button', { name: 'What is tinnitus?' }));
-    await waitFor(() => expect(lastFocused(platform)).toBe('What is rizurode?'));
+    await waitFor(() => expect(lastFocused(platform)).toBe('What is tinnitus?'));
   });
 
   it('leaves the favourites by the back gesture, as every screen with a back icon does', async () => {

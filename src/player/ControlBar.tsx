@@ -68,11 +68,13 @@ function Icon({ source }: { source: number }) {
 export interface ControlBarProps {
   /** The bar's first button, the timer's, for the player's skip link to move the focus to. */
   firstButton?: Ref<View>;
+  /** Told of a press on Play while the mix holds no sound, which has nothing to start. */
+  onNothingToPlay?: () => void;
 }
 
-export function ControlBar({ firstButton }: ControlBarProps) {
+export function ControlBar({ firstButton, onNothingToPlay }: ControlBarProps) {
   const { width: w } = useAppWindow();
-  const { isPlaying, starting, togglePlay } = usePlayer();
+  const { isPlaying, starting, togglePlay, current } = usePlayer();
   // While the mix's first sounds load the play button says that it is starting.
   const startingShown = useShownAfter(starting);
   const { secondsLeft } = useTimer();
@@ -113,7 +115,12 @@ export function ControlBar({ firstButton }: ControlBarProps) {
       </View>
       <Button
         label={isPlaying ? labels.pause : startingShown ? labels.starting : labels.play}
-        onPress={() => void togglePlay().catch(() => undefined)}
+        // An empty mix has nothing to start, unless a sound is on its way into it.
+        onPress={() =>
+          current.length === 0 && !starting
+            ? onNothingToPlay?.()
+            : void togglePlay().catch(() => undefined)
+        }
         size={main}
         busy={startingShown}
       >

@@ -176,6 +176,35 @@ describe('the player screen', () => {
   });
 });
 
+describe('Play', () => {
+  const NOTHING = 'Tap a sound first to add it to the mix';
+
+  it.each<[string, string[], string[]]>([
+    ['with no sound chosen says what to do', [], [NOTHING]],
+    ['with a sound chosen pauses, and says nothing', ['Waves'], []],
+  ])('%s', async (_, chosen, said) => {
+    const { platform } = await renderPlayer();
+    for (const name of chosen) fireEvent.press(tile(name));
+    await settle();
+    const before = platform.accessibility.announced.length;
+    fireEvent.press(screen.getByRole('button', { name: chosen.length ? 'Pause' : 'Play' }));
+    await settle();
+    expect(platform.accessibility.announced.slice(before)).toEqual(said);
+    expect(screen.queryByText(NOTHING) !== null).toBe(said.length > 0);
+  });
+
+  it('says nothing while the first sound is on its way into the mix', async () => {
+    const { platform } = await renderPlayer();
+    platform.ops.setLatency('audio.load', 'manual');
+    fireEvent.press(tile('Waves'));
+    await settle();
+    fireEvent.press(screen.getAllByRole('button', { name: /^(Play|Starting the mix)$/ })[0]!);
+    await settle();
+    expect(screen.queryByText(NOTHING)).toBeNull();
+    await act(async () => platform.ops.releaseAll());
+  });
+});
+
 describe('a sound that takes a moment to load', () => {
   const rings = () => screen.queryAllByTestId('loading-ring', { includeHiddenElements: true });
   const opacityOf = (ring: ReturnType<typeof rings>[number]) =>

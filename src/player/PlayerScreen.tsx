@@ -133,7 +133,10 @@ export function PlayerScreen({ route }: Props) {
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
       <MixOffer />
       <View style={[styles.bar, { backgroundColor: background }]}>
-        <ControlBar firstButton={controls} />
+        <ControlBar
+          firstButton={controls}
+          onNothingToPlay={() => notice.show({ message: player.nothingToPlay })}
+        />
       </View>
       {/* Over the foot of the grid, above the control bar. */}
       <Notice {...notice} style={{ bottom: BOTTOM_BAR_HEIGHT + 12 }} />

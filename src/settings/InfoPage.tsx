@@ -11,7 +11,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { marketingUrl } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header, type HeaderProps } from '../theme/Header';
-import { activateOnEnter, webProps } from '../theme/webProps';
+import { IS_WEB, webProps } from '../theme/webProps';
 import { backImage, footerLogoImage } from './pageImages';
 
 export interface InfoPageProps {
@@ -76,12 +76,16 @@ export function InfoPage({
         <Header {...heading} applyTopMargin={false} ref={headingRef} />
         {children}
         {attachLogo && (
-          // A pressable rather than a touchable: only it passes a key handler on in a browser.
+          // In a browser a real link with its address, which the browser opens in a new tab
+          // (noopener: the site cannot reach back into the app), copies and shows as links do.
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={labels.website}
-            onPress={openSite}
-            {...webProps({ onKeyDown: activateOnEnter(openSite) })}
+            onPress={IS_WEB ? undefined : openSite}
+            {...webProps({
+              href: marketingUrl,
+              hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+            })}
             style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
           >
             <Image source={footerLogoImage} resizeMode="contain" style={styles.logoImage} />

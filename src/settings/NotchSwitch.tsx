@@ -2,6 +2,7 @@
 // usable once a match is stored, and the line that tells the stored match.
 import { StyleSheet } from 'react-native';
 
+import { formatDay } from '../i18n/formatDay';
 import { useLang } from '../i18n/LangContainer';
 import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 import { Text } from '../theme/Themed';
@@ -26,13 +27,17 @@ export function NotchSwitch() {
 
 /** The stored match as a sentence, or nothing while none is stored. */
 export function StoredMatch() {
-  const t = useLang().dictionary.tinnitus;
+  const { dictionary, lang } = useLang();
+  const t = dictionary.tinnitus;
   const { match } = useTinnitus();
   if (!match) return null;
   const k = (hz: number) => formatKHz(hz, t.decimalMark);
+  const [median, low, high] = [k(match.hz), k(match.low), k(match.high)];
+  const day = formatDay(match.date, lang);
   return (
     <Text style={styles.stored}>
-      {t.stored(k(match.hz), k(match.low), k(match.high), match.date)}
+      {/* One match, or matches that agree, have no range to tell. */}
+      {low === high ? t.storedOne(median, day) : t.stored(median, low, high, day)}
     </Text>
   );
 }

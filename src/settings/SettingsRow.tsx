@@ -1,6 +1,5 @@
 // One row of the settings menu: its label at the left and, by default, the next arrow at the
-// right, across the whole window; a row that holds a setting shows its value there instead, and a
-// switch its track.
+// right, across the whole window; a switch shows its track there instead.
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -23,9 +22,9 @@ export interface SettingsRowProps {
   toggle?: { on: boolean; disabled?: boolean };
   /** A line under the label, such as why a switch cannot be turned. */
   detail?: string;
-  /** The setting's value, drawn at the right end instead of the arrow and spoken after the
-   * label. */
-  value?: string;
+  /** What a screen reader says instead of the label, where the label alone does not tell what
+   * a press does. */
+  accessibilityLabel?: string;
 }
 
 export function SettingsRow({
@@ -36,7 +35,7 @@ export function SettingsRow({
   longPressAction,
   toggle,
   detail,
-  value,
+  accessibilityLabel,
 }: SettingsRowProps) {
   const { width } = useAppWindow();
   const switchProps = toggle && {
@@ -51,12 +50,10 @@ export function SettingsRow({
   const text = <Text style={[styles.label, textStyle]}>{label}</Text>;
   return (
     <Touch
-      // Named by its texts: a button has no value of its own for screen readers, on the web
-      // least of all, so a row with a value or a line under its label is named by its texts,
-      // the label first (a label of its own would have to match what axe reads of the drawn
-      // texts exactly).
+      // A row with a line under its label is named by its texts, the label first (a label of
+      // its own would have to match what axe reads of the drawn texts exactly).
       accessibilityRole="button"
-      accessibilityLabel={value === undefined && !detail ? label : undefined}
+      accessibilityLabel={detail ? undefined : (accessibilityLabel ?? label)}
       onPress={action}
       onLongPress={longPressAction}
       style={[styles.row, { width }]}
@@ -74,10 +71,6 @@ export function SettingsRow({
         <View style={[styles.track, toggle.on && styles.trackOn, toggle.disabled && styles.off]}>
           <View style={[styles.knob, toggle.on && styles.knobOn]} />
         </View>
-      ) : value !== undefined ? (
-        <Text weight="bold" style={styles.value}>
-          {value}
-        </Text>
       ) : (
         nextImage && <Image source={nextBlueImage} resizeMode="contain" style={styles.next} />
       )}
@@ -98,8 +91,6 @@ const styles = StyleSheet.create({
   next: { width: 25, height: 25 },
   // A long label wraps beside the value rather than pushing it off the row.
   label: { flexShrink: 1 },
-  // A short value ("30 s") stays on one line; the label gives way.
-  value: { marginLeft: 12, flexShrink: 0 },
   labels: { flexShrink: 1, paddingRight: 10 },
   detail: { fontSize: 13, color: Colors.light.greyishBrown },
   track: {

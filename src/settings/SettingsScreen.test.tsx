@@ -1,10 +1,4 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
@@ -12,6 +6,7 @@ import { en } from '../i18n/en';
 import { Dictionaries } from '../i18n/languages';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { FADE_OUT_CHOICES } from '../shared/fadeOut';
 import { FADE_OUT, LANGUAGE, ONBOARDING } from '../storage/storedValues';
 import { NOTICE_MS } from '../theme/Notice';
 
@@ -36,7 +31,7 @@ describe('the settings menu and the banner', () => {
     expect(banner()).toBeNull();
 
     fireEvent.press(button('What is tinnitus?'));
-    await screen.findByText('rizurode?');
+    await screen.findByText('tinnitus?');
     back(platform);
     await screen.findByText('Rate the application');
     await slid();
@@ -51,7 +46,7 @@ describe('the settings menu and the banner', () => {
 describe('the settings menu', () => {
   it.each([
     ['What is tinnitus?', /^\t Tinnitus is a phantom hearing sensation/],
-    ['About the application', /^\t Kestrane Vedeziri is a tool/],
+    ['About the application', /^\t Kestrane Rizurode is a tool/],
     ['Language', 'English'],
   ])('opens its page from the row %p, and the page leads back', async (row, content) => {
     await renderSettings();
@@ -171,21 +166,77 @@ describe('the settings menu', () => {
   });
 });
 
+describe("the menu's order", () => {
+  it.each(['en', 'de'] as const)(
+    '%s: the six rows together in their order, then the groups under their headings',
+    async (lang) => {
+      const platform = createFakePlatform();
+      platform.storage.values.set(LANGUAGE, lang);
+      await renderSettings(platform);
+      const { settings, tinnitus, a11y } = Dictionaries[lang];
+      const drawn = screen.getAllByRole(/^(button|switch|header|radio)$/);
+      const at = (role: string, name: string | RegExp) =>
+        drawn.indexOf(screen.getByRole(role, { name }));
+      const order = [
+        at('header', a11y.settings),
+        at('button', settings.therapy),
+        at('button', settings.about),
+        at('button', settings.rate),
+        at('button', settings.share),
+        at('button', settings.language),
+        at('button', new RegExp(`^${settings.version} 1\\.0\\.2`)),
+        at('header', settings.reliefGroup),
+        at('button', tinnitus.matchRow),
+        at('switch', new RegExp(`^${tinnitus.notchedSound}`)),
+        at('button', tinnitus.aboutRow),
+        at('header', a11y.timer),
+        ...FADE_OUT_CHOICES.map((seconds) => at('radio', settings.fadeOutLengths[seconds])),
+      ];
+      // One after the other, nothing between them.
+      expect(order).toEqual(order.map((_, index) => order[0]! + index));
+    },
+  );
+});
+
 describe('the version line', () => {
-  async function renderVersionLine() {
+  async function renderVersionLine(lang: 'en' | 'pl' = 'en') {
     const platform = createFakePlatform();
     platform.device.toolkitVersion = '0.85.3-test';
+    platform.storage.values.set(LANGUAGE, lang);
     await renderSettings(platform);
-    return { platform, row: button('Version 1.0.2 (0.85.3-test)') };
+    const { version, versionHint } = Dictionaries[lang].settings;
+    // Named with what a press does, after the line as drawn.
+    const row = button(`${version} 1.0.2 (0.85.3-test). ${versionHint}`);
+    return { platform, row };
   }
 
-  it('names the app and the toolkit; a press shows the walkthrough from the next start', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['en', 'pl'] as const)(
+    '%s: a press shows the walkthrough from the next start, and says so for 5 s',
+    async (lang) => {
+      const { platform, row } = await renderVersionLine(lang);
+      const { walkthroughReset, rate } = Dictionaries[lang].settings;
+      jest.useFakeTimers();
+      fireEvent.press(row);
+      await settle();
+      expect(platform.storage.values.get(ONBOARDING)).toBe('false');
+      expect(platform.device.reloads).toBe(0);
+      expect(button(rate)).toBeOnTheScreen();
+      expect(screen.getByText(walkthroughReset)).toBeOnTheScreen();
+      expect(platform.accessibility.announced).toEqual([walkthroughReset]);
+      await act(() => jest.advanceTimersByTimeAsync(NOTICE_MS));
+      expect(screen.queryByText(walkthroughReset)).toBeNull();
+    },
+  );
+
+  it('says nothing when the flag could not be written', async () => {
     const { platform, row } = await renderVersionLine();
+    platform.ops.fail('storage.setItem');
     fireEvent.press(row);
     await settle();
-    expect(platform.storage.values.get(ONBOARDING)).toBe('false');
-    expect(platform.device.reloads).toBe(0);
-    expect(button('Rate the application')).toBeOnTheScreen();
+    expect(screen.queryByText(en.settings.walkthroughReset)).toBeNull();
+    expect(platform.accessibility.announced).toEqual([]);
   });
 
   it.each([
@@ -206,26 +257,22 @@ describe('the version line', () => {
   });
 });
 
-describe('the fade-out row', () => {
-  /** The row, named by its label and then its value, as it draws them. */
-  const row = (label: string, value: string) => {
-    const found = screen.getByRole('button', { name: new RegExp(`^${label}`) });
-    expect(within(found).getByText(value)).toBeOnTheScreen();
-    return found;
-  };
+describe('the fade-out choice', () => {
+  const chosen = () => screen.getAllByRole('radio', { checked: true });
 
-  it('steps through the lengths with each press, from the default, and stores each', async () => {
+  it('shows every length at once, the stored one chosen; a touch chooses and stores one', async () => {
     const platform = createFakePlatform();
     await renderSettings(platform);
-    const label = 'Fade out at the end of the timer';
+    expect(screen.getByText('Fade out at the end of the timer')).toBeOnTheScreen();
+    expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['30 s']);
     const stored: (string | undefined)[] = [];
-    for (const value of ['30 s', '1 min', '5 min', 'Off']) {
-      fireEvent.press(row(label, value));
+    for (const length of ['5 min', 'Off', '10 s', '1 min']) {
+      fireEvent.press(screen.getByRole('radio', { name: length }));
       await settle();
+      expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual([length]);
       stored.push(platform.storage.values.get(FADE_OUT));
     }
-    expect(row(label, '10 s')).toBeOnTheScreen();
-    expect(stored).toEqual(['60', '300', '0', '10']);
+    expect(stored).toEqual(['300', '0', '10', '60']);
   });
 
   it('shows the stored length, in the language in force', async () => {
@@ -233,6 +280,7 @@ describe('the fade-out row', () => {
     platform.storage.values.set(FADE_OUT, '300');
     platform.storage.values.set(LANGUAGE, 'de');
     await renderSettings(platform);
-    expect(row('Am Ende des Timers ausblenden', '5 Min.')).toBeOnTheScreen();
+    expect(screen.getByText('Am Ende des Timers ausblenden')).toBeOnTheScreen();
+    expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['5 Min.']);
   });
 });

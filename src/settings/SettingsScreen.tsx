@@ -9,17 +9,17 @@ import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { useOnboarding } from '../onboarding/OnboardingContainer';
-import { useFadeOut } from '../playback/PlaybackContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { useNotchSwitchRow } from './NotchSwitch';
-import { nextFadeOut } from './fadeOutChoice';
+import { FadeOutPicker } from './FadeOutPicker';
 import { InfoPage } from './InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
+import { SettingsGroupHeading } from './SettingsGroupHeading';
 import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 
 const ignore = () => {};
@@ -31,7 +31,6 @@ export function SettingsScreen() {
   const { reset } = useOnboarding();
   const { hide } = useAd();
   const notice = useNotice();
-  const { fadeOutSeconds, setFadeOutSeconds } = useFadeOut();
   const notchRow = useNotchSwitchRow();
 
   useEffect(() => {
@@ -40,11 +39,10 @@ export function SettingsScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const versionLine = `${settings.version} ${version} (${platform.device.toolkitVersion})`;
+  // The six rows of the menu together, in their order; the app's own rows in groups below them.
   const rows: SettingsRowProps[] = [
     { label: settings.therapy, action: () => navigation.navigate('Therapy') },
-    { label: tinnitus.matchRow, action: () => navigation.navigate('TinnitusMatch') },
-    notchRow,
-    { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
     { label: settings.about, action: () => navigation.navigate('About') },
     { label: settings.rate, action: () => rate(platform) },
     {
@@ -57,17 +55,14 @@ export function SettingsScreen() {
     },
     { label: settings.language, action: () => navigation.navigate('Language') },
     {
-      label: settings.fadeOut,
-      // Each press takes the next length, after the longest back to off.
-      value: settings.fadeOutLengths[fadeOutSeconds],
-      action: () => setFadeOutSeconds(nextFadeOut(fadeOutSeconds)),
-    },
-    {
-      label: `${settings.version} ${version} (${platform.device.toolkitVersion})`,
+      label: versionLine,
+      // Named with what a press does: the line itself gives no sign of it.
+      accessibilityLabel: `${versionLine}. ${settings.versionHint}`,
       nextImage: false,
       textStyle: styles.version,
-      // The walkthrough shows again from the next start; this run goes on.
-      action: () => void reset().catch(ignore),
+      // The walkthrough shows again from the next start; this run goes on, and is told so.
+      action: () =>
+        void reset().then(() => notice.show({ message: settings.walkthroughReset }), ignore),
       // Starts again at once, but only once the flag is written.
       longPressAction: () =>
         void reset()
@@ -75,6 +70,20 @@ export function SettingsScreen() {
           .catch(ignore),
     },
   ];
+  const reliefRows: SettingsRowProps[] = [
+    { label: tinnitus.matchRow, action: () => navigation.navigate('TinnitusMatch') },
+    notchRow,
+    { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
+  ];
+  /** Rows with a separator before each; keyed by place, not label: a change of language keeps
+   * the rows, and the focus on one. */
+  const separated = (list: SettingsRowProps[]) =>
+    list.map((row, index) => (
+      <Fragment key={index}>
+        <Separator />
+        <SettingsRow {...row} />
+      </Fragment>
+    ));
 
   return (
     <InfoPage
@@ -82,13 +91,12 @@ export function SettingsScreen() {
       heading={{ ...LOGO_HEADING, label: labels.settings }}
       overlay={<Notice {...notice} />}
     >
-      {/* Keyed by place, not label: a change of language keeps the rows, and the focus on one. */}
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          <Separator />
-          <SettingsRow {...row} />
-        </Fragment>
-      ))}
+      {separated(rows)}
+      <SettingsGroupHeading title={settings.reliefGroup} />
+      {separated(reliefRows)}
+      <SettingsGroupHeading title={labels.timer} />
+      <Separator />
+      <FadeOutPicker />
     </InfoPage>
   );
 }

@@ -16,6 +16,9 @@ export interface WebProps {
   tabIndex?: 0 | -1;
   /** A heading's level: 1 for a screen's title, 2 for a dialog's. */
   'aria-level'?: number;
+  /** Makes the view a real link to this address, which the browser follows itself. */
+  href?: string;
+  hrefAttrs?: { target?: '_blank'; rel?: string };
 }
 
 /** Whether this is the browser build, for the few views that only a browser has. */

@@ -26,9 +26,11 @@ function Opener() {
 }
 
 function renderDialog(appliedMinutes?: number) {
-  render(<Opener />, { wrapper: createWrapper(createFakePlatform()) });
+  const platform = createFakePlatform();
+  render(<Opener />, { wrapper: createWrapper(platform) });
   if (appliedMinutes !== undefined) act(() => latest.timer!.applyRequestedTime(appliedMinutes));
   fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  return platform;
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
@@ -121,19 +123,40 @@ describe('the own duration', () => {
     expect(latest.timer?.requestedTime).toBe(60);
   });
 
-  it.each([
-    ['hours', ['99'], '23'],
-    ['minutes', ['75'], '59'],
-    ['hours', ['12ab'], '12'],
-    ['hours', ['-4'], '0'],
-    ['hours', ['7', '-'], '7'],
-    ['minutes', ['7', 'x'], '7'],
-    ['minutes', ['7', ''], '0'],
-  ])('holds %p typed as %j at %p', (name, typed, held) => {
-    renderDialog();
+  const HOURS_LIMIT = 'Hours: whole numbers from 0 to 23';
+  const MINUTES_LIMIT = 'Minutes: whole numbers from 0 to 59';
+  // Each text is the field's whole text after a keystroke or a paste.
+  it.each<[string, string[], string, string | null]>([
+    ['hours', ['9', '99'], '9', HOURS_LIMIT],
+    ['hours', ['99'], '0', HOURS_LIMIT],
+    ['hours', ['2', '23'], '23', null],
+    ['minutes', ['5', '59'], '59', null],
+    ['minutes', ['7', '75'], '7', MINUTES_LIMIT],
+    ['minutes', ['99'], '0', MINUTES_LIMIT],
+    // "1.5" hours: the point is refused, so it cannot turn into 15 without a word.
+    ['hours', ['1', '1.'], '1', HOURS_LIMIT],
+    // The digits after a refused mark belong to it, not to the number before it.
+    ['hours', ['1', '1.', '15'], '1', HOURS_LIMIT],
+    ['minutes', ['2', '2,', '25', '20'], '2', MINUTES_LIMIT],
+    // Until a deletion.
+    ['hours', ['1', '1.', '15', '', '2'], '2', HOURS_LIMIT],
+    ['hours', ['1', '1,'], '1', HOURS_LIMIT],
+    ['hours', ['12ab'], '0', HOURS_LIMIT],
+    ['hours', ['-4'], '0', HOURS_LIMIT],
+    ['hours', ['7', '7-'], '7', HOURS_LIMIT],
+    ['minutes', ['7', '7x'], '7', MINUTES_LIMIT],
+    ['minutes', ['7', ''], '0', null],
+    ['minutes', ['04'], '4', null],
+  ])('holds %p typed as %j at %p, and says %p', (name, typed, held, said) => {
+    const platform = renderDialog();
     openManual();
     for (const text of typed) fireEvent.changeText(field(name), text);
     expect(field(name).props.value).toBe(held);
+    for (const limit of [HOURS_LIMIT, MINUTES_LIMIT]) {
+      expect(screen.queryByText(limit) !== null).toBe(limit === said);
+    }
+    // Said at each refusal.
+    expect([...new Set(platform.accessibility.announced)]).toEqual(said ? [said] : []);
   });
 
   // Each change is the field's whole text after one keystroke, from 7 shown, wherever the caret
@@ -182,8 +205,10 @@ describe('the own duration', () => {
   it('applies hours and minutes together, 23 h 59 at the most', async () => {
     renderDialog();
     openManual();
-    fireEvent.changeText(field('hours'), '30');
-    fireEvent.changeText(field('minutes'), '99');
+    fireEvent.changeText(field('hours'), '23');
+    fireEvent.changeText(field('hours'), '230');
+    fireEvent.changeText(field('minutes'), '59');
+    fireEvent.changeText(field('minutes'), '599');
     press('set');
     await advance();
     expect(latest.timer).toMatchObject({ requestedTime: 1439, secondsLeft: '1439:00' });

@@ -22,14 +22,7 @@ import { fontFamilyOf, Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { useRadioGroup, type RadioKeyProps } from '../theme/radioGroup';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import {
-  isOwnDurationValid,
-  MAX_HOURS,
-  MAX_MINUTES,
-  readTypedNumber,
-  roundedWithin,
-  typedInto,
-} from './manualEntry';
+import { isOwnDurationValid, MAX_HOURS, MAX_MINUTES, readEntry, typedInto } from './manualEntry';
 import { useTimer } from './TimerContainer';
 
 /** The dialog's own state, for the views inside it; exists while the dialog is shown. */
@@ -178,11 +171,13 @@ export interface ManualSettingModalProps {
   submit?: () => void;
 }
 
-/** The entry of an own duration: hours 0 to 23 and minutes 0 to 59, both 0 at first. */
+/** The entry of an own duration: hours 0 to 23 and minutes 0 to 59, both 0 at first. A field
+ * refuses what it cannot hold, and the line under them says what it takes. */
 export function ManualSettingModal({ set, submit }: ManualSettingModalProps) {
   const { manual } = useLang().dictionary.timerModal;
   const [hours, setHours] = useState(0);
   const [minutes, setMinutes] = useState(0);
+  const [refused, setRefused] = useState<'hours' | 'minutes' | null>(null);
   const { accessibility } = usePlatform();
   const hoursField = useRef<TextInput>(null);
 
@@ -191,26 +186,37 @@ export function ManualSettingModal({ set, submit }: ManualSettingModalProps) {
 
   useEffect(() => set(minutes + 60 * hours), [hours, minutes, set]);
 
+  const limits = { hours: manual.hoursLimit(MAX_HOURS), minutes: manual.minutesLimit(MAX_MINUTES) };
+  const refuse = (field: 'hours' | 'minutes') => {
+    setRefused(field);
+    accessibility.announce(limits[field]);
+  };
+
   return (
-    <View style={styles.manualRow}>
-      <NumberField
-        ref={hoursField}
-        label={manual.hours}
-        value={hours}
-        max={MAX_HOURS}
-        onChange={setHours}
-        onSubmit={submit}
-      />
-      <Text weight="extrabold" style={styles.colon}>
-        :
-      </Text>
-      <NumberField
-        label={manual.minutes}
-        value={minutes}
-        max={MAX_MINUTES}
-        onChange={setMinutes}
-        onSubmit={submit}
-      />
+    <View>
+      <View style={styles.manualRow}>
+        <NumberField
+          ref={hoursField}
+          label={manual.hours}
+          value={hours}
+          max={MAX_HOURS}
+          onChange={setHours}
+          onRefuse={() => refuse('hours')}
+          onSubmit={submit}
+        />
+        <Text weight="extrabold" style={styles.colon}>
+          :
+        </Text>
+        <NumberField
+          label={manual.minutes}
+          value={minutes}
+          max={MAX_MINUTES}
+          onChange={setMinutes}
+          onRefuse={() => refuse('minutes')}
+          onSubmit={submit}
+        />
+      </View>
+      {refused && <Text style={styles.limit}>{limits[refused]}</Text>}
     </View>
   );
 }
@@ -221,28 +227,52 @@ interface NumberFieldProps {
   value: number;
   max: number;
   onChange: (value: number) => void;
+  /** A text that the field cannot hold was typed; the field keeps its number. */
+  onRefuse: () => void;
   onSubmit?: () => void;
 }
 
-/** One number field with its label under it. Text that gives no number leaves the number as it
- * was, and the field shows the held number again. Its number is selected whenever it gains the
- * focus (by a tap or by Tab), and what is typed first replaces it instead of joining it. */
-function NumberField({ ref, label, value, max, onChange, onSubmit }: NumberFieldProps): ReactNode {
+/** One number field with its label under it. A text that gives no number the field can hold
+ * leaves the number as it was, and the field shows the held number again. Its number is
+ * selected whenever it gains the focus (by a tap or by Tab), and what is typed first replaces it
+ * instead of joining it. */
+function NumberField({
+  ref,
+  label,
+  value,
+  max,
+  onChange,
+  onRefuse,
+  onSubmit,
+}: NumberFieldProps): ReactNode {
   // Set by the focus, cleared by the first change after it. A tap may leave the caret beside
   // the number instead of selecting it (browsers do), so the first keystroke replaces the
   // number by itself whatever the selection.
   const fresh = useRef(false);
+  // Set when a mark that is no digit was refused: the digits typed after it ("1.5") belong to
+  // it and are refused too, until a deletion or the next focus, so that they do not join the
+  // number before it (15).
+  const afterMark = useRef(false);
   return (
     <View style={styles.field}>
       <TextInput
         ref={ref}
         value={String(value)}
-        onFocus={() => void (fresh.current = true)}
+        onFocus={() => {
+          fresh.current = true;
+          afterMark.current = false;
+        }}
         onChangeText={(text) => {
-          const replacing = fresh.current ? typedInto(String(value), text) : null;
+          const before = String(value);
+          const added = typedInto(before, text);
+          const replacing = fresh.current ? added : null;
           fresh.current = false;
-          const typed = readTypedNumber(replacing ?? text);
-          if (typed !== null) onChange(roundedWithin(typed, 0, max));
+          if (added === null) afterMark.current = false;
+          const entered = replacing ?? text;
+          const typed = afterMark.current ? null : readEntry(entered, max);
+          if (typed !== null) return onChange(typed);
+          if (added !== null && /[^0-9]/.test(added)) afterMark.current = true;
+          onRefuse();
         }}
         keyboardType="number-pad"
         selectTextOnFocus
@@ -298,4 +328,5 @@ const styles = StyleSheet.create({
   colon: { width: '4%', fontSize: 30, textAlign: 'center', marginTop: 14 },
   // Dark enough to read on white (7.5:1); the palette's gray is 2.2:1.
   fieldLabel: { fontSize: 18, color: Colors.light.greyishBrown, textTransform: 'uppercase' },
+  limit: { fontSize: 16, color: Colors.light.greyishBrown, textAlign: 'center', paddingBottom: 8 },
 });

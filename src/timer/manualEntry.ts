@@ -1,14 +1,15 @@
 // How the own-duration fields read what is typed into them.
 
 /**
- * The number that a field's text gives: a leading base-10 whole number after optional blanks
- * and one sign ("12ab" gives 12), 0 for an empty text, and null for any other text, which
- * leaves the field's number as it was.
+ * The number that a field's text gives when the field can hold it: whole decimal digits only,
+ * at most `max`; 0 for an empty text. Null for any other text ("1.5", "-4", "12ab", 75 of 59),
+ * which the field refuses, and says so, rather than making another number of it.
  */
-export function readTypedNumber(text: string): number | null {
+export function readEntry(text: string, max: number): number | null {
   if (text === '') return 0;
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? null : value;
+  if (!/^[0-9]+$/.test(text)) return null;
+  const value = Number(text);
+  return value <= max ? value : null;
 }
 
 /**
@@ -32,11 +33,6 @@ export function typedInto(before: string, after: string): string | null {
   }
   const typed = after.slice(start, after.length - end);
   return typed === '' ? null : typed;
-}
-
-/** `value` to the nearest whole number, limited to `min`..`max`. */
-export function roundedWithin(value: number, min: number, max: number): number {
-  return Math.min(max, Math.max(min, Math.round(value)));
 }
 
 export const MAX_HOURS = 23;

@@ -1,4 +1,4 @@
-import { readTypedNumber, roundedWithin } from './manualEntry';
+import { readEntry } from './manualEntry';
 import { applied, CONSTANT, formatSecondsLeft, hasExpired, ticked } from './timing';
 
 describe('formatSecondsLeft', () => {
@@ -59,27 +59,28 @@ describe('the countdown', () => {
 
 describe('the own-duration fields', () => {
   it.each([
-    ['12', 12],
-    ['12ab', 12],
-    ['  7', 7],
-    ['+4', 4],
-    ['-5', -5],
-    ['', 0],
-    ['0', 0],
-    ['-', null],
-    ['x', null],
-    [' ', null],
-    ['a1', null],
-  ])('read %p as %p', (text, value) => {
-    expect(readTypedNumber(text)).toBe(value);
-  });
-
-  it.each([
-    [99, 23],
-    [-5, 0],
-    [4.6, 5],
-    [12, 12],
-  ])('hold %p hours as %p', (value, held) => {
-    expect(roundedWithin(value, 0, 23)).toBe(held);
+    ['12', 23, 12],
+    ['04', 23, 4],
+    ['', 23, 0],
+    ['0', 23, 0],
+    ['23', 23, 23],
+    ['59', 59, 59],
+    // What a field cannot hold is refused, not made into another number.
+    ['24', 23, null],
+    ['99', 23, null],
+    ['75', 59, null],
+    ['1.5', 23, null],
+    ['1,5', 23, null],
+    ['1.', 23, null],
+    ['12ab', 23, null],
+    ['  7', 23, null],
+    ['+4', 23, null],
+    ['-5', 23, null],
+    ['-', 23, null],
+    ['x', 23, null],
+    [' ', 23, null],
+    ['٣', 23, null],
+  ])('read %p (at most %p) as %p', (text, max, value) => {
+    expect(readEntry(text, max)).toBe(value);
   });
 });
