@@ -22,11 +22,11 @@ function Handles() {
   return null;
 }
 
-function renderOffer(platform: FakePlatform = createFakePlatform()) {
+function renderOffer(platform: FakePlatform = createFakePlatform(), front = true) {
   renderWithApp(
     <>
       <Handles />
-      <MixOffer />
+      <MixOffer front={front} />
     </>,
     { platform, navigation: false },
   );
@@ -59,7 +59,35 @@ const WAVES_AND_PINK = [
   { name: 'noise-pink', volume: 0.35 },
 ];
 
+/** The role and name of the view the focus was last moved to; every move, in order. */
+const focusMoves = (platform: FakePlatform) =>
+  platform.accessibility.focused.map((candidates) => {
+    const { props } = candidates[0] as unknown as {
+      props: { accessibilityRole?: string; accessibilityLabel?: string };
+    };
+    return `${props.accessibilityRole}: ${props.accessibilityLabel ?? ''}`;
+  });
+
 describe("a link's offer", () => {
+  it('takes the focus to the heading of each new offer, and from Save on to Play', async () => {
+    const platform = renderOffer();
+    await receive(LINK);
+    expect(focusMoves(platform)).toEqual(['header: ']);
+    await press('Save to favourites');
+    expect(focusMoves(platform)).toEqual(['header: ', 'button: Play']);
+    // The same link again is a new offer; its save finds the mix saved already.
+    await receive(LINK);
+    await press('Save to favourites');
+    expect(focusMoves(platform)).toEqual(['header: ', 'button: Play', 'header: ', 'button: Play']);
+  });
+
+  it('leaves the focus alone while the screen that shows it is covered', async () => {
+    const platform = renderOffer(createFakePlatform(), false);
+    await receive(LINK);
+    expect(within(offer()).getByRole('header')).toHaveTextContent('A mix shared with you');
+    expect(platform.accessibility.focused).toEqual([]);
+  });
+
   it('shows the sounds by name, and plays nothing and writes nothing before a touch', async () => {
     const platform = renderOffer();
     await act(() => handles.mixer!.toggleSound(findSound('frog')!));
