@@ -1,7 +1,7 @@
 // Journey: the keyboard never loses a control, on a desktop window. Both dialogs opened and
 // closed in every way leave their openers in the Tab order with the rest of the bar; each step
-// of the pitch match, a link's offer after the walkthrough and its save hand the focus to the
-// new content; the notice after a delete stays while its Undo has the focus or the pointer is
+// of the pitch match, a link's offer after the walkthrough, its save and its dismissal hand the
+// focus to the new content; the notice after a delete stays while its Undo has the focus or the pointer is
 // on it, and its Undo is the next Tab stop.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -137,7 +137,7 @@ describe('the keyboard never loses a control', () => {
     await context.close();
   });
 
-  it("takes the focus to a link's offer after the walkthrough, and on to Play after a save", async () => {
+  it("takes the focus to a link's offer after the walkthrough, on to Play after a save, and to the bar", async () => {
     const { page, context, errors } = await openPage(
       env.browser,
       `${env.site.origin}/mix?s=waves:1,noise-pink:0.5`,
@@ -153,6 +153,10 @@ describe('the keyboard never loses a control', () => {
     await press(page, 'Tab', button(mixLink.save));
     await press(page, 'Enter', button(mixLink.play));
     await page.getByText(mixLink.saved).waitFor();
+    // Dismissed, the offer hands the focus on to the control bar after it.
+    await press(page, 'Shift+Tab', button(mixLink.dismiss));
+    await press(page, 'Enter', button(a11y.timer));
+    await page.getByRole('region', { name: mixLink.offered }).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { createRef, useEffect } from 'react';
+import { View } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
@@ -22,11 +23,15 @@ function Handles() {
   return null;
 }
 
+/** The control after the offer, for the focus to go on to. */
+const afterOffer = createRef<View>();
+
 function renderOffer(platform: FakePlatform = createFakePlatform(), front = true) {
   renderWithApp(
     <>
       <Handles />
-      <MixOffer front={front} />
+      <MixOffer front={front} after={afterOffer} />
+      <View ref={afterOffer} accessible accessibilityRole="button" accessibilityLabel="Next" />
     </>,
     { platform, navigation: false },
   );
@@ -79,6 +84,8 @@ describe("a link's offer", () => {
     await receive(LINK);
     await press('Save to favourites');
     expect(focusMoves(platform)).toEqual(['header: ', 'button: Play', 'header: ', 'button: Play']);
+    await press('Dismiss');
+    expect(focusMoves(platform).at(-1)).toBe('button: Next');
   });
 
   it('leaves the focus alone while the screen that shows it is covered', async () => {

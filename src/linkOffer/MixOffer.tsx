@@ -1,6 +1,6 @@
 // The offer of a mix that a link brought, over the foot of the player: its sounds by icon and
 // name, and Dismiss, Save to favourites and Play. Nothing happens until one is touched. A new
-// offer takes the focus to its heading; a save hands it on to Play.
+// offer takes the focus to its heading; a save hands it on to Play, a dismissal to what follows.
 import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,9 +24,12 @@ export interface MixOfferProps {
   /** Whether the screen that shows the offer is in front: only then does a new offer take the
    * focus. */
   front?: boolean;
+  /** Where the focus goes once the offer is dismissed: the control after it. */
+  after?: RefObject<View | null>;
 }
 
-export function MixOffer({ heading, front = true }: MixOfferProps) {
+export function MixOffer({ heading, front = true, after }: MixOfferProps) {
+  const { accessibility } = usePlatform();
   const { offer, play, save, dismiss } = useMixLink();
   const { mixLink: texts, sounds } = useLang().dictionary;
   const { height } = useAppWindow();
@@ -56,7 +59,13 @@ export function MixOffer({ heading, front = true }: MixOfferProps) {
             {texts.offered}
           </Text>
         </View>
-        <Pill label={texts.dismiss} onPress={dismiss} />
+        <Pill
+          label={texts.dismiss}
+          onPress={() => {
+            dismiss();
+            accessibility.focus(after?.current ?? null);
+          }}
+        />
       </View>
       {empty ? (
         <Text weight="regular" style={styles.line}>

@@ -118,7 +118,7 @@ export function PlayerScreen({ route }: Props) {
         style={{ backgroundColor: background }}
       />
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
-      <MixOffer heading={offerHeading} front={front} />
+      <MixOffer heading={offerHeading} front={front} after={controls} />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <ControlBar firstButton={controls} />
       </View>
