@@ -1,7 +1,7 @@
 // Journey: building a mix on the player screen in the browser, heard at the Web Audio output:
 // the grid's layout, a tile that starts and stops its sound, a tile's slider that sets its level
-// once the drag has ended and that a click, a drag or a tap never turns off, a grid that never
-// slides sideways, the phone-like column of a browser window narrower than 900, and a dialog
+// once the drag has ended and that a click, a drag or a tap never turns off, a finger's scroll
+// that begins on a slider and leaves its volume alone, a grid that never slides sideways, the phone-like column of a browser window narrower than 900, and a dialog
 // over a dimmed screen that holds the screen's touches, a touch beside it closing it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -190,6 +190,51 @@ describe('the player screen in the browser', () => {
       await context.close();
     });
   }
+
+  it("scrolls the grid by a finger's vertical move that begins on a slider, its volume unchanged", async () => {
+    const { page, context, errors } = await openMixer(env.browser, env.site.origin, PHONE);
+    const tile = page.getByRole('switch').first();
+    const name = (await tile.getAttribute('aria-label'))!;
+    await tile.tap();
+    const slider = page.getByRole('slider', { name: `${name} volume` });
+    await slider.waitFor();
+    const sound = await page.evaluate(() => window.__player!.state().current[0]!.name);
+    const along = async (fraction: number) => {
+      const box = (await slider.boundingBox())!;
+      return { x: box.x + 10 + (box.width - 20) * fraction, y: box.y + box.height / 2 };
+    };
+    const scrolled = () =>
+      page.evaluate(() => Math.max(...[...document.querySelectorAll('*')].map((e) => e.scrollTop)));
+
+    // A sideways drag moves it, and a tap on the track still sets it.
+    const from = await along(0.9);
+    await touchDrag(page, from, { x: (await along(0.3)).x, y: from.y + 4 });
+    await wait(300);
+    const dragged = (await volumeOf(page, sound))!;
+    assert.ok(dragged > 0.2 && dragged < 0.4, `a drag to 0.3 sets about 0.3 (${dragged})`);
+    const tapAt = await along(0.7);
+    await page.touchscreen.tap(tapAt.x, tapAt.y);
+    await wait(300);
+    const tapped = (await volumeOf(page, sound))!;
+    assert.ok(tapped > 0.6 && tapped < 0.8, `a tap at 0.7 sets about 0.7 (${tapped})`);
+
+    // Down (the grid is at its top and does not move) and up (it scrolls), each from a point far
+    // from the thumb and with a little sideways drift, as a thumb's scroll has.
+    for (const [direction, dy] of [
+      ['down', 150],
+      ['up', -250],
+    ] as const) {
+      const before = await scrolled();
+      const start = await along(0.1);
+      await touchDrag(page, start, { x: start.x + 12, y: start.y + dy }, 10);
+      await wait(300);
+      assert.equal(await volumeOf(page, sound), tapped, `a move ${direction} keeps the volume`);
+      if (direction === 'up') assert.ok((await scrolled()) > before + 100, 'the grid scrolled');
+    }
+    assert.equal(await tile.getAttribute('aria-checked'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   // From 900 wide the player spans the window (the layout suite checks it); below, the column.
   it('draws the app in a column 480 wide in a browser window 880 wide, the play button inside its bar', async () => {

@@ -189,6 +189,8 @@ export const csb: Dictionary = {
     volume: 'Głosnota',
     play: 'Graj',
     pause: 'Przestónk',
+    loading: (sound) => `Wczëtiwanié: ${sound}`,
+    starting: 'Zrëszanié miksu',
     favorites: 'Ùlubioné',
     settings: 'Nastôwë',
     masterVolume: 'Całownô głosnota',

@@ -190,6 +190,8 @@ export const de: Dictionary = {
     volume: 'Lautstärke',
     play: 'Abspielen',
     pause: 'Pause',
+    loading: (sound) => `${sound} wird geladen`,
+    starting: 'Mix wird gestartet',
     favorites: 'Favoriten',
     settings: 'Einstellungen',
     masterVolume: 'Gesamtlautstärke',

@@ -132,6 +132,10 @@ export interface A11yLabels {
   volume: string;
   play: string;
   pause: string;
+  /** A sound tile while its sound loads, given the sound's name. */
+  loading: (sound: string) => string;
+  /** The play button while the mix's first sounds load. */
+  starting: string;
   favorites: string;
   settings: string;
   /** The master volume slider of the volume dialog. */

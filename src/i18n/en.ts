@@ -187,6 +187,8 @@ export const en: Dictionary = {
     volume: 'Volume',
     play: 'Play',
     pause: 'Pause',
+    loading: (sound) => `Loading ${sound}`,
+    starting: 'Starting the mix',
     favorites: 'Favourites',
     settings: 'Settings',
     masterVolume: 'Master volume',

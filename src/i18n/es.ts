@@ -189,6 +189,8 @@ export const es: Dictionary = {
     volume: 'Volumen',
     play: 'Reproducir',
     pause: 'Pausa',
+    loading: (sound) => `Cargando ${sound}`,
+    starting: 'Iniciando la mezcla',
     favorites: 'Favoritos',
     settings: 'Ajustes',
     masterVolume: 'Volumen general',

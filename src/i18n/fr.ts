@@ -191,6 +191,8 @@ export const fr: Dictionary = {
     volume: 'Volume',
     play: 'Lecture',
     pause: 'Pause',
+    loading: (sound) => `Chargement\u00a0: ${sound}`,
+    starting: 'Démarrage du mix',
     favorites: 'Favoris',
     settings: 'Réglages',
     masterVolume: 'Volume général',

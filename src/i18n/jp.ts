@@ -196,6 +196,8 @@ export const jp: Dictionary = {
     volume: '音量',
     play: '再生',
     pause: '一時停止',
+    loading: (sound) => `${sound}を読み込み中`,
+    starting: 'ミックスを開始しています',
     favorites: 'お気に入り',
     settings: '設定',
     masterVolume: '全体の音量',

@@ -193,6 +193,8 @@ export const pl: Dictionary = {
     volume: 'Głośność',
     play: 'Odtwórz',
     pause: 'Wstrzymaj',
+    loading: (sound) => `Wczytywanie: ${sound}`,
+    starting: 'Uruchamianie miksu',
     favorites: 'Ulubione',
     settings: 'Ustawienia',
     masterVolume: 'Głośność ogólna',

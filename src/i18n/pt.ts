@@ -189,6 +189,8 @@ export const pt: Dictionary = {
     volume: 'Volume',
     play: 'Reproduzir',
     pause: 'Pausar',
+    loading: (sound) => `Carregando ${sound}`,
+    starting: 'Iniciando o mix',
     favorites: 'Favoritos',
     settings: 'Configurações',
     masterVolume: 'Volume geral',

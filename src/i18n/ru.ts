@@ -189,6 +189,8 @@ export const ru: Dictionary = {
     volume: 'Громкость',
     play: 'Воспроизвести',
     pause: 'Пауза',
+    loading: (sound) => `Загрузка: ${sound}`,
+    starting: 'Микс запускается',
     favorites: 'Избранное',
     settings: 'Настройки',
     masterVolume: 'Общая громкость',

@@ -192,6 +192,8 @@ export const tr: Dictionary = {
     volume: 'Ses düzeyi',
     play: 'Oynat',
     pause: 'Duraklat',
+    loading: (sound) => `${sound} yükleniyor`,
+    starting: 'Miks başlatılıyor',
     favorites: 'Favoriler',
     settings: 'Ayarlar',
     masterVolume: 'Genel ses düzeyi',

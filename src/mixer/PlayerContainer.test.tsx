@@ -1,11 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { createWrapper } from '../../test/render';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { TimedOut } from '../shared/bounded';
 import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
-import { useMixEntry, usePlayer, usePlayerActions, type PlayerContext } from './playerContext';
+import {
+  useMixEntry,
+  usePlayer,
+  usePlayerActions,
+  useSoundLoading,
+  type PlayerContext,
+} from './playerContext';
 import type { ActiveSound, Favorite } from './types';
 
 function sound(name: string): CatalogueSound {
@@ -22,8 +29,17 @@ const NOISES: Favorite = {
   })),
 };
 
-function setup(platform: FakePlatform = createFakePlatform()) {
-  const hook = renderHook(() => usePlayer(), { wrapper: createWrapper(platform) });
+/** The store's record through its hook; `beside` is drawn next to the hook inside the stores. */
+function setup(platform: FakePlatform = createFakePlatform(), beside?: ReactNode) {
+  const Stores = createWrapper(platform);
+  const hook = renderHook(() => usePlayer(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Stores>
+        {children}
+        {beside}
+      </Stores>
+    ),
+  });
   const player = (entry: ActiveSound | undefined) => {
     if (!entry) throw new Error('no such entry');
     return platform.audio.stateOf(entry.handler);
@@ -588,5 +604,142 @@ describe('a platform that never answers', () => {
     expect(t.mix()).toEqual([]);
     await t.releaseAll();
     expect(t.platform.audio.players).toEqual([expect.objectContaining({ unloaded: true })]);
+  });
+});
+
+describe('the sounds on their way into the mix', () => {
+  const WATCHED = ['waves', 'river', 'noise-pink'] as const;
+  type Look = 'out' | 'loading' | 'in';
+
+  /** The store with a tile per watched sound that records its look at every draw; every load
+   * is held until the test lets it go. */
+  function watch() {
+    const draws: Record<string, Look[]> = {};
+    function Tile({ name }: { name: string }) {
+      const loading = useSoundLoading(name);
+      const entry = useMixEntry(name);
+      (draws[name] ??= []).push(entry ? 'in' : loading ? 'loading' : 'out');
+      return null;
+    }
+    const tiles = WATCHED.map((name) => <Tile key={name} name={name} />);
+    const t = setup(createFakePlatform(), tiles);
+    t.platform.ops.setLatency('audio.load', 'manual');
+    const shown = () => Object.fromEntries(WATCHED.map((name) => [name, draws[name]!.at(-1)]));
+    /** The looks a tile went through, one per change. */
+    const looks = (name: string) =>
+      draws[name]!.filter((look, index, all) => index === 0 || look !== all[index - 1]);
+    const releaseLoad = async () => {
+      act(() => void t.platform.ops.release('audio.load'));
+      await t.settle();
+    };
+    return { ...t, draws, shown, looks, releaseLoad };
+  }
+
+  it('shows a touched sound loading until its entry joins the mix, a second touch counting once', async () => {
+    const t = watch();
+    void t.start((c) => c.toggleSound(sound('waves')));
+    await t.settle();
+    expect(t.shown()).toEqual({ waves: 'loading', river: 'out', 'noise-pink': 'out' });
+    expect(t.result.current).toMatchObject({ isPlaying: false, starting: true });
+    void t.start((c) => c.toggleSound(sound('waves')));
+    await t.settle();
+    expect(t.platform.ops.pendingOps()).toEqual(['audio.load']);
+    await t.releaseAll();
+    // From loading straight to in the mix, in one draw.
+    expect(t.looks('waves')).toEqual(['out', 'loading', 'in']);
+    expect(t.result.current).toMatchObject({ isPlaying: true, starting: false });
+    expect(t.mix()).toEqual([['waves', 1]]);
+    // The other tiles were drawn once, at the start.
+    expect([t.draws.river, t.draws['noise-pink']]).toEqual([['out'], ['out']]);
+  });
+
+  it('follows overlapping touches on two sounds each to its own end', async () => {
+    const t = watch();
+    void t.start(
+      (c) => c.toggleSound(sound('waves')),
+      (c) => c.toggleSound(sound('river')),
+    );
+    await t.settle();
+    expect(t.shown()).toMatchObject({ waves: 'loading', river: 'loading' });
+    await t.releaseLoad();
+    expect(t.shown()).toMatchObject({ waves: 'in', river: 'loading' });
+    expect(t.result.current).toMatchObject({ isPlaying: true, starting: false });
+    await t.releaseLoad();
+    expect(t.shown()).toMatchObject({ waves: 'in', river: 'in' });
+    expect(t.looks('river')).toEqual(['out', 'loading', 'in']);
+  });
+
+  it('shows a failed load go back to out of the mix, and the mix no longer starting', async () => {
+    const t = watch();
+    t.platform.ops.fail('audio.load');
+    void t.start((c) => c.toggleSound(sound('waves')));
+    await t.settle();
+    expect(t.result.current.starting).toBe(true);
+    await t.releaseLoad();
+    expect(t.looks('waves')).toEqual(['out', 'loading', 'out']);
+    expect(t.result.current).toMatchObject({ current: [], starting: false, isPlaying: false });
+  });
+
+  it('loads a touched sound while paused without the mix starting', async () => {
+    const t = watch();
+    t.platform.ops.setLatency('audio.load', 0);
+    await mixOf(t, ['waves', 1]);
+    await t.run((c) => c.togglePlay());
+    await t.run((c) => c.toggleSound(sound('waves')));
+    t.platform.ops.setLatency('audio.load', 'manual');
+    void t.start((c) => c.toggleSound(sound('river')));
+    await t.settle();
+    expect(t.shown().river).toBe('loading');
+    expect(t.result.current.starting).toBe(false);
+    await t.releaseAll();
+    expect(t.result.current).toMatchObject({ isPlaying: false, starting: false });
+    expect(t.shown().river).toBe('in');
+  });
+
+  it("shows a favourite's new sounds and a touch held behind it loading, the kept ones in", async () => {
+    const t = watch();
+    t.platform.ops.setLatency('audio.load', 0);
+    await mixOf(t, ['waves', 1]);
+    t.platform.ops.setLatency('audio.load', 'manual');
+    const favorite: Favorite = {
+      id: 'x',
+      set: [
+        { name: 'noise-pink', volume: 1 },
+        { name: 'waves', volume: 0.5 },
+      ],
+    };
+    void t.start(
+      (c) => c.loadFavorites(favorite),
+      (c) => c.toggleSound(sound('river')),
+    );
+    await t.settle();
+    expect(t.shown()).toEqual({ waves: 'in', river: 'loading', 'noise-pink': 'loading' });
+    expect(t.result.current.starting).toBe(false);
+    await t.releaseLoad();
+    expect(t.shown()).toEqual({ waves: 'in', river: 'loading', 'noise-pink': 'in' });
+    await t.releaseAll();
+    expect(t.shown()).toEqual({ waves: 'in', river: 'in', 'noise-pink': 'in' });
+    expect(t.looks('noise-pink')).toEqual(['out', 'loading', 'in']);
+    expect(t.looks('river')).toEqual(['out', 'loading', 'in']);
+  });
+
+  it('shows an empty mix starting while a favourite loads, and a failed favourite loading nothing', async () => {
+    const t = watch();
+    const favorite: Favorite = {
+      id: 'x',
+      set: [
+        { name: 'noise-pink', volume: 1 },
+        { name: 'river', volume: 1 },
+      ],
+    };
+    t.platform.ops.fail('audio.load');
+    const loading = t.start((c) => c.loadFavorites(favorite));
+    await t.settle();
+    expect(t.shown()).toEqual({ waves: 'out', river: 'loading', 'noise-pink': 'loading' });
+    expect(t.result.current.starting).toBe(true);
+    await t.releaseAll();
+    expect(await loading).toEqual([expect.objectContaining({ status: 'rejected' })]);
+    expect(t.shown()).toEqual({ waves: 'out', river: 'out', 'noise-pink': 'out' });
+    expect(t.result.current).toMatchObject({ current: [], starting: false });
   });
 });

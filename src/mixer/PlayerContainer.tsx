@@ -35,6 +35,10 @@
 //    level, so a slider sends one command: to its own player, or to the bus. After a change of
 //    the mix, only the players whose last level sent differs from their entry's volume are set
 //    again: one a failed favourite had set, or whose set-volume failed.
+// 10. A sound is published as loading from the moment a touch (one held behind a favourite
+//    too) or a favourite sets out to add it until, in the same change, its entry joins the mix,
+//    or its add fails or no longer applies. `starting` tells the play button that the flag is
+//    on and nothing sounds yet but something is on its way; a tile reads its own sound's flag.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
@@ -58,7 +62,12 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
     mixer.start();
     return () => mixer.dispose();
   }, [mixer]);
-  const { current, playing, masterVolume } = useSyncExternalStore(mixer.subscribe, mixer.getState);
+  const { current, playing, masterVolume, loading } = useSyncExternalStore(
+    mixer.subscribe,
+    mixer.getState,
+  );
+  // A boolean, so that the record is new only when it turns, not at every sound that sets out.
+  const starting = playing && current.length === 0 && loading.length > 0;
 
   // The operations, the same for the store's whole life: views that only act (the player
   // screen, the tiles' touches and sliders) read them alone and never redraw.
@@ -75,7 +84,7 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
     [mixer],
   );
   const source = useMemo<MixSource>(
-    () => ({ subscribe: mixer.subscribe, findItem: mixer.findItem }),
+    () => ({ subscribe: mixer.subscribe, findItem: mixer.findItem, isLoading: mixer.isLoading }),
     [mixer],
   );
 
@@ -86,6 +95,7 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
       setVolume: actions.setVolume,
       isPlayable: () => current.length > 0,
       isPlaying: playing && current.length > 0,
+      starting,
       togglePlay: actions.togglePlay,
       stopPlaying: actions.stopPlaying,
       startPlaying: actions.startPlaying,
@@ -94,7 +104,7 @@ export function PlayerContainer({ children }: { children: ReactNode }) {
       masterVolume,
       setMasterVolume: actions.setMasterVolume,
     }),
-    [actions, current, playing, masterVolume],
+    [actions, current, playing, masterVolume, starting],
   );
   useTestHook(value);
 

@@ -86,9 +86,10 @@ function releaseOne(platform: FakePlatform, pick: number): boolean {
 
 /** What breaks the invariants once everything has settled, or an empty list. */
 function violations(mixer: Mixer, platform: FakePlatform, volumesExact: boolean): string[] {
-  const { current, playing, masterVolume } = mixer.getState();
+  const { current, playing, masterVolume, loading } = mixer.getState();
   const isPlaying = playing && current.length > 0;
   const found: string[] = [];
+  if (loading.length > 0) found.push(`still loading: ${loading}`);
   const names = current.map((entry) => entry.name);
   if (new Set(names).size !== names.length) found.push(`repeated names: ${names}`);
   const inMix = new Set(current.map((entry) => platform.audio.stateOf(entry.handler)));

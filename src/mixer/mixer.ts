@@ -15,6 +15,10 @@ export interface MixerState {
   readonly playing: boolean;
   /** Factor on every sound's volume, 0 to 1. */
   readonly masterVolume: number;
+  /** The sounds on their way into the mix, by a touch (also one held while a favourite loads)
+   * or a favourite, in the order they set out; a sound leaves it in the moment its entry joins
+   * the mix, or its load fails or is given up. */
+  readonly loading: readonly string[];
 }
 
 /** ms after the last slider movement before a sound's volume changes. */
@@ -47,6 +51,7 @@ interface Voice {
 
 interface DeferredToggle {
   sound: CatalogueSound;
+  /** An add holds its sound's place in `loading` while it waits. */
   adding: boolean;
   done: () => void;
 }
@@ -85,12 +90,18 @@ function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: num
   return items;
 }
 
+function findIn(mix: readonly ActiveSound[], name: string): ActiveSound | undefined {
+  return mix.find((entry) => entry.name === name);
+}
+
 function firstFailure(outcomes: PromiseSettledResult<unknown>[]): { reason: unknown } | null {
   return outcomes.find((outcome) => outcome.status === 'rejected') ?? null;
 }
 
 export class Mixer {
-  private state: MixerState = { current: [], playing: true, masterVolume: 1 };
+  private state: MixerState = { current: [], playing: true, masterVolume: 1, loading: [] };
+  /** How many operations are loading each sound: a held touch and a favourite may overlap. */
+  private readonly loadingCounts = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
   private readonly voices = new WeakMap<AudioPlayer, Voice>();
   /** Names with a toggleSound in flight. */
@@ -152,12 +163,13 @@ export class Mixer {
 
   /** The entry of the mix with the record's name, or undefined. */
   findItem = (record: { name: string }): ActiveSound | undefined =>
-    this.state.current.find((entry) => entry.name === record.name);
+    findIn(this.state.current, record.name);
 
   /** Adds the sound to the mix, or removes it; never fails towards the caller. */
   toggleSound = (sound: CatalogueSound): Promise<void> => {
     const adding = !this.findItem(sound);
     if (this.favoritesPending > 0) {
+      if (adding) this.publish({ loading: this.loadingWith([sound.name], 1) });
       return new Promise((done) => this.deferred.push({ sound, adding, done }));
     }
     return this.toggle(sound, adding);
@@ -226,31 +238,66 @@ export class Mixer {
     }
   };
 
-  private async toggle(sound: CatalogueSound, adding: boolean): Promise<void> {
+  /** With `held`, the sound's place in `loading` is already taken for this add (a touch held
+   * while a favourite loaded) and passes to it, or is given back if the add no longer applies. */
+  private async toggle(sound: CatalogueSound, adding: boolean, held = false): Promise<void> {
     const entry = this.findItem(sound);
-    if (this.toggling.has(sound.name) || adding === Boolean(entry)) return;
+    let marked = held;
+    if (this.toggling.has(sound.name) || adding === Boolean(entry)) {
+      if (marked) this.publish({ loading: this.loadingWith([sound.name], -1) });
+      return;
+    }
     this.toggling.add(sound.name);
     try {
       if (entry) {
         await this.release(this.voiceOf(entry), true);
       } else {
+        if (!marked) this.publish({ loading: this.loadingWith([sound.name], 1) });
+        marked = true;
         const added = await this.createActiveSound(catalogueFields(sound), this.state.playing);
-        this.publish({ current: [...this.state.current, added] });
+        marked = false;
+        // In one change, so that the tile goes from loading to in the mix without a gap.
+        this.publish({
+          current: [...this.state.current, added],
+          loading: this.loadingWith([sound.name], -1),
+        });
       }
     } catch (error) {
       this.platform.log.error(error);
     } finally {
+      if (marked) this.publish({ loading: this.loadingWith([sound.name], -1) });
       this.toggling.delete(sound.name);
       this.settle();
     }
   }
+
+  /** `loading` once `names` have set out (+1) or arrived (−1); the same list while no sound
+   * joins or leaves it. */
+  private loadingWith(names: readonly string[], change: 1 | -1): readonly string[] {
+    for (const name of names) {
+      const count = (this.loadingCounts.get(name) ?? 0) + change;
+      if (count > 0) this.loadingCounts.set(name, count);
+      else this.loadingCounts.delete(name);
+    }
+    const { loading } = this.state;
+    const next = [
+      ...loading.filter((name) => this.loadingCounts.has(name)),
+      ...[...this.loadingCounts.keys()].filter((name) => !loading.includes(name)),
+    ];
+    return next.length === loading.length && next.every((name, i) => name === loading[i])
+      ? loading
+      : next;
+  }
+
+  /** Whether the sound is on its way into the mix. */
+  isLoading = (name: string): boolean => this.state.loading.includes(name);
 
   private async applyFavorite(favorite: Favorite, ticket: number): Promise<void> {
     const items = favoriteItems(favorite);
     const old = this.state.current;
     const created: ActiveSound[] = [];
     const results = items.map(async ({ sound, volume }): Promise<ActiveSound> => {
-      const entry = old.find((candidate) => candidate.name === sound.name);
+      const entry = findIn(old, sound.name);
       if (!entry) {
         const added = await this.createActiveSound(sound, true, volume);
         created.push(added);
@@ -262,25 +309,33 @@ export class Mixer {
       return { ...entry, volume };
     });
     const leaving = old.filter((entry) => !items.some(({ sound }) => sound.name === entry.name));
-    const stops = leaving.map((entry) => this.switchVoice(this.voiceOf(entry), false));
-    const outcomes = await Promise.allSettled([...results, ...stops]);
-    let failure = firstFailure(outcomes);
-    if (!failure && ticket === this.favoriteTicket) {
-      const unloads = leaving.map((entry) => this.release(this.voiceOf(entry), false));
-      failure = firstFailure(await Promise.allSettled(unloads));
-      if (!failure) {
-        const mix = await Promise.all(results);
-        this.publish({ current: mix });
-        return;
+    const arriving = items.map(({ sound }) => sound.name).filter((name) => !findIn(old, name));
+    this.publish({ loading: this.loadingWith(arriving, 1) });
+    let marked = true;
+    try {
+      const stops = leaving.map((entry) => this.switchVoice(this.voiceOf(entry), false));
+      const outcomes = await Promise.allSettled([...results, ...stops]);
+      let failure = firstFailure(outcomes);
+      if (!failure && ticket === this.favoriteTicket) {
+        const unloads = leaving.map((entry) => this.release(this.voiceOf(entry), false));
+        failure = firstFailure(await Promise.allSettled(unloads));
+        if (!failure) {
+          const mix = await Promise.all(results);
+          marked = false;
+          this.publish({ current: mix, loading: this.loadingWith(arriving, -1) });
+          return;
+        }
       }
+      // Failed or superseded: this favourite's own players go, the old mix stays but for any
+      // entry whose player was unloaded above, and every player returns to its entry's volume.
+      await Promise.all(created.map((entry) => this.discard(this.voiceOf(entry))));
+      const kept = this.state.current.filter((entry) => !this.voiceOf(entry).released);
+      if (kept.length !== this.state.current.length) this.publish({ current: kept });
+      else this.alignLevels();
+      if (failure) throw failure.reason;
+    } finally {
+      if (marked) this.publish({ loading: this.loadingWith(arriving, -1) });
     }
-    // Failed or superseded: this favourite's own players go, the old mix stays but for any
-    // entry whose player was unloaded above, and every player returns to its entry's volume.
-    await Promise.all(created.map((entry) => this.discard(this.voiceOf(entry))));
-    const kept = this.state.current.filter((entry) => !this.voiceOf(entry).released);
-    if (kept.length !== this.state.current.length) this.publish({ current: kept });
-    else this.alignLevels();
-    if (failure) throw failure.reason;
   }
 
   /** Creates, loads, sets, optionally starts and loops a player for `sound`. On a failure the
@@ -430,7 +485,8 @@ export class Mixer {
     if (
       next.current === previous.current &&
       next.masterVolume === previous.masterVolume &&
-      next.playing === previous.playing
+      next.playing === previous.playing &&
+      next.loading === previous.loading
     ) {
       return;
     }
@@ -483,7 +539,9 @@ export class Mixer {
     if (this.favoritesPending === 0 && this.deferred.length > 0) {
       const touches = this.deferred;
       this.deferred = [];
-      for (const touch of touches) void this.toggle(touch.sound, touch.adding).then(touch.done);
+      for (const touch of touches) {
+        void this.toggle(touch.sound, touch.adding, touch.adding).then(touch.done);
+      }
     }
     this.reconcile();
   }

@@ -19,6 +19,9 @@ export interface PlayerContext {
   isPlayable: () => boolean;
   /** The playing flag is on and the mix is not empty. */
   isPlaying: boolean;
+  /** The mix is about to sound: the flag is on, the mix is still empty and a sound is loading
+   * into it. */
+  starting: boolean;
   /** Stops every sound, or starts every sound from its beginning; may fail. */
   togglePlay: () => Promise<void>;
   /** Stops the mix if it plays at the moment this acts, never starts it; may fail. For stops
@@ -57,6 +60,8 @@ export interface MixSource {
   subscribe(listener: () => void): () => void;
   /** The entry of the mix of this moment with the record's name, or undefined. */
   findItem(record: { name: string }): ActiveSound | undefined;
+  /** Whether the sound is on its way into the mix at this moment. */
+  isLoading(name: string): boolean;
 }
 
 /** The state and the operations together, a new record on every change. */
@@ -86,4 +91,11 @@ export function usePlayerActions(): PlayerActions {
 export function useMixEntry(name: string): ActiveSound | undefined {
   const source = required(useContext(MixSourceStore), 'useMixEntry');
   return useSyncExternalStore(source.subscribe, () => source.findItem({ name }));
+}
+
+/** Whether the sound `name` is on its way into the mix; the view redraws only when that turns.
+ * Throws outside `PlayerContainer`. */
+export function useSoundLoading(name: string): boolean {
+  const source = required(useContext(MixSourceStore), 'useSoundLoading');
+  return useSyncExternalStore(source.subscribe, () => source.isLoading(name));
 }

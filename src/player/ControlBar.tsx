@@ -10,6 +10,7 @@ import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { webProps } from '../theme/webProps';
@@ -23,6 +24,8 @@ import {
   stopwatchIcon,
   volumeIcon,
 } from './controlIcons';
+import { LoadingRing } from './LoadingRing';
+import { useShownAfter } from './useShownAfter';
 import { VolumeModal } from './VolumeModal';
 
 /** The two button sizes, as fractions of the app's window's width. */
@@ -38,17 +41,20 @@ interface ButtonProps {
   onPress: () => void;
   /** The drawn button's box, and the margin around it. */
   size: { width: number; height: number; margin?: number };
+  /** Whether what the button started is still under way. */
+  busy?: boolean;
   children: ReactNode;
 }
 
 /** A button drawn in its box, with at least `MIN_TOUCH` around the drawing to touch. */
-function Button({ ref, label, onPress, size, children }: ButtonProps) {
+function Button({ ref, label, onPress, size, busy = false, children }: ButtonProps) {
   return (
     <TouchableOpacity
       ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
       // A dialog hands the focus back to its opener through react-native-web, which marks an
       // element without a tab index as -1 on the way: named here, the button stays a Tab stop.
       {...webProps({ tabIndex: 0 })}
@@ -70,7 +76,9 @@ export interface ControlBarProps {
 
 export function ControlBar({ firstButton }: ControlBarProps) {
   const { width: w } = useAppWindow();
-  const { isPlaying, togglePlay } = usePlayer();
+  const { isPlaying, starting, togglePlay } = usePlayer();
+  // While the mix's first sounds load the play button says that it is starting.
+  const startingShown = useShownAfter(starting);
   const { secondsLeft } = useTimer();
   const modal = useModal();
   const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
@@ -108,11 +116,15 @@ export function ControlBar({ firstButton }: ControlBarProps) {
         </Button>
       </View>
       <Button
-        label={isPlaying ? labels.pause : labels.play}
+        label={isPlaying ? labels.pause : startingShown ? labels.starting : labels.play}
         onPress={() => void togglePlay().catch(() => undefined)}
         size={main}
+        busy={startingShown}
       >
         <Icon source={isPlaying ? pauseIcon : playIcon} />
+        {startingShown ? (
+          <LoadingRing color={Colors.light.tint} radius={main.width / 2 + 5} inset={-5} />
+        ) : null}
       </Button>
       <View style={styles.group}>
         <Button

@@ -1,16 +1,18 @@
 // One sound's tile on the player grid: its button image and icon, its name under them, and a
-// volume slider while the sound is in the mix. A touch on the tile adds or removes the sound; a
-// touch on the slider only sets the volume.
+// volume slider while the sound is in the mix, a pulsing ring while it loads. A touch on the tile
+// adds or removes the sound; a touch on the slider only sets the volume.
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import type { CatalogueSound } from '../mixer/catalogue';
-import { useMixEntry, usePlayerActions } from '../mixer/playerContext';
+import { useMixEntry, usePlayerActions, useSoundLoading } from '../mixer/playerContext';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { activateOnSpace, webProps } from '../theme/webProps';
+import { LoadingRing } from './LoadingRing';
+import { useShownAfter } from './useShownAfter';
 import { VolumeSlider, type SliderLook } from './VolumeSlider';
 
 const buttonImage = require('../../assets/images/main-button-bg.png');
@@ -52,6 +54,8 @@ export function ItemView({ item, width: w }: ItemProps) {
   const entry = useMixEntry(item.name);
   const { toggleSound, setVolume } = usePlayerActions();
   const active = entry !== undefined;
+  // Said and drawn only for a load that takes a moment; a touch meanwhile is ignored.
+  const loading = useShownAfter(useSoundLoading(item.name));
   const label = useSoundName(item.name);
   const labels = useLang().dictionary.a11y;
   const [pressed, setPressed] = useState(false);
@@ -71,8 +75,9 @@ export function ItemView({ item, width: w }: ItemProps) {
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         accessibilityRole="switch"
-        accessibilityLabel={label}
+        accessibilityLabel={loading ? labels.loading(label) : label}
         aria-checked={active}
+        aria-busy={loading}
         {...webProps({ onKeyDown: activateOnSpace(toggle) })}
         // The browser draws its focus ring around the button and the name, not the margins.
         style={[styles.touch, Platform.OS === 'web' && { outlineOffset: -margin + 2 }]}
@@ -87,6 +92,9 @@ export function ItemView({ item, width: w }: ItemProps) {
             resizeMode="contain"
             style={{ width: iconBox, height: iconBox }}
           />
+          {loading ? (
+            <LoadingRing color={Colors.light.white} radius={0.12 * side} inset={0.04 * side} />
+          ) : null}
         </ImageBackground>
         <Text
           numberOfLines={1}

@@ -6,6 +6,8 @@ import { renderPastSplash } from '../../test/app';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import type { Favorite } from '../mixer/types';
 import type { ItemProps } from './Item';
+import { PULSE_MS } from './LoadingRing';
+import { LOADING_SHOWN_AFTER_MS } from './useShownAfter';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 
 // Counts each tile's drawings through the real tile, memoised as the real one is.
@@ -172,4 +174,52 @@ describe('the player screen', () => {
       margin,
     );
   });
+});
+
+describe('a sound that takes a moment to load', () => {
+  const rings = () => screen.queryAllByTestId('loading-ring', { includeHiddenElements: true });
+  const opacityOf = (ring: ReturnType<typeof rings>[number]) =>
+    StyleSheet.flatten(ring.props.style).opacity as number;
+  const advanceBy = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['pulsing', false],
+    ['standing still for less motion', true],
+  ])(
+    'is named loading on its tile, with a ring %s, and the play button says the mix starts',
+    async (_, reduced) => {
+      const { platform } = await renderPlayer();
+      act(() => platform.accessibility.setReduceMotion(reduced));
+      platform.ops.setLatency('audio.load', 'manual');
+      jest.useFakeTimers();
+      fireEvent.press(tile('Waves'));
+      // A load under the delay shows nothing.
+      await advanceBy(LOADING_SHOWN_AFTER_MS - 1);
+      expect(screen.queryByRole('switch', { name: 'Loading Waves' })).toBeNull();
+      expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+      expect(rings()).toEqual([]);
+
+      await advanceBy(1);
+      const loading = screen.getByRole('switch', { name: 'Loading Waves', checked: false });
+      expect(loading).toBeBusy();
+      expect(screen.getByRole('button', { name: 'Starting the mix' })).toBeBusy();
+      expect(rings()).toHaveLength(2);
+      await advanceBy(PULSE_MS / 2);
+      expect(
+        rings()
+          .map(opacityOf)
+          .every((opacity) => opacity === 1),
+      ).toBe(reduced);
+
+      // A second touch meanwhile is ignored; the load's end shows the sound in the mix.
+      fireEvent.press(loading);
+      await act(async () => platform.ops.releaseAll());
+      await advanceBy(0);
+      expect(screen.getByRole('switch', { name: 'Waves', checked: true })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+      expect(rings()).toEqual([]);
+      expect(platform.audio.players).toHaveLength(1);
+    },
+  );
 });

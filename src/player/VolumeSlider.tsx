@@ -1,12 +1,14 @@
 // A volume slider from 0 to 1 for every hand: the platform's slider for touch and mouse, with
 // the arrow, Page and Home/End keys in the browser, its value told to screen readers as a
-// percentage, and at least 44 of height to touch around the same drawing.
+// percentage, and at least 44 of height to touch around the same drawing. A finger moves it
+// only by a sideways drag or a tap; a scroll that begins on it leaves it be.
 import Slider from '@react-native-community/slider';
 import { useMemo, useState } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { languageTag } from '../i18n/languages';
+import { useHorizontalTouch } from '../platform/gestures/horizontalTouch';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { webProps, type WebKeyEvent } from '../theme/webProps';
 import { volumeAfterKey, volumePercent } from './volumeKeys';
@@ -75,10 +77,12 @@ export function VolumeSlider({ volume, onChange, label, look, style }: VolumeSli
     event.preventDefault();
     if (next !== shown) change(next);
   };
+  // In the browser a box around the slider sorts a finger's scroll from its drag.
+  const touchBox = useHorizontalTouch(change);
 
-  return (
+  const slider = (
     <Slider
-      style={[{ height: MIN_TOUCH }, style]}
+      style={touchBox ? styles.filling : [{ height: MIN_TOUCH }, style]}
       minimumValue={0}
       maximumValue={1}
       // The phones' sliders keep the thumb under the finger themselves; handing a drag's own
@@ -99,7 +103,18 @@ export function VolumeSlider({ volume, onChange, label, look, style }: VolumeSli
       aria-valuemax={100}
       aria-valuenow={volumePercent(shown)}
       aria-valuetext={percent.format(volumePercent(shown) / 100)}
+      // iOS's slider otherwise moves only by its thumb; a tap on its track sets it, as elsewhere.
+      tapToSeek
       {...webProps({ tabIndex: 0, onKeyDown })}
     />
   );
+  return touchBox ? (
+    <View ref={touchBox} style={[{ height: MIN_TOUCH }, style]}>
+      {slider}
+    </View>
+  ) : (
+    slider
+  );
 }
+
+const styles = StyleSheet.create({ filling: { height: MIN_TOUCH, width: '100%' } });
