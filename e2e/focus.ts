@@ -4,12 +4,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-/** The focused element's role and name, as "role: name"; "body" when nothing has the focus. */
+/** The focused element's role and name (its label, else its text), as "role: name"; "body"
+ * when nothing has the focus. */
 export function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) return 'body';
-    return `${element.getAttribute('role')}: ${element.getAttribute('aria-label')}`;
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim();
+    return `${element.getAttribute('role')}: ${name}`;
   });
 }
 

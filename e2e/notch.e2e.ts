@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './axe';
+import { focusLandsOn } from './focus';
 import { DESKTOP, openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
 import { firstSoundInPage, loudness, openMixer, pause, reopenMixer } from '../browser/mixerAudio';
 
@@ -239,6 +240,8 @@ describe('the notch in the browser', () => {
     await page.getByText('Which is closer to your tinnitus?').waitFor();
     for (let pair = 1; pair <= 4; pair++) {
       await page.getByText(`Pair ${pair} of 4`).waitFor();
+      // Each pair takes the focus to its heading, away from the button just pressed.
+      await focusLandsOn(page, 'heading: Which is closer to your tinnitus?', `pair ${pair}`);
       await enter('Sound 2 is closer');
     }
     await page.getByText('Check the octave').waitFor();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { createRef, useEffect } from 'react';
+import { View } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
@@ -22,11 +23,15 @@ function Handles() {
   return null;
 }
 
-function renderOffer(platform: FakePlatform = createFakePlatform()) {
+/** The control after the offer, for the focus to go on to. */
+const afterOffer = createRef<View>();
+
+function renderOffer(platform: FakePlatform = createFakePlatform(), front = true) {
   renderWithApp(
     <>
       <Handles />
-      <MixOffer />
+      <MixOffer front={front} after={afterOffer} />
+      <View ref={afterOffer} accessible accessibilityRole="button" accessibilityLabel="Next" />
     </>,
     { platform, navigation: false },
   );
@@ -59,7 +64,39 @@ const WAVES_AND_PINK = [
   { name: 'noise-pink', volume: 0.35 },
 ];
 
+/** The role and name of the view the focus was last moved to; every move, in order. */
+const focusMoves = (platform: FakePlatform) =>
+  platform.accessibility.focused.map((candidates) => {
+    const { props } = candidates[0] as unknown as {
+      props: { accessibilityRole?: string; accessibilityLabel?: string };
+    };
+    return `${props.accessibilityRole}: ${props.accessibilityLabel ?? ''}`;
+  });
+
 describe("a link's offer", () => {
+  it('takes the focus to the heading of each new offer, and from Save on to Play', async () => {
+    const platform = renderOffer();
+    await receive(LINK);
+    expect(focusMoves(platform)).toEqual(['header: ']);
+    await press('Save to favourites');
+    // The offer's Play, named by the mix it plays.
+    const play = 'button: Play: Waves, Pink noise';
+    expect(focusMoves(platform)).toEqual(['header: ', play]);
+    // The same link again is a new offer; its save finds the mix saved already.
+    await receive(LINK);
+    await press('Save to favourites');
+    expect(focusMoves(platform)).toEqual(['header: ', play, 'header: ', play]);
+    await press('Dismiss');
+    expect(focusMoves(platform).at(-1)).toBe('button: Next');
+  });
+
+  it('leaves the focus alone while the screen that shows it is covered', async () => {
+    const platform = renderOffer(createFakePlatform(), false);
+    await receive(LINK);
+    expect(within(offer()).getByRole('header')).toHaveTextContent('A mix shared with you');
+    expect(platform.accessibility.focused).toEqual([]);
+  });
+
   it('shows the sounds by name, and plays nothing and writes nothing before a touch', async () => {
     const platform = renderOffer();
     await act(() => handles.mixer!.toggleSound(findSound('frog')!));

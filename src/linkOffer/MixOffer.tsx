@@ -1,24 +1,42 @@
 // The offer of a mix that a link brought, over the foot of the player: its sounds by icon and
-// name, and Dismiss, Save to favourites and Play. Nothing happens until one is touched.
+// name, and Dismiss, Save to favourites and Play. Nothing happens until one is touched. A new
+// offer takes the focus to its heading; a save hands it on to Play, a dismissal to what follows.
+import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import type { SoundName } from '../i18n/dictionary';
 import { findSound } from '../mixer/catalogue';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
+import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { webProps } from '../theme/webProps';
-import { useMixLink } from './MixLinkContainer';
+import { headingFocus, webProps } from '../theme/webProps';
+import { useMixLink, type MixOffer as Offer } from './MixLinkContainer';
 
 /** The side of a sound's icon in the offer. */
 const ICON = 24;
 
-export function MixOffer() {
+export interface MixOfferProps {
+  /** The offer's heading, for the screen to put the focus on as it comes to the front. */
+  heading?: RefObject<View | null>;
+  /** Whether the screen that shows the offer is in front: only then does a new offer take the
+   * focus. */
+  front?: boolean;
+  /** Where the focus goes once the offer is dismissed: the control after it. */
+  after?: RefObject<View | null>;
+}
+
+export function MixOffer({ heading, front = true, after }: MixOfferProps) {
+  const { accessibility } = usePlatform();
   const { offer, play, save, dismiss } = useMixLink();
   const { mixLink: texts, sounds } = useLang().dictionary;
   const { height } = useAppWindow();
+  const ownHeading = useRef<View>(null);
+  const headingRef = heading ?? ownHeading;
+  const playRef = useRef<View>(null);
+  useOfferFocus(offer, front, headingRef, playRef);
   if (!offer) return null;
   const empty = offer.items.length === 0;
   return (
@@ -30,15 +48,24 @@ export function MixOffer() {
       style={styles.panel}
     >
       <View style={styles.top}>
-        <Text
-          weight="bold"
+        <View
+          ref={headingRef}
+          accessible
           accessibilityRole="header"
-          {...webProps({ 'aria-level': 2 })}
-          style={styles.heading}
+          {...webProps({ 'aria-level': 2, tabIndex: -1 })}
+          style={[styles.heading, headingFocus]}
         >
-          {texts.offered}
-        </Text>
-        <Pill label={texts.dismiss} onPress={dismiss} />
+          <Text weight="bold" style={styles.headingText}>
+            {texts.offered}
+          </Text>
+        </View>
+        <Pill
+          label={texts.dismiss}
+          onPress={() => {
+            dismiss();
+            accessibility.focus(after?.current ?? null);
+          }}
+        />
       </View>
       {empty ? (
         <Text weight="regular" style={styles.line}>
@@ -78,6 +105,7 @@ export function MixOffer() {
             <Pill label={texts.save} onPress={() => void save()} />
           )}
           <Pill
+            ref={playRef}
             label={texts.play}
             // Named by the mix it plays, as a favourite's button is: not a second "Play" beside
             // the control bar's.
@@ -91,12 +119,38 @@ export function MixOffer() {
   );
 }
 
+/** The focus to the heading of each new offer while the screen is in front, and from Save,
+ * which goes once the offer is saved, on to Play. */
+function useOfferFocus(
+  offer: Offer | null,
+  front: boolean,
+  heading: RefObject<View | null>,
+  play: RefObject<View | null>,
+) {
+  const { accessibility } = usePlatform();
+  // A save keeps the offer's sounds: a new list of them is a new offer.
+  const headed = useRef<Offer['items'] | null>(null);
+  const saved = useRef(offer?.saved ?? false);
+  useEffect(() => {
+    if (!offer || !front || headed.current === offer.items) return;
+    headed.current = offer.items;
+    accessibility.focus(heading.current);
+  }, [offer, front, heading, accessibility]);
+  useEffect(() => {
+    const now = offer?.saved ?? false;
+    if (now && !saved.current) accessibility.focus(play.current);
+    saved.current = now;
+  }, [offer, play, accessibility]);
+}
+
 function Pill({
+  ref,
   label,
   spoken = label,
   onPress,
   filled = false,
 }: {
+  ref?: Ref<View>;
   label: string;
   /** The name a screen reader hears, beginning with the label. */
   spoken?: string;
@@ -113,6 +167,7 @@ function Pill({
   );
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
@@ -142,7 +197,8 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  heading: { flex: 1, fontSize: 16, color: Colors.light.greyishBrown },
+  heading: { flex: 1 },
+  headingText: { fontSize: 16, color: Colors.light.greyishBrown },
   line: { fontSize: 14, color: Colors.light.greyishBrown, marginBottom: 8 },
   sounds: { flexDirection: 'row', flexWrap: 'wrap' },
   sound: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 8 },

@@ -85,6 +85,34 @@ describe('the match screen', () => {
     expect(here).toBeChecked();
     expect(platform.audio.notchHz).toBeCloseTo(stored.hz, 0);
   });
+
+  it('takes the focus to the heading of each step, each pair and the result', async () => {
+    const platform = createFakePlatform();
+    await renderSettings(platform);
+    press(t.matchRow);
+    await screen.findByText(t.start);
+    const steps: [button: string, heading: string][] = [
+      [t.start, t.levelHeading],
+      [t.next, t.pitchHeading],
+      [t.closest, t.whichCloser],
+      [t.closer(2), t.whichCloser],
+      [t.same, t.whichCloser],
+      [t.same, t.whichCloser],
+      [t.same, t.octaveHeading],
+      [t.choose(t.octaveMatch), t.resultHeading],
+      [t.again, t.pitchHeading],
+    ];
+    for (const [button, heading] of steps) {
+      const before = platform.accessibility.focused.length;
+      press(button);
+      await settle();
+      expect(platform.accessibility.focused).toHaveLength(before + 1);
+      const view = platform.accessibility.focused.at(-1)?.[0] as unknown as {
+        props: { accessibilityLabel?: string };
+      };
+      expect(view.props.accessibilityLabel).toBe(heading);
+    }
+  });
 });
 
 describe('the stored match, as the match screen and the settings tell it', () => {

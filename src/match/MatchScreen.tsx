@@ -2,17 +2,18 @@
 // the octave check, the result, up to three times), and the "Notched sound" switch. It plays
 // the matching sounds through the tinnitus store and stores each result there.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer, usePlayerActions } from '../mixer/playerContext';
+import { useStepFocus } from '../navigation/screenFocus';
 import { VolumeSlider } from '../player/VolumeSlider';
 import { InfoPage } from '../settings/InfoPage';
 import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { activateOnSpace, webProps } from '../theme/webProps';
+import { activateOnSpace, headingFocus, webProps } from '../theme/webProps';
 import { FrequencySlider } from './FrequencySlider';
 import { MatchButton } from './MatchButton';
 import {
@@ -65,6 +66,9 @@ export function MatchScreen() {
     setShownStep(stepKey);
     setListening(null);
   }
+  // Each step, pair and octave check replaces the buttons that had the focus: it goes to the
+  // new question's heading.
+  const stepHeading = useStepFocus(stepKey);
 
   // The one sound that plays now, by the step and what the user set playing.
   const sound = focused ? soundNow(state, listening, held) : null;
@@ -109,7 +113,7 @@ export function MatchScreen() {
         )}
         {state.step === 'level' && (
           <>
-            <Heading text={t.levelHeading} />
+            <Heading ref={stepHeading} text={t.levelHeading} />
             <Text style={styles.text}>{t.levelText}</Text>
             {/* The slider's own name over it: its pitch stays 1 kHz, its level is the user's. */}
             <Text weight="bold" style={styles.sliderLabel}>
@@ -126,7 +130,7 @@ export function MatchScreen() {
         )}
         {state.step === 'slide' && (
           <>
-            <Heading text={t.pitchHeading} />
+            <Heading ref={stepHeading} text={t.pitchHeading} />
             <Text style={styles.text}>{t.pitchText}</Text>
             <KindChoice kind={state.kind} onChange={(kind) => dispatch({ type: 'kind', kind })} />
             <Text style={styles.value} accessibilityLiveRegion="polite">
@@ -149,7 +153,7 @@ export function MatchScreen() {
         )}
         {state.step === 'pairs' && (
           <>
-            <Heading text={t.whichCloser} />
+            <Heading ref={stepHeading} text={t.whichCloser} />
             <Text style={styles.text}>
               {t.pairOf(
                 state.refinement.round + 1,
@@ -181,7 +185,7 @@ export function MatchScreen() {
         )}
         {state.step === 'octave' && (
           <>
-            <Heading text={t.octaveHeading} />
+            <Heading ref={stepHeading} text={t.octaveHeading} />
             <Text style={styles.text}>{t.octaveText}</Text>
             {octaveOptions(state.hz).map(({ shift }) => {
               const name = shift < 0 ? t.octaveLower : shift > 0 ? t.octaveHigher : t.octaveMatch;
@@ -207,7 +211,7 @@ export function MatchScreen() {
         )}
         {state.step === 'result' && (
           <>
-            <Heading text={t.resultHeading} />
+            <Heading ref={stepHeading} text={t.resultHeading} />
             <Text style={styles.text} accessibilityLiveRegion="polite">
               {t.result(formatKHz(state.matches.at(-1)!, t.decimalMark), made)}
             </Text>
@@ -223,17 +227,21 @@ export function MatchScreen() {
   );
 }
 
-/** A step's own heading, under the screen's. */
-function Heading({ text }: { text: string }) {
+/** A step's own heading, under the screen's; it takes the focus as its step comes in. */
+function Heading({ text, ref }: { text: string; ref: Ref<View> }) {
   return (
-    <Text
+    <View
+      ref={ref}
+      accessible
       accessibilityRole="header"
-      weight="bold"
-      {...webProps({ 'aria-level': 2 })}
-      style={styles.heading}
+      accessibilityLabel={text}
+      {...webProps({ tabIndex: -1, 'aria-level': 2 })}
+      style={headingFocus}
     >
-      {text}
-    </Text>
+      <Text weight="bold" style={styles.heading}>
+        {text}
+      </Text>
+    </View>
   );
 }
 

@@ -52,9 +52,9 @@ describe('the focus as screens come and go', () => {
   });
 });
 
-/** The heading offered after the opener on the last move of the focus. */
+/** The heading, offered last, on the last move of the focus. */
 function lastFocusedHeading(platform: FakePlatform): string | undefined {
-  const heading = platform.accessibility.focused.at(-1)?.[1] as
+  const heading = platform.accessibility.focused.at(-1)?.at(-1) as
     { props: { accessibilityLabel?: string } } | undefined;
   return heading?.props.accessibilityLabel;
 }

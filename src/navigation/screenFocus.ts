@@ -1,8 +1,8 @@
 // Where the focus goes as screens come and go: to the heading of a screen that comes to the
-// front, or back to the control that opened the screen above when that one leaves; and the back
-// gesture (Android's back button, a browser's Escape) leaving a screen as its back icon does.
+// front (or of a screen's new step), or back to the control that opened the screen above when
+// that one leaves; and the back gesture (Android's back button, a browser's Escape) leaving a screen as its back icon does.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { FocusTarget } from '../platform/accessibility/types';
@@ -13,8 +13,10 @@ import { usePlatform } from '../platform/PlatformProvider';
  * to the front, so that a screen reader announces it and the keyboard goes on from its top.
  * When the screen comes back to the front after one above it has left, the focus goes back to
  * the control that had it when the screen was covered, as long as that control is still there.
+ * The view that `first` returns, when drawn (content waiting for the user), goes ahead of the
+ * heading; `first` must stay the same function.
  */
-export function useScreenFocus(): RefObject<View | null> {
+export function useScreenFocus(first?: () => FocusTarget | null): RefObject<View | null> {
   const { accessibility } = usePlatform();
   const heading = useRef<View | null>(null);
   const opener = useRef<FocusTarget | null>(null);
@@ -22,12 +24,29 @@ export function useScreenFocus(): RefObject<View | null> {
     useCallback(() => {
       const back = opener.current;
       opener.current = null;
-      accessibility.focus(back, heading.current);
+      accessibility.focus(back, first?.() ?? null, heading.current);
       return () => {
         opener.current = accessibility.focusedView();
       };
-    }, [accessibility]),
+    }, [accessibility, first]),
   );
+  return heading;
+}
+
+/**
+ * Moves the focus to the returned ref's view (a step's heading) each time `step` changes after
+ * the first drawing: the step's content replaces the controls that had the focus, and a screen
+ * reader hears where the user now is.
+ */
+export function useStepFocus(step: string): RefObject<View | null> {
+  const { accessibility } = usePlatform();
+  const heading = useRef<View | null>(null);
+  const shown = useRef(step);
+  useEffect(() => {
+    if (shown.current === step) return;
+    shown.current = step;
+    accessibility.focus(heading.current);
+  }, [step, accessibility]);
   return heading;
 }
 

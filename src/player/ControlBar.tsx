@@ -13,6 +13,7 @@ import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
+import { webProps } from '../theme/webProps';
 import { TimerModal } from '../timer/TimerModal';
 import { useTimer } from '../timer/TimerContainer';
 import {
@@ -54,6 +55,9 @@ function Button({ ref, label, onPress, size, busy = false, children }: ButtonPro
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={busy}
+      // A dialog hands the focus back to its opener through react-native-web, which marks an
+      // element without a tab index as -1 on the way: named here, the button stays a Tab stop.
+      {...webProps({ tabIndex: 0 })}
       style={[styles.button, touchBox(size.width, size.height, size.margin)]}
     >
       <View style={[styles.button, { width: size.width, height: size.height }]}>{children}</View>

@@ -1,8 +1,9 @@
 // The main screen: the heading and the grid of sound tiles (two columns in the phone's column,
 // all eighteen unscrolled in a wide browser window), with the control bar in a fixed bar below.
 // Also where a favourite chosen elsewhere is loaded into the mix.
+import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppArea } from '../shared/appWindow';
@@ -78,7 +79,10 @@ export function PlayerScreen({ route }: Props) {
     height: listHeight - headingHeight - 1,
     below: TILE_BELOW,
   });
-  const heading = useScreenFocus();
+  // A link's offer waiting as the player comes in is where the user goes on from.
+  const offerHeading = useRef<View>(null);
+  const heading = useScreenFocus(useCallback(() => offerHeading.current, []));
+  const front = useIsFocused();
   const controls = useRef<View>(null);
   const notice = useNotice();
   const title = (
@@ -131,7 +135,7 @@ export function PlayerScreen({ route }: Props) {
         style={{ backgroundColor: background }}
       />
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
-      <MixOffer />
+      <MixOffer heading={offerHeading} front={front} after={controls} />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <ControlBar
           firstButton={controls}

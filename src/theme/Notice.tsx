@@ -1,5 +1,6 @@
 // A short notice at the foot of a screen: one line, at most one action (such as "Undo"), gone
-// by itself after a few seconds, and spoken by the screen reader without taking the focus.
+// by itself after a few seconds unless it holds the focus or the pointer, and spoken by the
+// screen reader without taking the focus; its action is the next Tab stop.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform as ReactPlatform,
@@ -32,7 +33,12 @@ export interface NoticeState {
   show: (content: NoticeContent, durationMs?: number) => void;
   /** Takes the notice away at once. */
   dismiss: () => void;
+  /** Keeps the notice while the focus or the pointer is on it (`held`), and gives it its whole
+   * time again once neither is. */
+  hold: (by: NoticeHold, held: boolean) => void;
 }
+
+export type NoticeHold = 'focus' | 'pointer';
 
 /** A screen's notice: what it shows and the two operations; the notice goes when the screen
  * does. */
@@ -40,30 +46,51 @@ export function useNotice(): NoticeState {
   const { clock, accessibility } = usePlatform();
   const [notice, setNotice] = useState<NoticeContent | null>(null);
   const timer = useRef<TimerHandle | null>(null);
+  const duration = useRef(NOTICE_MS);
+  const holds = useRef(new Set<NoticeHold>());
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clock.clearTimeout(timer.current);
     timer.current = null;
   }, [clock]);
+  const startTimer = useCallback(() => {
+    stopTimer();
+    if (holds.current.size > 0) return;
+    timer.current = clock.setTimeout(() => {
+      timer.current = null;
+      setNotice(null);
+    }, duration.current);
+  }, [clock, stopTimer]);
   const dismiss = useCallback(() => {
     stopTimer();
+    holds.current.clear();
     setNotice(null);
   }, [stopTimer]);
   const show = useCallback(
     (content: NoticeContent, durationMs = NOTICE_MS) => {
-      stopTimer();
+      // A new notice is a new view: what held the old one holds nothing now.
+      holds.current.clear();
+      duration.current = durationMs;
       setNotice(content);
       accessibility.announce(content.message);
-      timer.current = clock.setTimeout(() => {
-        timer.current = null;
-        setNotice(null);
-      }, durationMs);
+      startTimer();
     },
-    [clock, accessibility, stopTimer],
+    [accessibility, startTimer],
+  );
+  const hold = useCallback(
+    (by: NoticeHold, held: boolean) => {
+      if (held) {
+        holds.current.add(by);
+        stopTimer();
+      } else if (holds.current.delete(by) && holds.current.size === 0) {
+        startTimer();
+      }
+    },
+    [startTimer, stopTimer],
   );
   useEffect(() => stopTimer, [stopTimer]);
 
-  return { notice, show, dismiss };
+  return { notice, show, dismiss, hold };
 }
 
 /** Draws a screen's notice over the foot of the screen. The live region is there while the screen
@@ -71,11 +98,20 @@ export function useNotice(): NoticeState {
 export function Notice({
   notice,
   dismiss,
+  hold,
   style,
-}: Pick<NoticeState, 'notice' | 'dismiss'> & {
+}: Pick<NoticeState, 'notice' | 'dismiss' | 'hold'> & {
   /** Where the notice stands, such as a `bottom` above a banner. */
   style?: StyleProp<ViewStyle>;
 }) {
+  const { accessibility } = usePlatform();
+  const action = useRef<View>(null);
+  const hasAction = Boolean(notice?.action);
+  // Drawn at the foot of the screen, the action would be many Tab stops from where the user is.
+  useEffect(() => {
+    if (!hasAction || !action.current) return;
+    return accessibility.nextTabGoesTo(action.current);
+  }, [notice, hasAction, accessibility]);
   return (
     <View
       // Polite: the message waits for what the screen reader is saying.
@@ -85,14 +121,21 @@ export function Notice({
       style={[styles.region, style]}
     >
       {notice ? (
-        <View style={styles.notice}>
+        <View
+          style={styles.notice}
+          onPointerEnter={() => hold('pointer', true)}
+          onPointerLeave={() => hold('pointer', false)}
+        >
           <Text weight="bold" style={styles.message}>
             {notice.message}
           </Text>
           {notice.action ? (
             <Pressable
+              ref={action}
               accessibilityRole="button"
               accessibilityLabel={notice.action.label}
+              onFocus={() => hold('focus', true)}
+              onBlur={() => hold('focus', false)}
               onPress={() => {
                 const { run } = notice.action!;
                 dismiss();

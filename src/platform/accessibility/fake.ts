@@ -27,6 +27,14 @@ export class FakeAccessibility implements AccessibilityPlatform {
   focusedView() {
     return this.current;
   }
+  /** The views that the next Tab would reach, while they are so. */
+  readonly nextTab = new Set<FocusTarget>();
+  nextTabGoesTo(target: FocusTarget) {
+    this.nextTab.add(target);
+    return () => {
+      this.nextTab.delete(target);
+    };
+  }
   /** What it was told to announce, in order. */
   readonly announced: string[] = [];
   announce(message: string) {

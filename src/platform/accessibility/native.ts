@@ -17,5 +17,7 @@ export const nativeAccessibility = {
   },
   // The phones do not tell which view a screen reader is on.
   focusedView: () => null,
+  // A screen reader moves by its own gestures; a hardware keyboard's Tab is the system's.
+  nextTabGoesTo: () => () => {},
   announce: (message) => AccessibilityInfo.announceForAccessibility(message),
 } satisfies AccessibilityPlatform;

@@ -20,6 +20,13 @@ export interface AccessibilityPlatform {
   /** The view that has the keyboard's focus now, or null where none has or none can be told
    * (the phones say nothing of it). */
   focusedView(): FocusTarget | null;
+  /**
+   * Makes `target` the next stop of the Tab key, once, from wherever the focus is, so that
+   * something that appeared far down the page (a notice's action) is one key away; Shift+Tab
+   * from it goes back to where the focus came from. Returns the removal. Only the browser has a
+   * Tab key to follow; elsewhere this does nothing.
+   */
+  nextTabGoesTo(target: FocusTarget): () => void;
   /** Has the screen reader, if one runs, speak `message` politely, after what it is saying: for
    * something that appeared without the focus moving to it. In the browser the view's live
    * region speaks instead, and this does nothing. */

@@ -51,6 +51,29 @@ export const webAccessibility = {
     const element = document.activeElement;
     return element && element !== document.body ? (element as unknown as FocusTarget) : null;
   },
+  nextTabGoesTo(target) {
+    const element = target as unknown as HTMLElement;
+    let used = false;
+    let cameFrom: HTMLElement | null = null;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || event.defaultPrevented) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const active = document.activeElement as HTMLElement | null;
+      if (!event.shiftKey && !used && active !== element && element.isConnected) {
+        used = true;
+        cameFrom = active && active !== document.body ? active : null;
+        event.preventDefault();
+        element.focus();
+      } else if (event.shiftKey && active === element && cameFrom?.isConnected) {
+        event.preventDefault();
+        cameFrom.focus();
+        cameFrom = null;
+      }
+    };
+    // Ahead of the page's own handlers, so that the browser's move is the one held back.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  },
   // The browser's screen readers hear a notice through its live region, which the view draws.
   announce: () => {},
 } satisfies AccessibilityPlatform;
