@@ -151,7 +151,9 @@ describe('the keyboard never loses a control', () => {
     await press(page, 'Enter', heading(mixLink.offered));
     await press(page, 'Tab', button(mixLink.dismiss));
     await press(page, 'Tab', button(mixLink.save));
-    await press(page, 'Enter', button(mixLink.play));
+    // The offer's Play is named by the mix it plays.
+    const offered = [en.sounds.waves, en.sounds['noise-pink']].join(', ');
+    await press(page, 'Enter', button(`${mixLink.play}: ${offered}`));
     await page.getByText(mixLink.saved).waitFor();
     // Dismissed, the offer hands the focus on to the control bar after it.
     await press(page, 'Shift+Tab', button(mixLink.dismiss));
