@@ -101,6 +101,9 @@ describe('a touch after the app has been idle', () => {
     assert.ok((await loudness(page)) > 0.01, 'the head sounds');
     await page.waitForFunction(() => window.__player!.state().current.length === 0);
     assert.equal(await frogs.getAttribute('aria-checked'), 'false');
+    // Silent once its fade is out: it starts a few quanta ahead and reaches the speakers
+    // through the limiter's look-ahead.
+    await pause(page, 100);
     assert.equal(await loudness(page), 0);
     assert.equal(errors.length, 1, errors.join('\n'));
     await context.close();
