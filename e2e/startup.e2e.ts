@@ -18,7 +18,9 @@ const WATCH_HANDOVER = `
       return [x, y, width, height].map(Math.round);
     };
     window.__handover = {
-      videoShown: video ? video.readyState >= 2 && video.getVideoPlaybackQuality().totalVideoFrames > 0 : null,
+      // A frame decoded and no error: the element then shows that frame. Its readyState alone
+      // does not tell, since it can fall back to HAVE_METADATA at 0 s while later frames load.
+      videoShown: video ? !video.error && video.getVideoPlaybackQuality().totalVideoFrames > 0 : null,
       videoAt: video ? video.currentTime : null,
       videoBox: video ? box(video) : null,
       splashBox: box(splash.querySelector('svg')),
