@@ -23,6 +23,7 @@ import { exportBundle } from './bundle';
 import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
+import { measurePhoneMemory } from './phoneMemory';
 import { measureStartup } from './startup';
 
 const RESULTS = join(__dirname, 'results');
@@ -83,9 +84,11 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   },
 };
 
-/** The benchmarks that need no browser: the phones' limiter, run as their audio thread runs it. */
+/** The benchmarks that need no browser: the phones' limiter, run as their audio thread runs it,
+ * and the decoded loops that the phones keep. */
 const HERMES_BENCHMARKS: Record<string, () => unknown> = {
   limiter: () => measurePhoneLimiter(),
+  phoneMemory: () => measurePhoneMemory(),
 };
 
 /** The result file of each benchmark, in bench/results/. */
@@ -94,9 +97,11 @@ const resultName = (name: string) =>
     ? 'web-startup'
     : name === 'limiter'
       ? 'phone-limiter'
-      : name === 'bundle'
-        ? 'web-bundle'
-        : `mixer-${name}`;
+      : name === 'phoneMemory'
+        ? 'phone-memory'
+        : name === 'bundle'
+          ? 'web-bundle'
+          : `mixer-${name}`;
 
 function write(name: string, record: Record<string, unknown>, results: unknown) {
   writeFileSync(join(RESULTS, `${resultName(name)}.json`), `${JSON.stringify(record, null, 2)}\n`);
@@ -120,7 +125,7 @@ async function main() {
   mkdirSync(RESULTS, { recursive: true });
   for (const name of names.filter((name) => HERMES_BENCHMARKS[name])) {
     const started = Date.now();
-    const results = HERMES_BENCHMARKS[name]!();
+    const results = await HERMES_BENCHMARKS[name]!();
     const record = {
       benchmark: resultName(name),
       command: `npx tsx bench/run.ts ${name}`,
