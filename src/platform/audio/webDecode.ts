@@ -284,9 +284,10 @@ export async function decodeHead(
   return decodeHeadOf(context, bytes, frames, loop, planned);
 }
 
-/** The head of a file whose chunks are `planned`, frame by frame where the browser can, else
- * from the head's chunks. */
-async function decodeHeadOf(
+/** The head of a file whose chunks are `planned`, from the head's chunks: they decode at once
+ * on several threads, sooner than one decoder takes them frame by frame, and are few enough
+ * that what they leave to the collector is small. */
+function decodeHeadOf(
   context: BaseAudioContext,
   bytes: Uint8Array,
   frames: FileFrames,
@@ -294,14 +295,10 @@ async function decodeHeadOf(
   planned: Omit<Chunk, 'decoded'>[],
 ): Promise<AudioBuffer | null> {
   const reference = decodeReference(context, bytes, frames);
-  const head = planned.slice(0, HEAD_CHUNKS);
-  const length = headLength(loop, head);
-  if (await decodesFrames(loop.sampleRate, frames.channels)) {
-    const count = head[head.length - 1]!.stop;
-    return decodeFramesChecked(context, bytes, frames, loop, reference, { count, length });
-  }
-  const { headChunks } = decodeHeadChunks(context, bytes, frames, head);
-  return joinChunks(context, loop, headChunks, length, reference).catch(() => null);
+  const { headChunks } = decodeHeadChunks(context, bytes, frames, planned);
+  return joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
+    () => null,
+  );
 }
 
 /**
