@@ -23,7 +23,7 @@ import {
 import {
   chromiumProcesses,
   cpuSeconds,
-  proportionalBytes,
+  proportionalParts,
   residentBytes,
   type ProcessKind,
 } from './processes';
@@ -374,20 +374,32 @@ export async function measureGainNodes({ browser, origin }: BenchSite, count: nu
   }
 }
 
-/** The renderer's PSS (the largest renderer: the page's) while all eighteen sounds load and
- * play, sampled every 50 ms: before any sound, after the first alone has loaded, the peak while
- * the rest load, and settled, `settleSeconds` after the last loop is in. */
+/** One sample of the loading: ms since the taps, the renderer's PSS and its parts, and in the
+ * page the JS heap and the ArrayBuffers' backing stores (which hold compressed bytes and every
+ * AudioBuffer's samples), in bytes. */
+interface MemorySample extends ReturnType<typeof proportionalParts> {
+  ms: number;
+  jsHeap: number;
+  backingStores: number;
+}
+
+/** The page's renderer: the renderer with the largest PSS. */
+function pageRenderer(): number {
+  const renderers = chromiumProcesses().filter((p) => p.kind === 'renderer');
+  const sized = renderers.map((p) => ({ pid: p.pid, pss: proportionalParts(p.pid).pss }));
+  return sized.sort((a, b) => b.pss - a.pss)[0]!.pid;
+}
+
+/** The renderer's PSS while all eighteen sounds are started at once, sampled every 50 ms from
+ * the taps until `settleSeconds` after the last loop is in: before any sound, the peak, and
+ * settled; and at the peak, where the memory was. With `collect`, every sample collects the
+ * page's garbage first: what the load holds with nothing left to the collector. */
 export async function measureLoadingMemory(
   { browser, origin }: BenchSite,
-  { settleSeconds = 8 }: { settleSeconds?: number } = {},
+  { settleSeconds = 8, collect = false }: { settleSeconds?: number; collect?: boolean } = {},
 ) {
   const { page, context } = await openMixer(browser, origin, { tap: false });
-  const pss = () =>
-    Math.max(
-      ...chromiumProcesses()
-        .filter((p) => p.kind === 'renderer')
-        .map((p) => proportionalBytes(p.pid)),
-    );
+  const session = await context.newCDPSession(page);
   const loaded = () =>
     page.evaluate(
       () => window.__audioProbe!.info().players.filter((p) => p.length !== null).length,
@@ -395,44 +407,82 @@ export async function measureLoadingMemory(
   const mb = (bytes: number) => round(bytes / 2 ** 20);
   try {
     await pause(page, 2000);
-    const before = pss();
-    await page.evaluate((name) => window.__player!.toggleSound(name), NAMES[0]!);
-    while ((await loaded()) < 1) await pause(page, 50);
-    await pause(page, 2000);
-    const firstSound = pss();
-    let peak = 0;
-    let peakAt = 0;
+    const renderer = pageRenderer();
+    const sample = async (ms: number): Promise<MemorySample> => {
+      if (collect) await session.send('HeapProfiler.collectGarbage');
+      const heap = (await session.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+      };
+      const parts = proportionalParts(renderer);
+      return { ms, ...parts, jsHeap: heap.usedSize, backingStores: heap.backingStorageSize ?? 0 };
+    };
+    const before = await sample(0);
+    const samples: MemorySample[] = [];
     const started = Date.now();
-    for (const sound of NAMES.slice(1)) {
-      await page.evaluate((name) => window.__player!.toggleSound(name), sound);
-    }
-    while ((await loaded()) < NAMES.length) {
-      const now = pss();
-      if (now > peak) [peak, peakAt] = [now, Date.now() - started];
-      await pause(page, 50);
-    }
-    const loadSeconds = (Date.now() - started) / 1000;
-    const end = Date.now() + settleSeconds * 1000;
-    while (Date.now() < end) {
-      const now = pss();
-      if (now > peak) [peak, peakAt] = [now, Date.now() - started];
-      await pause(page, 50);
-    }
-    const settled = pss();
+    let sampling = true;
+    // On a 50 ms beat of its own, beside the page's load.
+    const sampler = (async () => {
+      for (let next = started; sampling; next += 50) {
+        samples.push(await sample(Date.now() - started));
+        await new Promise((done) => setTimeout(done, Math.max(0, next + 50 - Date.now())));
+      }
+    })();
+    await page.evaluate((names) => {
+      for (const name of names) void window.__player!.toggleSound(name);
+    }, NAMES);
+    while ((await loaded()) < NAMES.length) await pause(page, 50);
+    const loadMs = Date.now() - started;
+    await new Promise((done) => setTimeout(done, settleSeconds * 1000));
+    sampling = false;
+    await sampler;
+    const settled = samples[samples.length - 1]!;
+    const highest = (of: MemorySample[]) => of.reduce((high, s) => (s.pss > high.pss ? s : high));
+    const peak = highest(samples);
+    // The renderer's own memory: its PSS without its share of mapped files (code, fonts), which
+    // moves as pages of them are touched here and in the browser's other processes.
+    const own = (s: MemorySample) => s.anon + s.shmem;
+    const ownPeak = samples.reduce((high, s) => (own(s) > own(high) ? s : high));
+    const loadPeak = highest(samples.filter((s) => s.ms <= loadMs + 1000));
     const info = await page.evaluate(() => window.__audioProbe!.info());
+    const gaps = samples.slice(1).map((s, i) => s.ms - samples[i]!.ms);
+    const above = (s: MemorySample) => ({
+      pssMB: mb(s.pss - settled.pss),
+      // The renderer's own allocations, and its shares of mapped files and of shared memory.
+      anonMB: mb(s.anon - settled.anon),
+      fileMB: mb(s.file - settled.file),
+      shmemMB: mb(s.shmem - settled.shmem),
+      jsHeapMB: mb(s.jsHeap - settled.jsHeap),
+      backingStoresMB: mb(s.backingStores - settled.backingStores),
+    });
     return {
       sounds: NAMES.length,
-      beforeMB: mb(before),
-      firstSoundMB: mb(firstSound),
-      firstSoundAddsMB: mb(firstSound - before),
-      peakMB: mb(peak),
-      peakAtSeconds: round(peakAt / 1000, 1),
-      loadSeconds: round(loadSeconds, 1),
-      settledMB: mb(settled),
-      peakAboveSettledMB: mb(peak - settled),
+      collectEverySample: collect,
+      samples: samples.length,
+      medianSampleGapMs: median(gaps),
+      beforeMB: mb(before.pss),
+      peakMB: mb(peak.pss),
+      peakAtSeconds: round(peak.ms / 1000, 2),
+      loadSeconds: round(loadMs / 1000, 2),
+      settledMB: mb(settled.pss),
+      peakAboveSettledMB: mb(peak.pss - settled.pss),
       loopsMB: mb(info.heldBytes),
+      ownPeakAboveSettledMB: mb(own(ownPeak) - own(settled)),
+      ownPeakAtSeconds: round(ownPeak.ms / 1000, 2),
+      /** Above settled at the peak, by where it was. */
+      atPeak: above(peak),
+      /** The highest sample from the taps to 1 s past the load. */
+      loadingPeakAboveSettledMB: mb(loadPeak.pss - settled.pss),
+      loadingPeakAtSeconds: round(loadPeak.ms / 1000, 2),
+      /** PSS above settled, one figure per 250 ms, from the taps to the end. */
+      timelineMB: samples
+        .filter(
+          (s, i) => i === 0 || Math.floor(s.ms / 250) !== Math.floor(samples[i - 1]!.ms / 250),
+        )
+        .map((s) => mb(s.pss - settled.pss)),
     };
   } finally {
+    await session.detach().catch(() => undefined);
     await context.close();
   }
 }

@@ -81,9 +81,23 @@ export function residentBytes(pid: number, only?: 'private'): number {
   return match ? Number(match[1]) * 1024 : 0;
 }
 
-/** Proportional set size of a process in bytes (its private memory and its share of what it
- * shares), from smaps_rollup; 0 once it has gone. */
-export function proportionalBytes(pid: number): number {
-  const match = read(`/proc/${pid}/smaps_rollup`)?.match(/^Pss:\s+(\d+) kB/m);
-  return match ? Number(match[1]) * 1024 : 0;
+/** The proportional set size of a process in bytes (its private memory and its share of what
+ * it shares), from smaps_rollup, and its parts: anonymous memory (what it allocated), mapped
+ * files and shared memory (which other processes share, so that its share moves as they come
+ * and go); 0 once it has gone. */
+export function proportionalParts(pid: number): {
+  pss: number;
+  anon: number;
+  file: number;
+  shmem: number;
+} {
+  const rollup = read(`/proc/${pid}/smaps_rollup`) ?? '';
+  const field = (name: string) =>
+    Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(rollup)?.[1] ?? 0) * 1024;
+  return {
+    pss: field('Pss'),
+    anon: field('Pss_Anon'),
+    file: field('Pss_File'),
+    shmem: field('Pss_Shmem'),
+  };
 }

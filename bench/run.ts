@@ -80,7 +80,17 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   memory: async (site) => {
     const runs = [];
     for (let turn = 0; turn < 3; turn++) runs.push(await measureLoadingMemory(site));
-    return runs;
+    // The same load with the page's garbage collected at every sample: how much of the peak
+    // is garbage that the page's collector had not yet reached.
+    const collected = await measureLoadingMemory(site, { collect: true });
+    return {
+      peakAboveSettledMB: runs.map((run) => run.peakAboveSettledMB),
+      medianPeakAboveSettledMB: round(median(runs.map((run) => run.peakAboveSettledMB))),
+      ownPeakAboveSettledMB: runs.map((run) => run.ownPeakAboveSettledMB),
+      medianOwnPeakAboveSettledMB: round(median(runs.map((run) => run.ownPeakAboveSettledMB))),
+      runs,
+      collected,
+    };
   },
 };
 

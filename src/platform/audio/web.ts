@@ -295,7 +295,8 @@ export class WebAudioEngine implements AudioPlatform {
       return { head: decoding.head, full };
     }
     const full = fetchRest(address, opening)
-      .then((bytes) => decodeLoop(context, bytes, loop).full)
+      // The head comes from the opening; only the whole loop is decoded from the file.
+      .then((bytes) => decodeLoop(context, bytes, loop, { head: false }).full)
       .catch(again);
     full.then(ended, ended);
     const ahead = held?.head?.sampleRate === context.sampleRate ? held.head : null;
@@ -318,7 +319,7 @@ export class WebAudioEngine implements AudioPlatform {
     if (!(await forgetCachedSound(address))) throw error;
     const response = await fetch(address);
     if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    return decodeLoop(this.mix.context(), await response.arrayBuffer(), loop).full;
+    return decodeLoop(this.mix.context(), await response.arrayBuffer(), loop, { head: false }).full;
   }
 }
 

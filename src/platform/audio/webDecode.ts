@@ -1,9 +1,10 @@
-// Decodes a loop's MP3 in frame-aligned chunks at once, which browsers run on several threads,
-// and copies each chunk, as it arrives, into the one buffer that holds exactly the recording.
-// Decoding a 40 s loop whole takes 100-200 ms; in chunks it takes a quarter of that, so a first
-// touch sounds sooner. No chunk is kept once copied, and at most `DECODING_FILES` files decode
-// their rest at once, so that loading many sounds holds little more than their loops.
+// Decodes a loop's MP3 into the one buffer that holds exactly the recording: frame by frame
+// through WebCodecs where the browser can (webFrames.ts), which leaves nothing for the garbage
+// collector; elsewhere in frame-aligned chunks at once, which browsers run on several threads,
+// each copied in as it arrives. At most `DECODING_FILES` files decode their rest at once, so
+// that loading many sounds holds little more than their loops.
 import type { LoopFrames } from './types';
+import { decodeFrames, decodesFrames, FRAME_SAMPLES, type FileFrames } from './webFrames';
 import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
   DecodedLoop as EngineDecodedLoop,
@@ -13,8 +14,6 @@ import type {
 /** A decoded sound, in the browser's own buffer, and the frames of it that loop. */
 export type DecodedLoop = EngineDecodedLoop<AudioBuffer>;
 
-/** Samples in one MPEG-1 Layer III frame. */
-const FRAME_SAMPLES = 1152;
 /** MP3 frames in one chunk: about 0.8 s of audio. Smaller chunks spread wider over the
  * browser's decoding threads; each costs its preroll again. */
 const CHUNK_FRAMES = 32;
@@ -29,12 +28,13 @@ const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 3
 const RATES = [44100, 48000, 32000];
 
 /** The byte offsets of the MPEG-1 Layer III frames of a file, whether the first is an Info (or
- * Xing) frame without audio, and where the last frame ends; null for anything else. With
+ * Xing) frame without audio, where the last frame ends, and the channels of the first; null for
+ * anything else. With
  * `opening`, the bytes are a file's first bytes: the frames end with the last whole one. */
 export function mp3Frames(
   bytes: Uint8Array,
   { opening = false }: { opening?: boolean } = {},
-): { offsets: number[]; info: boolean; end: number } | null {
+): (FileFrames & { info: boolean }) | null {
   let position = 0;
   if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
     // An ID3v2 tag: its size is a 28-bit number in four 7-bit bytes.
@@ -58,7 +58,12 @@ export function mp3Frames(
   const mono = bytes[first + 3]! >> 6 === 3;
   const tag = first + 4 + (mono ? 17 : 32);
   const name = String.fromCharCode(...bytes.subarray(tag, tag + 4));
-  return { offsets, info: name === 'Info' || name === 'Xing', end: position };
+  return {
+    offsets,
+    info: name === 'Info' || name === 'Xing',
+    end: position,
+    channels: mono ? 1 : 2,
+  };
 }
 
 function decode(context: BaseAudioContext, bytes: Uint8Array, from: number, to: number) {
@@ -119,14 +124,18 @@ export function joinChunks(
       if (fits) fits = place(output, loop.delay, range, buffer);
     }),
   );
-  const checked = reference.then((own) => own.getChannelData(0).slice(0, 4 * FRAME_SAMPLES));
-  return Promise.all([checked, ...copies]).then(([expected]) => {
-    if (!fits || !output) return null;
-    const joined = output.getChannelData(0);
-    const compared = Math.min(expected.length, joined.length);
-    for (let k = 0; k < compared; k++) if (expected[k] !== joined[k]) return null;
-    return output;
-  });
+  return Promise.all([reference, ...copies]).then(([own]) =>
+    fits && output && startsAs(output, own) ? output : null,
+  );
+}
+
+/** Whether `output` starts as the browser's own decode of the file's first frames does. */
+function startsAs(output: AudioBuffer, own: AudioBuffer): boolean {
+  const expected = own.getChannelData(0).subarray(0, 4 * FRAME_SAMPLES);
+  const joined = output.getChannelData(0);
+  const compared = Math.min(expected.length, joined.length);
+  for (let k = 0; k < compared; k++) if (expected[k] !== joined[k]) return false;
+  return true;
 }
 
 /** Files that decode their rest at once; the others wait their turn. Each file's chunks spread
@@ -202,30 +211,53 @@ function plan(
   return chunksOf(count);
 }
 
-/** Starts decoding the head's chunks of `bytes` (a whole file or its opening), and the check
- * of the browser's own decode that the joining compares with. */
+/** The browser's own decode of the file's first frames, Info frame included, which every
+ * other decode is compared with. */
+function decodeReference(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: { offsets: number[]; end: number },
+) {
+  return decode(context, bytes, 0, frames.offsets[CHECK_FRAMES] ?? frames.end);
+}
+
+/** Starts decoding the head's chunks of `bytes` (a whole file or its opening). */
 function decodeHeadChunks(
   context: BaseAudioContext,
   bytes: Uint8Array,
   frames: { offsets: number[]; end: number },
   planned: Omit<Chunk, 'decoded'>[],
 ) {
-  // After the Info frame, which holds no audio; the check decodes the Info frame too.
+  // After the Info frame, which holds no audio.
   const audio = frames.offsets.slice(1);
   const end = (frame: number) => audio[frame] ?? frames.end;
-  const reference = decode(context, bytes, 0, end(CHECK_FRAMES - 1));
   const start = (chunk: Omit<Chunk, 'decoded'>) =>
     decode(context, bytes, audio[chunk.from]!, end(chunk.stop));
   const headChunks = planned.slice(0, HEAD_CHUNKS).map((chunk) => ({
     ...chunk,
     decoded: start(chunk),
   }));
-  return { reference, headChunks, start };
+  return { headChunks, start };
 }
 
 /** Frames of the recording that the head's chunks hold. */
 const headLength = (loop: LoopFrames, headChunks: { stop: number }[]) =>
   Math.min(loop.frames, headChunks[headChunks.length - 1]!.stop * FRAME_SAMPLES - loop.delay);
+
+/** The first `count` audio frames of the file decoded frame by frame into `length` frames of
+ * the recording, if they start as the browser's own decode; null where they don't or can't. */
+function decodeFramesChecked(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: FileFrames,
+  loop: LoopFrames,
+  reference: Promise<AudioBuffer>,
+  { count, length }: { count: number; length: number },
+): Promise<AudioBuffer | null> {
+  return decodeFrames(context, bytes, frames, loop, { first: 1, count, length })
+    .then(async (output) => (output && startsAs(output, await reference) ? output : null))
+    .catch(() => null);
+}
 
 /** Bytes at the start of a sound file that hold its head, at up to 128 kbit/s, with the Info
  * frame and room to spare. A shorter opening yields a shorter head. */
@@ -249,23 +281,38 @@ export async function decodeHead(
   const whole = frames.offsets.length - 1;
   const planned = chunksOf(count).filter((chunk) => chunk.stop <= whole);
   if (planned.length === 0 || whole < CHECK_FRAMES) return null;
-  const { reference, headChunks } = decodeHeadChunks(context, bytes, frames, planned);
+  return decodeHeadOf(context, bytes, frames, loop, planned);
+}
+
+/** The head of a file whose chunks are `planned`, from the head's chunks: they decode at once
+ * on several threads, sooner than one decoder takes them frame by frame, and are few enough
+ * that what they leave to the collector is small. */
+function decodeHeadOf(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: FileFrames,
+  loop: LoopFrames,
+  planned: Omit<Chunk, 'decoded'>[],
+): Promise<AudioBuffer | null> {
+  const reference = decodeReference(context, bytes, frames);
+  const { headChunks } = decodeHeadChunks(context, bytes, frames, planned);
   return joinChunks(context, loop, headChunks, headLength(loop, headChunks), reference).catch(
     () => null,
   );
 }
 
 /**
- * Decodes a sound file and finds its loop: in chunks where the manifest and the browser
- * allow, which also yields the first seconds early; else whole. A file that decodes shorter than
- * the manifest's recording fails, as one that does not decode at all does. The head decodes at
- * once; the rest waits for a turn among `turns`.
+ * Decodes a sound file and finds its loop: frame by frame or in chunks where the manifest and
+ * the browser allow, which also yields the first seconds early (unless `head` is false: the
+ * caller has them); else whole. A file that decodes shorter than the manifest's recording fails,
+ * as one that does not decode at all does. The head decodes at once; the rest waits for a turn
+ * among `turns`.
  */
 export function decodeLoop(
   context: BaseAudioContext,
   data: ArrayBuffer,
   loop: LoopFrames | undefined,
-  turns: Turns = fileTurns,
+  { turns = fileTurns, head: withHead = true }: { turns?: Turns; head?: boolean } = {},
 ): DecodingLoop {
   const bytes = new Uint8Array(data);
   const whole = async (): Promise<DecodedLoop> => {
@@ -278,7 +325,38 @@ export function decodeLoop(
   const frames = mp3Frames(bytes);
   const planned = loop ? plan(frames, loop, context) : null;
   if (!loop || !frames || !planned) return { head: Promise.resolve(null), full: whole() };
-  const { reference, headChunks, start } = decodeHeadChunks(context, bytes, frames, planned);
+  const decoding = decodesFrames(loop.sampleRate, frames.channels).then((byFrames) => {
+    if (!byFrames) return decodeInChunks(context, bytes, frames, loop, planned, turns);
+    const head = withHead ? decodeHeadOf(context, bytes, frames, loop, planned) : null;
+    const reference = decodeReference(context, bytes, frames);
+    const count = frames.offsets.length - 1;
+    const joined = turns.take().then((end) =>
+      decodeFramesChecked(context, bytes, frames, loop, reference, {
+        count,
+        length: loop.frames,
+      }).finally(end),
+    );
+    return { head, joined };
+  });
+  const head = withHead ? decoding.then((d) => d.head) : Promise.resolve(null);
+  const full = decoding
+    .then((d) => d.joined)
+    .then((buffer) => (buffer ? { buffer, window: { start: 0, end: buffer.length } } : whole()));
+  return { head, full };
+}
+
+/** The head and the whole recording joined from the file's chunks, the rest's after a turn
+ * among `turns`; either null where this browser's decoder doesn't behave as the joining needs. */
+function decodeInChunks(
+  context: BaseAudioContext,
+  bytes: Uint8Array,
+  frames: FileFrames,
+  loop: LoopFrames,
+  planned: Omit<Chunk, 'decoded'>[],
+  turns: Turns,
+): { head: Promise<AudioBuffer | null>; joined: Promise<AudioBuffer | null> } {
+  const reference = decodeReference(context, bytes, frames);
+  const { headChunks, start } = decodeHeadChunks(context, bytes, frames, planned);
   // The rest waits for the head, which would otherwise share the decoding threads with it, and
   // for its file's turn.
   const headDecoded = Promise.allSettled([reference, ...headChunks.map((c) => c.decoded)]);
@@ -300,8 +378,5 @@ export function decodeLoop(
   );
   const joined = joinChunks(context, loop, chunks, loop.frames, reference).catch(() => null);
   void Promise.all([turn, joined]).then(([end]) => end());
-  const full = joined.then((buffer) =>
-    buffer ? { buffer, window: { start: 0, end: buffer.length } } : whole(),
-  );
-  return { head, full };
+  return { head, joined };
 }
