@@ -24,6 +24,7 @@ import { exportBundle } from './bundle';
 import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
+import { measurePhoneMemory } from './phoneMemory';
 import { measurePhoneRender } from './phoneRender';
 import { measureStartup } from './startup';
 
@@ -85,9 +86,11 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   },
 };
 
-/** The benchmarks that need no browser: the phones' audio thread, run as it runs there. */
+/** The benchmarks that need no browser: the phones' audio thread, run as it runs there, and
+ * the decoded loops that the phones keep. */
 const PHONE_BENCHMARKS: Record<string, () => unknown> = {
   limiter: () => measurePhoneLimiter(),
+  phoneMemory: () => measurePhoneMemory(),
   phoneRender: () => measurePhoneRender(),
 };
 
@@ -97,11 +100,13 @@ const resultName = (name: string) =>
     ? 'web-startup'
     : name === 'limiter'
       ? 'phone-limiter'
-      : name === 'phoneRender'
-        ? 'phone-render'
-        : name === 'bundle'
-          ? 'web-bundle'
-          : `mixer-${name}`;
+      : name === 'phoneMemory'
+        ? 'phone-memory'
+        : name === 'phoneRender'
+          ? 'phone-render'
+          : name === 'bundle'
+            ? 'web-bundle'
+            : `mixer-${name}`;
 
 function write(name: string, record: Record<string, unknown>, results: unknown) {
   writeFileSync(join(RESULTS, `${resultName(name)}.json`), `${JSON.stringify(record, null, 2)}\n`);

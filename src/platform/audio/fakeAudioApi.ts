@@ -1,6 +1,8 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound. Also fakes of react-native-audio-api's system managers.
+import type { AppStateStatus } from 'react-native';
+
 import { moveStart } from '../engine/loopPlayer';
 import { createNativeLimiter } from './nativeLimiter';
 import {
@@ -11,6 +13,7 @@ import {
   type SessionApi,
 } from './nativeMediaSession';
 import { createNativeAudio, type NativeContext } from './nativeEngine';
+import { createMemoryPressure, type AppStateApi, type MemoryWarningApi } from './nativeMemory';
 import type {
   EngineBiquad,
   EngineConstantSource,
@@ -411,16 +414,17 @@ export class FakeNotificationManager implements NotificationApi {
 interface SystemEvents {
   interruption: { type: 'began' | 'ended'; shouldResume: boolean };
   routeChange: RouteChange;
+  memoryWarning: Record<string, never>;
 }
 
-/** The audio manager: the session options set, the audio focus, and the interruptions and
- * route changes to report. */
-export class FakeAudioManager implements SessionApi {
+/** The audio manager: the session options set, the audio focus, and the interruptions, route
+ * changes and Android's memory warnings to report. */
+export class FakeAudioManager implements SessionApi, MemoryWarningApi {
   options: object | null = null;
   /** Whether the app holds (Android) or observes (iOS) the audio focus. */
   focus = false;
   private readonly listeners: { [N in keyof SystemEvents]: Set<(event: SystemEvents[N]) => void> } =
-    { interruption: new Set(), routeChange: new Set() };
+    { interruption: new Set(), routeChange: new Set(), memoryWarning: new Set() };
 
   setAudioSessionOptions(options: object) {
     this.options = options;
@@ -444,6 +448,37 @@ export class FakeAudioManager implements SessionApi {
   changeRoute(reason?: string) {
     this.listeners.routeChange.forEach((listener) => listener({ reason }));
   }
+  /** Android's trim-memory signal at a level of pressure, as the patched package reports it. */
+  warnMemory() {
+    this.listeners.memoryWarning.forEach((listener) => listener({}));
+  }
+}
+
+/** React Native's AppState: the app's moves between foreground and background, and iOS's memory
+ * warning, which React Native reports on iOS alone. */
+export class FakeAppState implements AppStateApi {
+  state: AppStateStatus = 'active';
+  private readonly listeners = {
+    change: new Set<(state: AppStateStatus) => void>(),
+    memoryWarning: new Set<(state: AppStateStatus) => void>(),
+  };
+  constructor(private readonly os: 'android' | 'ios') {}
+
+  addEventListener(type: 'change' | 'memoryWarning', listener: (state: AppStateStatus) => void) {
+    const set = this.listeners[type];
+    set.add(listener);
+    return { remove: () => void set.delete(listener) };
+  }
+  /** Moves the app to `state`, as the system reports it. */
+  moveTo(state: AppStateStatus) {
+    this.state = state;
+    this.listeners.change.forEach((listener) => listener(state));
+  }
+  /** The system's memory warning: heard through AppState on iOS, and never on Android. The
+   * listeners of this event take nothing; the state handed to them is for the type alone. */
+  warnMemory() {
+    if (this.os === 'ios') this.listeners.memoryWarning.forEach((listener) => listener(this.state));
+  }
 }
 
 /** The phones' audio facility and media session over the fakes above, as on Android unless
@@ -456,6 +491,7 @@ export function createFakeNativeAudio({
   const context = new FakeAudioContext();
   const notifications = new FakeNotificationManager(os);
   const manager = new FakeAudioManager();
+  const appState = new FakeAppState(os);
   const session = createMediaSession(notifications, manager, os, askPermission);
   const limiterNode = new FakeNode('limiter');
   // The phones' own limiter worklet, on the fake audio thread, counting its calls.
@@ -487,6 +523,16 @@ export function createFakeNativeAudio({
       (clock as FakeConstantSource).onEnded = ended;
     },
     session,
+    onMemoryPressure: createMemoryPressure(appState, manager, os),
   });
-  return { ...sounds, context, notifications, manager, session, limiter: limiterNode, calls };
+  return {
+    ...sounds,
+    context,
+    notifications,
+    manager,
+    appState,
+    session,
+    limiter: limiterNode,
+    calls,
+  };
 }

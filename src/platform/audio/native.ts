@@ -1,6 +1,6 @@
 // The phones' audio: the shared mix engine on react-native-audio-api, and the one media session
 // of the mix (lock screen, notification, headset buttons, interruptions) on its system managers.
-import { Image, PermissionsAndroid, Platform } from 'react-native';
+import { AppState, Image, PermissionsAndroid, Platform } from 'react-native';
 import {
   AudioContext,
   AudioManager,
@@ -13,6 +13,7 @@ import { SAMPLE_RATE } from '../engine/mixEngine';
 import { createNativeLimiter } from './nativeLimiter';
 import { createMediaSession } from './nativeMediaSession';
 import { createNativeAudio } from './nativeEngine';
+import { createMemoryPressure } from './nativeMemory';
 
 /** Position reports of a sounding source, in ms: the app's pulse while its timers stand still
  * in the background. */
@@ -21,20 +22,17 @@ const PLAYING_REPORT_MS = 1000;
 /** Android 13, where notifications became a permission the user grants. */
 const NOTIFICATION_PERMISSION_API = 33;
 
-const session = createMediaSession(
-  PlaybackNotificationManager,
-  AudioManager,
-  Platform.OS === 'ios' ? 'ios' : 'android',
-  async () => {
-    if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) {
-      return true;
-    }
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-    );
-    return answer === PermissionsAndroid.RESULTS.GRANTED;
-  },
-);
+const os = Platform.OS === 'ios' ? 'ios' : 'android';
+
+const session = createMediaSession(PlaybackNotificationManager, AudioManager, os, async () => {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < NOTIFICATION_PERMISSION_API) {
+    return true;
+  }
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+});
 
 const sounds = createNativeAudio<AudioContext>({
   // At the loops' own rate, so that no decode resamples them; the package converts to the
@@ -54,6 +52,7 @@ const sounds = createNativeAudio<AudioContext>({
     (clock as ConstantSourceNode).onEnded = ended;
   },
   session,
+  onMemoryPressure: createMemoryPressure(AppState, AudioManager, os),
 });
 
 export const nativeAudio = sounds.audio;

@@ -1,5 +1,6 @@
 import type { LoopFrames, SoundFile } from './types';
-import { createFakeNativeAudio, type FakeSource } from './fakeAudioApi';
+import { createFakeNativeAudio, FakeAppState, type FakeSource } from './fakeAudioApi';
+import { createMemoryPressure } from './nativeMemory';
 import { moveLead, RAMP } from '../engine/loopPlayer';
 import { REST_AFTER_MS } from '../engine/mixEngine';
 
@@ -17,9 +18,14 @@ const LOOP: LoopFrames = {
 };
 const WAVES: SoundFile = { asset: 7, loop: LOOP };
 const RIVER: SoundFile = { asset: 8, loop: LOOP };
+const WIND: SoundFile = { asset: 10, loop: LOOP };
 
-function setUp({ frames = LOOP.frames, limiter = true } = {}) {
-  const fake = createFakeNativeAudio({ limiter });
+/** The frames of the longest bundled loops as the phones' decoder outputs them, the tag's frame
+ * and the encoder's delay and padding included (bench/results/phone-memory.json). */
+const LONGEST = 1152 * 1542;
+
+function setUp({ frames = LOOP.frames, limiter = true, os = 'android' as 'android' | 'ios' } = {}) {
+  const fake = createFakeNativeAudio({ limiter, os });
   for (const asset of ['asset:7', 'asset:8'])
     fake.context.files.set(asset, { frames, channels: 2 });
   return fake;
@@ -132,28 +138,31 @@ describe('the phones’ audio facility on the mix engine', () => {
     expect(packageFrame(again!.starts[0]!.offset)).toBe(LOOP.delay);
   });
 
-  it('decodes a sound once for its players and frees it when the last one unloads', async () => {
-    const fake = setUp();
+  it('decodes a sound once for its players, and keeps the two loops let go of last', async () => {
+    const fake = setUp({ frames: LONGEST });
+    fake.context.files.set('asset:10', { frames: LONGEST, channels: 2 });
     const first = await loaded(fake, WAVES);
     const second = await loaded(fake, WAVES);
     const river = await loaded(fake, RIVER);
-    expect(fake.context.decodes).toEqual(['asset:7', 'asset:8']);
-    const bytes = LOOP.frames * 2 * 4;
-    expect(fake.loops.heldBytes()).toBe(2 * bytes);
+    const wind = await loaded(fake, WIND);
+    expect(fake.context.decodes).toEqual(['asset:7', 'asset:8', 'asset:10']);
+    const bytes = LONGEST * 2 * 4;
 
     await first.play();
     await first.unload();
     fake.context.currentTime = 1;
     expect(fake.context.sounding()).toEqual([]);
-    expect(fake.loops.heldBytes()).toBe(2 * bytes);
-    await second.unload();
-    expect(fake.loops.heldBytes()).toBe(bytes);
+    expect(fake.loops.idleBytes()).toBe(0);
     await expect(first.play()).rejects.toThrow('unloaded');
+    for (const player of [second, river, wind]) await player.unload();
+    // Two of the longest fit in the phones' bound, three do not: waves, let go of first, went.
+    expect(fake.loops.idleBytes()).toBe(2 * bytes);
+    expect(fake.loops.heldBytes()).toBe(2 * bytes);
 
-    // A sound that comes back into the mix is decoded afresh.
+    // A sound kept comes back without a decode; one let go of is decoded afresh.
+    await loaded(fake, RIVER);
     await loaded(fake, WAVES);
-    expect(fake.context.decodes).toEqual(['asset:7', 'asset:8', 'asset:7']);
-    await river.unload();
+    expect(fake.context.decodes).toEqual(['asset:7', 'asset:8', 'asset:10', 'asset:7']);
   });
 
   it('fails the load of a file that does not decode, and holds nothing of it', async () => {
@@ -174,6 +183,67 @@ describe('the phones’ audio facility on the mix engine', () => {
     stop();
     fake.context.sources[0]!.onPlaying!();
     expect(pulses).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when memory counts', () => {
+    /** Waves playing, and river tried and turned off: its loop idle. */
+    async function tried(fake: Fake) {
+      const waves = await loaded(fake, WAVES);
+      await waves.play();
+      const river = await loaded(fake, RIVER);
+      await river.play();
+      await river.unload();
+      fake.context.currentTime = 1;
+      expect(fake.loops.idleBytes()).toBe(LOOP.frames * 2 * 4);
+    }
+
+    it.each([
+      [
+        'the app goes to the background',
+        'android',
+        (fake: Fake) => fake.appState.moveTo('background'),
+      ],
+      ['iOS warns that memory is short', 'ios', (fake: Fake) => fake.appState.warnMemory()],
+      ['Android warns that memory is short', 'android', (fake: Fake) => fake.manager.warnMemory()],
+    ] as const)(
+      'lets go of every idle loop when %s; the mix plays on, and a sound let go of plays again when tapped',
+      async (_, os, signal) => {
+        const fake = setUp({ os });
+        await tried(fake);
+        signal(fake);
+        expect(fake.loops.idleBytes()).toBe(0);
+        expect(fake.loops.heldBytes()).toBe(LOOP.frames * 2 * 4);
+        expect(fake.context.sounding()).toHaveLength(1);
+
+        const river = await loaded(fake, RIVER);
+        await river.play();
+        expect(fake.context.decodes).toEqual(['asset:7', 'asset:8', 'asset:8']);
+        expect(fake.context.sounding()).toHaveLength(2);
+      },
+    );
+
+    it.each([
+      ['inactive on iOS (a call, the control centre)', 'ios', 'inactive'],
+      ['back in front', 'android', 'active'],
+    ] as const)('keeps the idle loops while the app is %s', async (_, os, state) => {
+      const fake = setUp({ os });
+      await tried(fake);
+      fake.appState.moveTo(state);
+      expect(fake.loops.idleBytes()).toBe(LOOP.frames * 2 * 4);
+    });
+
+    it('still lets go in the background on a build whose package does not know the warning', () => {
+      const appState = new FakeAppState('android');
+      const unpatched = {
+        addSystemEventListener(): never {
+          throw new Error('Unknown audio event: memoryWarning');
+        },
+      };
+      const listener = jest.fn();
+      createMemoryPressure(appState, unpatched, 'android')(listener);
+      appState.moveTo('background');
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('at rest', () => {

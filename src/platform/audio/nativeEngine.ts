@@ -33,11 +33,17 @@ export interface NativeAudioDeps<C extends NativeContext> {
   /** Calls `ended` once the engine's silent clock has ended. */
   watchClock(clock: EngineConstantSource, ended: () => void): void;
   session: Pick<MediaSession, 'setAudioMode' | 'onInterruption' | 'onOutputLost'>;
+  /** Calls `listener` when the decoded loops that no player holds should go (nativeMemory.ts);
+   * returns the unsubscribe. Without it they go only to keep within their bound. */
+  onMemoryPressure?(listener: () => void): () => void;
 }
 
-/** Decoded loops that a phone keeps when no player holds them: none. A decoded loop takes
- * 8 to 13.5 MiB, so only the mix's own sounds stay in memory. */
-export const NATIVE_CACHE_BYTES = 0;
+/** Decoded PCM that a phone keeps when no player holds it, in bytes: two of the longest loops as
+ * the phone decodes them (13.6 MiB each, with the frames its decoder leaves untrimmed), or three
+ * noises. Enough that a sound tried and turned off, or swapped back, returns without a decode;
+ * small beside the mix itself, since Android's low-memory killer takes the largest processes
+ * in the background first, and a killed app stops the night's sound. */
+export const NATIVE_IDLE_BYTES = 28 * 1024 * 1024;
 
 export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps<C>) {
   const playing = new Set<() => void>();
@@ -46,7 +52,10 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
     const full = { buffer, window: loopWindow(buffer.length, buffer.sampleRate, loop) };
     return { head: Promise.resolve(null), full: Promise.resolve(full) };
   };
-  const loops = new BufferCache(decode, NATIVE_CACHE_BYTES);
+  const loops = new BufferCache(decode, NATIVE_IDLE_BYTES);
+  // In the background nothing can be tapped, and under pressure memory counts most: the mix's
+  // own loops stay, so it plays on.
+  deps.onMemoryPressure?.(() => loops.dropIdle());
   const engine = new MixEngine<C>({
     createContext: deps.createContext,
     createLimiter: deps.createLimiter,

@@ -52,18 +52,37 @@ describe('BufferCache', () => {
     expect(await cache.acquire('a').head).toBeNull();
   });
 
-  it('drops idle sounds beyond its bound, keeping those in use, and tells of each', async () => {
-    const { cache, decodes, evicted } = cacheOf(2 * MB, { a: MB / 8, b: MB / 8, c: MB / 8 });
-    for (const address of ['a', 'b', 'c']) await cache.acquire(address).full;
+  it('bounds the sounds that no player holds, letting go of the one released longest ago first', async () => {
+    const sizes = { a: MB / 8, b: MB / 8, c: MB / 8, d: MB / 8 };
+    const { cache, decodes, evicted } = cacheOf(2 * MB, sizes);
+    for (const address of ['a', 'b', 'c', 'd']) await cache.acquire(address).full;
     await settle();
-    expect(cache.heldBytes()).toBe(3 * MB);
-    cache.release('b');
-    cache.release('a');
-    expect(cache.heldBytes()).toBe(2 * MB);
+    // Released out of the order of their decodes: b, then a, then c; d plays on.
+    for (const address of ['b', 'a', 'c']) cache.release(address);
     expect(evicted).toEqual(['b']);
+    expect(cache.idleBytes()).toBe(2 * MB);
+    expect(cache.heldBytes()).toBe(3 * MB);
     await cache.acquire('a').full;
     await cache.acquire('b').full;
-    expect(decodes).toEqual(['a', 'b', 'c', 'b']);
+    expect(decodes).toEqual(['a', 'b', 'c', 'd', 'b']);
+  });
+
+  it('drops every sound that no player holds at once, decoded or decoding, and keeps the held', async () => {
+    const { cache, decodes, evicted } = cacheOf(10 * MB, { a: MB / 8, b: MB / 8, c: MB / 8 });
+    for (const address of ['a', 'b']) await cache.acquire(address).full;
+    cache.release('a');
+    // Let go of while it still decodes: what it decodes to is not kept either.
+    const decoding = cache.acquire('c');
+    cache.release('c');
+    cache.dropIdle();
+    expect(evicted).toEqual(['a', 'c']);
+    await decoding.full;
+    await settle();
+    expect([cache.has('a'), cache.has('b'), cache.has('c')]).toEqual([false, true, false]);
+    expect(cache.heldBytes()).toBe(MB);
+    // A sound dropped decodes again at its next use.
+    await cache.acquire('a').full;
+    expect(decodes).toEqual(['a', 'b', 'c', 'a']);
   });
 
   it('forgets a failed decode, so the next use tries again', async () => {
