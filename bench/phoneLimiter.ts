@@ -103,7 +103,13 @@ export function measurePhoneLimiter({ seconds = 10, runs = 3 } = {}) {
   };
 }
 
-function measureInHermes(worklet: string, seconds: number, runs: number) {
+/** Percent of real time the phones' limiter takes on white noise of peak `level` in the Hermes
+ * interpreter: the median of `runs` runs of `seconds` of audio each. */
+export function measurePhoneLimiterAt(level: number, { seconds = 10, runs = 3 } = {}) {
+  return measureInHermes(PHONES, seconds, runs, [level])[0]!;
+}
+
+function measureInHermes(worklet: string, seconds: number, runs: number, levels = LEVELS) {
   const work = mkdtempSync(join(tmpdir(), 'phone-limiter-'));
   try {
     const source = join(work, 'limiter.js');
@@ -111,7 +117,7 @@ function measureInHermes(worklet: string, seconds: number, runs: number) {
       stdin: {
         contents: HARNESS.replace('WORKLET', worklet)
           .replace('SECONDS', String(seconds))
-          .replace('LEVELS', JSON.stringify(LEVELS)),
+          .replace('LEVELS', JSON.stringify(levels)),
         loader: 'ts',
         resolveDir: join(__dirname, '..'),
       },
@@ -126,7 +132,7 @@ function measureInHermes(worklet: string, seconds: number, runs: number) {
       const text = execFileSync(HERMES, [source], { encoding: 'utf8' });
       return JSON.parse(text) as { level: number; percent: number }[];
     });
-    return LEVELS.map((level, index) => {
+    return levels.map((level, index) => {
       const percents = perRun.map((run) => run[index]!.percent).sort((a, b) => a - b);
       return {
         noisePeak: level,

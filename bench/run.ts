@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web app (package script), serves it, and runs the benchmarks in
-// headless Chromium, and those of the phones' audio thread in the Hermes interpreter, writing
-// each result to bench/results/<name>.json. Pass names to run only some:
-// `npm run bench -- latency cost`, or `npx tsx bench/run.ts limiter` without a build.
+// headless Chromium, and those of the phones' audio thread (in the Hermes interpreter and on the
+// audio package's C++), writing each result to bench/results/<name>.json. Pass names to run only
+// some: `npm run bench -- latency cost`, or `npx tsx bench/run.ts limiter phoneRender` without a
+// build.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +25,7 @@ import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
 import { measurePhoneMemory } from './phoneMemory';
+import { measurePhoneRender } from './phoneRender';
 import { measureStartup } from './startup';
 
 const RESULTS = join(__dirname, 'results');
@@ -94,11 +96,12 @@ const BENCHMARKS: Record<string, (site: BenchSite & { served: StaticSite }) => P
   },
 };
 
-/** The benchmarks that need no browser: the phones' limiter, run as their audio thread runs it,
- * and the decoded loops that the phones keep. */
-const HERMES_BENCHMARKS: Record<string, () => unknown> = {
+/** The benchmarks that need no browser: the phones' audio thread, run as it runs there, and
+ * the decoded loops that the phones keep. */
+const PHONE_BENCHMARKS: Record<string, () => unknown> = {
   limiter: () => measurePhoneLimiter(),
   phoneMemory: () => measurePhoneMemory(),
+  phoneRender: () => measurePhoneRender(),
 };
 
 /** The result file of each benchmark, in bench/results/. */
@@ -109,9 +112,11 @@ const resultName = (name: string) =>
       ? 'phone-limiter'
       : name === 'phoneMemory'
         ? 'phone-memory'
-        : name === 'bundle'
-          ? 'web-bundle'
-          : `mixer-${name}`;
+        : name === 'phoneRender'
+          ? 'phone-render'
+          : name === 'bundle'
+            ? 'web-bundle'
+            : `mixer-${name}`;
 
 function write(name: string, record: Record<string, unknown>, results: unknown) {
   writeFileSync(join(RESULTS, `${resultName(name)}.json`), `${JSON.stringify(record, null, 2)}\n`);
@@ -128,14 +133,14 @@ function commit(): string {
 
 async function main() {
   const asked = process.argv.slice(2);
-  const all = [...Object.keys(BENCHMARKS), ...Object.keys(HERMES_BENCHMARKS)];
+  const all = [...Object.keys(BENCHMARKS), ...Object.keys(PHONE_BENCHMARKS)];
   const names = asked.length > 0 ? asked : all;
   const unknown = names.filter((name) => !all.includes(name));
   if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}`);
   mkdirSync(RESULTS, { recursive: true });
-  for (const name of names.filter((name) => HERMES_BENCHMARKS[name])) {
+  for (const name of names.filter((name) => PHONE_BENCHMARKS[name])) {
     const started = Date.now();
-    const results = await HERMES_BENCHMARKS[name]!();
+    const results = await PHONE_BENCHMARKS[name]!();
     const record = {
       benchmark: resultName(name),
       command: `npx tsx bench/run.ts ${name}`,

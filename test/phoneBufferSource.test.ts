@@ -3,26 +3,11 @@
 // plays each bundled sound as its miniaudio decodes it, at the times and offsets that the mix
 // engine schedules on a fake context, and must give back the recording frame for frame.
 //
-// Built from the package: its core (the nodes, BaseAudioContext, params, the graph manager,
-// the buffer processors), dsp, utils, events and the miniaudio and pffft libraries, in its own
-// test configuration (RN_AUDIO_API_TEST). Left out or stood in for, each because it cannot run
-// here:
-// - core/AudioContext.cpp: it opens the platform's audio player (Oboe, Core Audio). The driver
-//   (bufferSource/render.cpp) subclasses BaseAudioContext as OfflineAudioContext does and calls
-//   the destination's renderAudio itself, 128 frames at a time.
-// - the JSI host objects: they need a JavaScript runtime. The driver makes their calls instead,
-//   queued for the audio thread as they queue them (setBuffer's copy, loop, loopStart, loopEnd,
-//   start, stop).
-// - the event handler registry: it needs a runtime and React's CallInvoker to reach JavaScript;
-//   the context gets none, and the nodes then send no events (ended, loopEnded, position).
-// - the Worklet, WorkletProcessing and WorkletSource nodes' .cpp files: the test configuration
-//   declares those nodes inline in their headers.
-// - gtest/gtest_prod.h (bufferSource/include): googletest's header, which one header of the
-//   test configuration includes for a friend declaration; the stub defines that macro only.
+// The graph is built as test/packageGraph.ts says, with the driver bufferSource/render.cpp.
 import { execFile as execFileCallback, execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { LOOPS } from '../src/mixer/loops';
@@ -37,14 +22,13 @@ import { BufferCache } from '../src/platform/engine/loopCache';
 import { MixEngine, SAMPLE_RATE } from '../src/platform/engine/mixEngine';
 import { loopWindow, type LoopWindow } from '../src/platform/engine/loopWindow';
 import type { DecodedLoop } from '../src/platform/engine/webAudio';
-import { decoderBuild, floats } from './phoneDecoding';
+import { buildPackageGraph } from './packageGraph';
+import { decodeFile, decoderBuild, floats } from './phoneDecoding';
 
 const execFile = promisify(execFileCallback);
 
 const root = join(__dirname, '..');
 const sounds = join(root, 'assets/sounds');
-const cpp = join(root, 'node_modules/react-native-audio-api/common/cpp');
-const reactCommon = join(root, 'node_modules/react-native/ReactCommon');
 const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
   sounds: Record<string, { file: string }>;
 };
@@ -60,45 +44,6 @@ const AROUND = 4096;
 /** Wraps of the loop that are rendered and compared. */
 const WRAPS = 3;
 
-const defines = [
-  '-DRN_AUDIO_API_TEST=1',
-  '-DRN_AUDIO_API_FFMPEG_DISABLED=1',
-  '-DRN_AUDIO_API_STATIC_EXTERNAL_LIBS_DISABLED=1',
-];
-const includes = [
-  // The stubs first, so that they stand in for what is missing and nothing else.
-  join(__dirname, 'bufferSource/include'),
-  cpp,
-  join(reactCommon, 'jsi'),
-  join(reactCommon, 'callinvoker'),
-  reactCommon,
-].flatMap((folder) => ['-I', folder]);
-
-/** The package's sources that build here; see the top of this file for what is left out. */
-function packageSources(): string[] {
-  const audioapi = join(cpp, 'audioapi');
-  const left = [/^core\/AudioContext\.cpp$/, /\/Worklet(Source|Processing)?Node\.cpp$/];
-  const ours = ['core', 'dsp', 'utils', 'events']
-    .flatMap((folder) =>
-      readdirSync(join(audioapi, folder), { recursive: true, encoding: 'utf8' }).map((file) =>
-        join(folder, file),
-      ),
-    )
-    .filter((file) => /\.(c|cpp)$/.test(file) && !left.some((pattern) => pattern.test(file)));
-  return [...ours, 'libs/miniaudio/MiniAudioDecoding.cpp', 'libs/pffft/pffft.c'].map((file) =>
-    join(audioapi, file),
-  );
-}
-
-/** Runs `jobs` with at most as many at once as the machine has cores. */
-async function pooled(jobs: (() => Promise<unknown>)[]): Promise<void> {
-  const queue = [...jobs];
-  const worker = async () => {
-    for (let job = queue.shift(); job; job = queue.shift()) await job();
-  };
-  await Promise.all(Array.from({ length: availableParallelism() }, worker));
-}
-
 // Built fresh for every run into a folder of its own, and removed after.
 let work = '';
 let decoder = '';
@@ -107,44 +52,8 @@ beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'buffer-source-'));
   decoder = join(work, 'decode');
   renderer = join(work, 'render');
-  const objects = join(work, 'objects');
-  mkdirSync(objects);
   const decoding = execFile('gcc', decoderBuild(decoder));
-  const built: string[] = [];
-  await pooled(
-    packageSources().map((source) => async () => {
-      const object = join(objects, relative(cpp, source).replace(/[/.]/g, '_') + '.o');
-      const compiler = source.endsWith('.c') ? ['gcc'] : ['g++', '-std=c++20'];
-      await execFile(compiler[0]!, [
-        ...compiler.slice(1),
-        '-O1',
-        '-w',
-        ...defines,
-        ...includes,
-        '-c',
-        source,
-        '-o',
-        object,
-      ]);
-      built.push(object);
-    }),
-  );
-  // An archive, so that the driver links what it reaches of the package and no more.
-  const library = join(work, 'libaudioapi.a');
-  await execFile('ar', ['rcs', library, ...built]);
-  await execFile('g++', [
-    '-std=c++20',
-    '-O1',
-    ...defines,
-    ...includes,
-    join(__dirname, 'bufferSource/render.cpp'),
-    library,
-    '-o',
-    renderer,
-    '-lpthread',
-    '-ldl',
-    '-lm',
-  ]);
+  await buildPackageGraph(work, join(__dirname, 'bufferSource/render.cpp'), renderer);
   await decoding;
 }, 300000);
 afterAll(() => {
@@ -163,14 +72,7 @@ interface Decoded {
 /** The sound as the phones decode it, and the loop window that the phones pick in it. */
 function decodeOnPhone(name: string, file: string): Decoded {
   const path = join(work, `${name}.f32`);
-  const [channels, frames] = execFileSync(
-    decoder,
-    ['file', String(SAMPLE_RATE), join(sounds, file), path],
-    { encoding: 'utf8' },
-  )
-    .trim()
-    .split(' ')
-    .map(Number) as [number, number];
+  const { channels, frames } = decodeFile(decoder, SAMPLE_RATE, join(sounds, file), path);
   const window = loopWindow(frames, SAMPLE_RATE, LOOPS.get(name));
   return { path, channels, frames, samples: floats(path), window };
 }

@@ -16,7 +16,8 @@
 //   render UNTIL                        renders quanta until the context's frame reaches UNTIL
 // Times are parsed with strtod, so that a double printed by JS arrives as the same double.
 // Writes the recorded frames, interleaved f32, to OUTPUT and "frames" to stdout.
-#include <audioapi/core/BaseAudioContext.h>
+#include "scriptedContext.h"
+
 #include <audioapi/core/destinations/AudioDestinationNode.h>
 #include <audioapi/core/effects/GainNode.h>
 #include <audioapi/core/sources/AudioBufferSourceNode.h>
@@ -30,68 +31,15 @@
 #include <iostream>
 #include <map>
 #include <memory>
+#include <optional>
 #include <sstream>
 #include <stdexcept>
 #include <string>
 #include <utility>
 #include <vector>
 
-namespace audioapi {
-
-/// A context whose driver is this program: the package's AudioContext needs the platform's
-/// audio player (Oboe, Core Audio), which this program replaces with its own loop, as
-/// OfflineAudioContext does. It reports the driver running, so that every call queues for the
-/// audio thread and takes effect at the start of the next quantum, as on a phone.
-class ScriptedContext : public BaseAudioContext {
- public:
-  explicit ScriptedContext(float sampleRate)
-      : BaseAudioContext(sampleRate, nullptr, RuntimeRegistry{}) {}
-
-  void run() {
-    setState(ContextState::RUNNING);
-  }
-
-  void renderQuantum(const std::shared_ptr<DSPAudioBuffer> &output) {
-    std::scoped_lock lock(driverMutex_);
-    destination_->renderAudio(output, RENDER_QUANTUM_SIZE);
-  }
-
- private:
-  [[nodiscard]] bool isDriverRunning() const override {
-    return state_.load(std::memory_order_acquire) == ContextState::RUNNING;
-  }
-};
-
-} // namespace audioapi
-
 using namespace audioapi;
-
-namespace {
-
-std::vector<float> readFloats(const std::string &path) {
-  std::ifstream in(path, std::ios::binary | std::ios::ate);
-  if (!in) throw std::runtime_error("cannot read " + path);
-  const auto bytes = static_cast<size_t>(in.tellg());
-  std::vector<float> samples(bytes / sizeof(float));
-  in.seekg(0);
-  in.read(reinterpret_cast<char *>(samples.data()), static_cast<std::streamsize>(bytes));
-  return samples;
-}
-
-double parse(const std::string &word) {
-  char *end = nullptr;
-  const double value = std::strtod(word.c_str(), &end);
-  if (word.empty() || *end != '\0') throw std::runtime_error("not a number: " + word);
-  return value;
-}
-
-double number(std::istringstream &line) {
-  std::string word;
-  if (!(line >> word)) throw std::runtime_error("a number is missing");
-  return parse(word);
-}
-
-} // namespace
+using namespace scripted;
 
 int main(int argc, char **argv) {
   if (argc != 5) return 64;
@@ -126,35 +74,15 @@ int main(int argc, char **argv) {
         line >> name >> path;
         const auto from = static_cast<size_t>(number(line));
         const auto to = static_cast<size_t>(number(line));
-        const auto samples = readFloats(path);
-        if (to * channels > samples.size() || from > to) throw std::runtime_error("bad range");
-        auto buffer = std::make_shared<AudioBuffer>(to - from, channels, rate);
-        buffer->deinterleaveFrom(samples.data() + from * channels, to - from);
-        buffers[name] = buffer;
+        buffers[name] = loadBuffer(path, from, to, channels, rate);
       } else if (command == "source") {
         std::string name, bufferName;
         line >> name >> bufferName;
         const bool loop = number(line) != 0;
-        // As createBufferSource() with no options reaches the package: the parser's defaults.
-        auto node = context->createBufferSource(
-            AudioBufferSourceOptions(BaseAudioBufferSourceOptions()));
-        // As AudioBufferSourceNodeHostObject::setBuffer hands a buffer to the audio thread: a
-        // copy, with a quantum's DSP buffer of its channels.
-        auto copy = std::make_shared<AudioBuffer>(*buffers.at(bufferName));
-        auto dsp = std::make_shared<DSPAudioBuffer>(
-            RENDER_QUANTUM_SIZE, copy->getNumberOfChannels(), node->getContextSampleRate());
-        context->scheduleAudioEvent(
-            [node, copy, dsp](BaseAudioContext &) { node->setBuffer(copy, dsp); });
-        context->scheduleAudioEvent([node, loop](BaseAudioContext &) { node->setLoop(loop); });
+        std::optional<std::pair<double, double>> points;
         std::string word;
-        if (line >> word) {
-          const double loopStart = parse(word);
-          const double loopEnd = number(line);
-          context->scheduleAudioEvent(
-              [node, loopStart](BaseAudioContext &) { node->setLoopStart(loopStart); });
-          context->scheduleAudioEvent(
-              [node, loopEnd](BaseAudioContext &) { node->setLoopEnd(loopEnd); });
-        }
+        if (line >> word) points = std::make_pair(parse(word), number(line));
+        auto node = makeSource(context, buffers.at(bufferName), loop, points);
         node->connect(std::static_pointer_cast<AudioNode>(gain));
         sources[name] = node;
       } else if (command == "start") {

@@ -12,10 +12,13 @@
 #include <audioapi/core/BaseAudioContext.h>
 #include <audioapi/core/utils/Constants.h>
 
+#include "paramCall.h"
+
 #include <cstdio>
 #include <iostream>
 #include <memory>
 #include <sstream>
+#include <stdexcept>
 #include <string>
 #include <vector>
 
@@ -37,36 +40,12 @@ struct Call {
   std::exit(1);
 }
 
-// What the audio thread runs for one call, as AudioParamHostObject queues it: the value as a
-// float, the time as the double that JavaScript passed.
 bool schedule(const std::shared_ptr<AudioParam> &param, const Call &call) {
-  auto value = static_cast<float>(call.value);
-  double time = call.time;
-  if (call.op == "set") {
-    return param->scheduleAudioEvent(
-        [param, value, time](BaseAudioContext &) { param->setValueAtTime(value, time); });
+  try {
+    return scripted::scheduleParamCall(param, call.op, call.value, call.time);
+  } catch (const std::invalid_argument &error) {
+    fail(error.what());
   }
-  if (call.op == "linear") {
-    return param->scheduleAudioEvent(
-        [param, value, time](BaseAudioContext &) { param->linearRampToValueAtTime(value, time); });
-  }
-  if (call.op == "exponential") {
-    return param->scheduleAudioEvent([param, value, time](BaseAudioContext &) {
-      param->exponentialRampToValueAtTime(value, time);
-    });
-  }
-  if (call.op == "cancel") {
-    return param->scheduleAudioEvent(
-        [param, time](BaseAudioContext &) { param->cancelScheduledValues(time); });
-  }
-  if (call.op == "hold") {
-    return param->scheduleAudioEvent(
-        [param, time](BaseAudioContext &) { param->cancelAndHoldAtTime(time); });
-  }
-  if (call.op == "value") {
-    return param->scheduleAudioEvent([param, value](BaseAudioContext &) { param->setValue(value); });
-  }
-  fail("unknown call " + call.op);
 }
 
 } // namespace

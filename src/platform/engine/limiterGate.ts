@@ -17,6 +17,8 @@ const GATE_LEAD = 0.01;
 /** Ms the bound stays under the ceiling before the limiter leaves the path: long past the
  * limiter's own slow recovery (its `sustain`, 1 s), so that it hands back unity gain. */
 export const RELEASE_AFTER_MS = 10000;
+/** Frames a delay line holds beyond its delay: one render quantum. */
+const DELAY_ROOM_FRAMES = 128;
 /** Seconds of silence after which nothing passes either path any more: past the longest ramp
  * down (10 ms) and the look-ahead. */
 const QUIET_AFTER = 0.02;
@@ -82,7 +84,9 @@ export class LimiterGate {
     private readonly options: GateOptions,
   ) {
     const seconds = options.latency / context.sampleRate;
-    const delay = context.createDelay(Math.max(seconds, 1 / context.sampleRate));
+    // The phones' package writes and reads its delay line a whole render quantum at a time, and
+    // throws on its audio thread where the line holds less than the delay and a quantum.
+    const delay = context.createDelay(seconds + DELAY_ROOM_FRAMES / context.sampleRate);
     delay.delayTime.value = seconds;
     this.direct = { entry: delay, gain: context.createGain() };
     this.output = context.createGain();
