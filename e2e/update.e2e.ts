@@ -102,7 +102,9 @@ describe('a new deploy of the offline web app', () => {
     // The next start: the new version only.
     await page.close();
     const later = await context.newPage();
-    await later.goto(url);
+    // Up to the start of the page only: what it runs is asked below, each with its own wait,
+    // and the page's load event also waits for the splash video, which says nothing here.
+    await later.goto(url, { waitUntil: 'commit' });
     await later.waitForFunction(() => (window as { __deploy?: string }).__deploy === 'next', {
       timeout: 30_000,
     });
