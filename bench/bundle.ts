@@ -1,6 +1,7 @@
 // The web bundle by package: every byte of the exported JavaScript attributed, through its
-// source map, to the package (or the app's own folder) whose source it came from. Run on an
-// export made with `--source-maps`.
+// source map, to the package (or the app's own folder) whose source it came from, for what the
+// page loads first and, apart, for each bundle that loads when its code is imported (the
+// languages' texts). Run on an export made with `--source-maps`.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -83,10 +84,9 @@ export function textByPackage(code: string, map: SourceMap): Map<string, string[
 
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
-/** Each package's bytes in the bundles of `directory` (an export's `_expo/static/js/web`), as
- * shipped and gzipped alone, and the whole bundle gzipped, largest first. */
-export function bundleByPackage(directory: string) {
-  const bundles = readdirSync(directory).filter((name) => name.endsWith('.js'));
+/** `bundles` (file names in `directory`) by package, as shipped and gzipped alone, and their
+ * bytes in all, each bundle gzipped whole, largest package first. */
+function breakdown(directory: string, bundles: string[]) {
   const texts = new Map<string, string[]>();
   let total = 0;
   let gzip = 0;
@@ -111,6 +111,30 @@ export function bundleByPackage(directory: string) {
   return { bundles: bundles.length, KB: kb(total), gzipKB: kb(gzip), packages };
 }
 
+/** The bundles of `directory` (an export's `_expo/static/js/web`) that `page` (its index.html)
+ * loads by its script tags, broken down by package, and each other bundle apart, named by its
+ * file without the hash (a language's code), with what loads first and what later added up. */
+export function bundleByPackage(directory: string, page: string) {
+  const bundles = readdirSync(directory).filter((name) => name.endsWith('.js'));
+  const loaded = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="[^"]*\/([^/"]+\.js)"/g)].map((match) => match[1]),
+  );
+  const first = bundles.filter((name) => loaded.has(name));
+  if (first.length === 0) throw new Error('The page loads none of the bundles');
+  const later = bundles
+    .filter((name) => !loaded.has(name))
+    .map((name) => {
+      const { KB, gzipKB } = breakdown(directory, [name]);
+      return { name: name.replace(/-[0-9a-f]+\.js$/, ''), KB, gzipKB };
+    });
+  const all = breakdown(directory, bundles);
+  return {
+    first: breakdown(directory, first),
+    later,
+    all: { bundles: all.bundles, KB: all.KB, gzipKB: all.gzipKB },
+  };
+}
+
 /** Exports the web app as a release is exported (`npm run export:web`'s settings), with source
  * maps, into a directory of its own, and breaks its bundle down by package. */
 export function exportBundle() {
@@ -129,13 +153,19 @@ export function exportBundle() {
         },
       },
     );
-    return bundleByPackage(join(out, '_expo', 'static', 'js', 'web'));
+    return bundleByPackage(
+      join(out, '_expo', 'static', 'js', 'web'),
+      readFileSync(join(out, 'index.html'), 'utf8'),
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
 
 if (require.main === module) {
-  const directory = process.argv[2] ?? 'dist-web/_expo/static/js/web';
-  console.log(JSON.stringify(bundleByPackage(directory), null, 1));
+  const folder = process.argv[2] ?? 'dist-web';
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  console.log(
+    JSON.stringify(bundleByPackage(join(folder, '_expo', 'static', 'js', 'web'), page), null, 1),
+  );
 }

@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import type { Lang } from '../src/shared/lang';
 import { seriousViolations } from './axe';
 import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import { Lang } from '../src/shared/lang';
 import { openPage, useSiteAndBrowser } from '../browser/harness';
 

@@ -14,7 +14,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import { seriousViolations } from './axe';
 import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
 

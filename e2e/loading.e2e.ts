@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
 import { reopenMixer } from '../browser/mixerAudio';
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 
 const labels = Dictionaries.en.a11y;
 const SOUND = Dictionaries.en.sounds.bolt;

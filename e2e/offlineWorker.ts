@@ -41,10 +41,26 @@ export async function cachedSounds(page: Page): Promise<string[]> {
     .sort();
 }
 
-/** Takes the page offline with the server gone too (offline emulation may not reach the
- * worker), reloads the app at its start address with `query`, and collects the sound files the
- * worker answers. `back` serves the build again at the same address. A build in `root` served
- * in the folder `under` of the site is reloaded there. */
+/** Takes the browser offline with the server gone too (offline emulation may not reach the
+ * worker). `back` closes the browser's context and serves the build in `root` again at the same
+ * address, in the folder `under` of the site. */
+export async function goOffline(
+  env: SuiteEnvironment,
+  context: BrowserContext,
+  { root = WEB_BUILD, under = '/' }: { root?: string; under?: string } = {},
+) {
+  await context.setOffline(true);
+  const port = Number(new URL(env.site.origin).port);
+  await env.site.close();
+  return async () => {
+    await context.close();
+    env.site = await serveStatic(root, port, under, { ignoreRange: env.site.ignoresRange });
+  };
+}
+
+/** Takes the page offline as `goOffline` does, reloads the app at its start address with
+ * `query`, and collects the sound files the worker answers. A build in `root` served in the
+ * folder `under` of the site is reloaded there. */
 export async function reloadOffline(
   env: SuiteEnvironment,
   context: BrowserContext,
@@ -52,9 +68,7 @@ export async function reloadOffline(
   query: string,
   { root = WEB_BUILD, under = '/' }: { root?: string; under?: string } = {},
 ) {
-  await context.setOffline(true);
-  const port = Number(new URL(env.site.origin).port);
-  await env.site.close();
+  const back = await goOffline(env, context, { root, under });
   const fromWorker: string[] = [];
   page.on('response', (response) => {
     if (response.url().endsWith('.mp3') && response.fromServiceWorker()) {
@@ -63,13 +77,7 @@ export async function reloadOffline(
   });
   // The app's navigation drops the query from the address, so the reload names it again.
   await reopenMixer(page, `${env.site.origin}${under}?e2e=1&${query}`);
-  return {
-    fromWorker,
-    back: async () => {
-      await context.close();
-      env.site = await serveStatic(root, port, under, { ignoreRange: env.site.ignoresRange });
-    },
-  };
+  return { fromWorker, back };
 }
 
 /** A web build with the worker and the tests' hooks, exported afresh into a new folder under

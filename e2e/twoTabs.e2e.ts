@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import { openPage, useSiteAndBrowser } from '../browser/harness';
 
 async function openFavorites(page: Page) {

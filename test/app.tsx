@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Ad } from '../src/banner/Ad';
 import { detectLanguage } from '../src/i18n/detectLanguage';
-import { Dictionaries } from '../src/i18n/languages';
+import { Dictionaries } from '../src/i18n/dictionaries';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video/types';

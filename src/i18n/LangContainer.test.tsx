@@ -3,9 +3,13 @@ import type { ReactNode } from 'react';
 
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { Dictionaries } from './languages';
+import { Dictionaries } from './dictionaries';
 import { LANGUAGE } from '../storage/storedValues';
 import { LangContainer, useLang, type LangContext } from './LangContainer';
+import type { Dictionary } from './dictionary';
+import { StartTextsProvider } from './startTexts';
+import type { ShownTexts } from './textsInForce';
+import { fakeLoad } from '../../test/language';
 
 function setup({ device = ['en-US'], stored }: { device?: string[]; stored?: string } = {}) {
   const platform = createFakePlatform();
@@ -14,14 +18,45 @@ function setup({ device = ['en-US'], stored }: { device?: string[]; stored?: str
   return platform;
 }
 
-function renderLang(platform: FakePlatform) {
+/** The language store over `platform`, given the start texts of a start-up gate if told. */
+/** A wrapper: the language store over `platform`, given a start-up gate's texts if told. */
+function langStore(platform: FakePlatform, start: ShownTexts | null = null) {
   const Platform = createWrapper(platform, { stores: false });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Platform>
-      <LangContainer>{children}</LangContainer>
-    </Platform>
-  );
-  return renderHook(() => useLang(), { wrapper });
+  return function LangStore({ children }: { children: ReactNode }) {
+    return (
+      <Platform>
+        <StartTextsProvider value={start}>
+          <LangContainer load={fakeLoad(platform)}>{children}</LangContainer>
+        </StartTextsProvider>
+      </Platform>
+    );
+  };
+}
+
+function renderLang(platform: FakePlatform) {
+  return renderHook(() => useLang(), { wrapper: langStore(platform) });
+}
+
+/** The language whose texts `dictionary` is. */
+const textsOf = (dictionary: Dictionary) =>
+  Object.entries(Dictionaries).find(([, texts]) => texts === dictionary)?.[0] ?? 'none';
+
+/** A view that hands every record it draws with to `onDraw`. */
+function Reader({ onDraw }: { onDraw: (context: LangContext) => void }) {
+  onDraw(useLang());
+  return null;
+}
+
+/** Renders a `Reader` that records the language of every drawing and the last record read. */
+function renderReader(platform: FakePlatform, start: ShownTexts | null = null) {
+  const drawn: string[] = [];
+  const last: { context?: LangContext } = {};
+  const onDraw = (context: LangContext) => {
+    last.context = context;
+    drawn.push(textsOf(context.dictionary));
+  };
+  render(<Reader onDraw={onDraw} />, { wrapper: langStore(platform, start) });
+  return { drawn, last };
 }
 
 /** Lets every pending storage operation and its follow-ups complete. */
@@ -30,6 +65,9 @@ async function settle() {
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/** The start texts of a gate that found "pl" stored. */
+const POLISH: ShownTexts = { lang: 'pl', dictionary: Dictionaries.pl };
 
 const writes = (platform: FakePlatform) => platform.ops.countCalls('storage.setItem');
 
@@ -50,20 +88,58 @@ describe('LangContainer at start', () => {
     expect(writes(platform)).toBe(0);
   });
 
-  it('draws first in the device language and switches to the stored one when the read lands', async () => {
+  it('draws in the start texts from the first drawing on; the stored choice read then agrees', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { drawn } = renderReader(platform, POLISH);
+    expect(drawn).toEqual(['pl']);
+    await settle();
+    expect(drawn).toEqual(['pl']);
+    expect(platform.locale.interfaceLanguages).toEqual(['pl']);
+    expect(platform.ops.countCalls('dictionary.pl')).toBe(0);
+    expect(writes(platform)).toBe(0);
+  });
+
+  it.each<[string, 'de' | 'en']>([
+    ['loads again and shows the stored language', 'de'],
+    ['stays in English when they fail again', 'en'],
+  ])("started in English for want of the stored language's texts, it %s", async (_, expected) => {
+    const platform = setup({ device: ['en-US'], stored: 'de' });
+    if (expected === 'en') platform.ops.fail('dictionary.de');
+    const { drawn } = renderReader(platform, { lang: 'en', dictionary: Dictionaries.en });
+    await settle();
+    expect(drawn).toEqual(expected === 'en' ? ['en'] : ['en', 'de']);
+    expect(platform.storage.values.get(LANGUAGE)).toBe('de');
+    expect(writes(platform)).toBe(0);
+  });
+
+  it('without start texts, draws first in the device language and switches to the stored one when the read lands', async () => {
     const platform = setup({ device: ['en-US'], stored: 'pl' });
     platform.ops.setLatency('storage.getItem', 'manual');
-    const { result } = renderLang(platform);
-    expect(result.current.lang).toBe('en');
-    expect(result.current.dictionary.player.header_1).toBe('What will we');
+    const { drawn } = renderReader(platform);
+    expect(drawn).toEqual(['en']);
 
-    await act(async () => {
-      platform.ops.release('storage.getItem');
-    });
+    await act(async () => platform.ops.release('storage.getItem'));
     await settle();
-    expect(result.current.lang).toBe('pl');
-    expect(result.current.dictionary.player.header_1).toBe('Czego dziś');
+    expect(drawn).toEqual(['en', 'pl']);
     expect(writes(platform)).toBe(0);
+  });
+
+  it("without start texts, draws nothing until the device language's texts are here, or English if they fail", async () => {
+    const platform = setup({ device: ['de-DE'] });
+    platform.ops.setLatency('dictionary.de', 'manual');
+    const { drawn } = renderReader(platform);
+    await settle();
+    expect(drawn).toEqual([]);
+    await act(async () => platform.ops.release('dictionary.de'));
+    expect(drawn).toEqual(['de']);
+
+    const offline = new Error('Loading module fr failed');
+    const failing = setup({ device: ['fr-FR'] });
+    failing.ops.fail('dictionary.fr', offline);
+    const second = renderReader(failing);
+    await settle();
+    expect(second.drawn).toEqual(['en']);
+    expect(failing.log.at('warn')).toEqual([offline]);
   });
 
   it('follows the device anew at each start until the user picks', async () => {
@@ -110,8 +186,8 @@ describe('setLang', () => {
     await settle();
 
     act(() => result.current.setLang('ru'));
-    expect(result.current.dictionary).toBe(Dictionaries.ru);
     await settle();
+    expect(result.current.dictionary).toBe(Dictionaries.ru);
     expect(platform.storage.values.get(LANGUAGE)).toBe('ru');
 
     act(() => result.current.setLang('pl'));
@@ -133,6 +209,8 @@ describe('setLang', () => {
     platform.ops.setLatency('storage.getItem', 'manual');
 
     act(() => result.current.setLang('ru'));
+    await settle();
+    expect(result.current.lang).toBe('ru');
     act(() => result.current.setLang('pl'));
     await act(async () => platform.ops.releaseAll());
     await settle();
@@ -141,43 +219,94 @@ describe('setLang', () => {
     expect(writes(platform)).toBe(0);
   });
 
-  it('keeps a pick made before the stored language was read', async () => {
+  it('keeps the language in force until the new texts arrive, then draws and writes the new one', async () => {
     const platform = setup({ device: ['en-US'], stored: 'pl' });
-    platform.ops.setLatency('storage.getItem', 'manual');
-    const { result } = renderLang(platform);
-
-    act(() => result.current.setLang('ru'));
-    await act(async () => platform.ops.releaseAll());
+    const { drawn, last } = renderReader(platform, POLISH);
     await settle();
-    expect(result.current.lang).toBe('ru');
+    platform.ops.setLatency('dictionary.ru', 'manual');
+
+    act(() => last.context?.setLang('ru'));
+    await settle();
+    expect(drawn).toEqual(['pl']);
+    expect(last.context?.lang).toBe('pl');
+    expect(writes(platform)).toBe(0);
+
+    await act(async () => platform.ops.release('dictionary.ru'));
+    await settle();
+    expect(drawn).toEqual(['pl', 'ru']);
+    expect(last.context?.lang).toBe('ru');
     expect(platform.storage.values.get(LANGUAGE)).toBe('ru');
+  });
+
+  // Polish in force; German and then the second pick are asked for while German's texts load.
+  it.each<[string, 'fr' | 'pl', ('de' | 'fr')[], string, string[]]>([
+    ['a later pick wins when it arrives last', 'fr', ['de', 'fr'], 'fr', ['pl', 'fr']],
+    ['a later pick wins when it arrives first', 'fr', ['fr', 'de'], 'fr', ['pl', 'fr']],
+    ['going back to the language in force drops the load', 'pl', ['de'], 'pl', ['pl']],
+  ])('%s', async (_, second, arrivals, expected, expectedDrawn) => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { drawn, last } = renderReader(platform, POLISH);
+    await settle();
+    platform.ops.setLatency('dictionary.de', 'manual');
+    platform.ops.setLatency('dictionary.fr', 'manual');
+
+    act(() => last.context?.setLang('de'));
+    act(() => last.context?.setLang(second));
+    for (const lang of arrivals) {
+      await act(async () => platform.ops.release(`dictionary.${lang}`));
+      await settle();
+    }
+    expect(drawn).toEqual(expectedDrawn);
+    expect(last.context?.lang).toBe(expected);
+    expect(platform.storage.values.get(LANGUAGE)).toBe(expected);
+    expect(writes(platform)).toBe(expected === 'pl' ? 0 : 1);
+  });
+
+  it('keeps the language in force, writes nothing and logs why when the texts fail to load; a second pick loads again', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { drawn, last } = renderReader(platform, POLISH);
+    await settle();
+    const offline = new Error('Loading module tr failed');
+    platform.ops.fail('dictionary.tr', offline);
+
+    act(() => last.context?.setLang('tr'));
+    await settle();
+    expect(drawn).toEqual(['pl']);
+    expect(last.context?.lang).toBe('pl');
+    expect(writes(platform)).toBe(0);
+    expect(platform.log.at('warn')).toEqual([offline]);
+
+    act(() => last.context?.setLang('tr'));
+    await settle();
+    expect(drawn).toEqual(['pl', 'tr']);
+    expect(platform.storage.values.get(LANGUAGE)).toBe('tr');
+    expect(platform.ops.countCalls('dictionary.tr')).toBe(2);
+  });
+
+  it('loads a language once: going back to one shows it at once', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { last } = renderReader(platform, POLISH);
+    await settle();
+    act(() => last.context?.setLang('de'));
+    await settle();
+    act(() => last.context?.setLang('pl'));
+    expect(last.context?.lang).toBe('pl');
+    act(() => last.context?.setLang('de'));
+    expect(last.context?.lang).toBe('de');
+    expect(platform.ops.countCalls('dictionary.de')).toBe(1);
   });
 
   it('changes nothing, reads nothing and draws nothing for the language in force', async () => {
     const platform = setup({ device: ['en-US'], stored: 'pl' });
-    let renders = 0;
-    let context: LangContext | undefined;
-    function Reader() {
-      renders += 1;
-      context = useLang();
-      return null;
-    }
-    const Platform = createWrapper(platform, { stores: false });
-    render(
-      <Platform>
-        <LangContainer>
-          <Reader />
-        </LangContainer>
-      </Platform>,
-    );
+    const { drawn, last } = renderReader(platform, POLISH);
     await settle();
-    expect(context?.lang).toBe('pl');
-    const rendersBefore = renders;
+    expect(last.context?.lang).toBe('pl');
+    const rendersBefore = drawn.length;
     const readsBefore = platform.ops.countCalls('storage.getItem');
 
-    act(() => context?.setLang('pl'));
+    act(() => last.context?.setLang('pl'));
     await settle();
-    expect(renders).toBe(rendersBefore);
+    expect(drawn).toHaveLength(rendersBefore);
     expect(platform.ops.countCalls('storage.getItem')).toBe(readsBefore);
     expect(writes(platform)).toBe(0);
   });
@@ -201,6 +330,25 @@ describe("another tab's choice", () => {
     expect(platform.storage.values.get(LANGUAGE)).toBe('fr');
     unmount();
     expect(platform.storage.watching(LANGUAGE)).toBe(0);
+  });
+
+  it('is followed once its texts have loaded, and not at all when they fail to', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { drawn, last } = renderReader(platform, POLISH);
+    await settle();
+    platform.ops.setLatency('dictionary.de', 'manual');
+    act(() => platform.storage.writeFromOutside(LANGUAGE, 'de'));
+    await settle();
+    expect(drawn).toEqual(['pl']);
+    await act(async () => platform.ops.release('dictionary.de'));
+    expect(drawn).toEqual(['pl', 'de']);
+
+    platform.ops.fail('dictionary.ru');
+    act(() => platform.storage.writeFromOutside(LANGUAGE, 'ru'));
+    await settle();
+    expect(drawn).toEqual(['pl', 'de']);
+    expect(last.context?.lang).toBe('de');
+    expect(writes(platform)).toBe(0);
   });
 
   it('that is no code leaves the language in force', async () => {

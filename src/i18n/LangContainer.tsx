@@ -1,6 +1,15 @@
 // The language store: which interface language is in force, its texts, and the user's choice
 // remembered across starts under "language".
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import type { Lang } from '../shared/lang';
@@ -8,12 +17,16 @@ import { usePersistedState } from '../storage/persisted';
 import { languageValue } from '../storage/storedValues';
 import { detectLanguage } from './detectLanguage';
 import type { Dictionary } from './dictionary';
-import { Dictionaries, languageTag, Languages } from './languages';
+import { languageTag, Languages, loadDictionary } from './languages';
+import { ENGLISH_TEXTS, useStartTexts } from './startTexts';
+import { TextsInForce, type LoadDictionary } from './textsInForce';
 
 export interface LangContext {
   /** The language in force. */
   lang: Lang;
-  /** Makes `code` the language in force and remembers it; the code in force changes nothing. */
+  /** Makes `code` the language in force once its texts have loaded, and remembers it; the code
+   * in force changes nothing. A failed load changes nothing either (it is logged as a warning),
+   * and a later call overtakes one whose texts are still loading. */
   setLang: (code: Lang) => void;
   /** The texts of `lang`, its screen-reader labels and sound names among them. */
   dictionary: Dictionary;
@@ -24,39 +37,60 @@ export interface LangContext {
 const Context = createContext<LangContext | null>(null);
 
 /**
- * Starts in the language detected from the device's locales, then adopts the stored choice once
- * it has been read, unless the user picked one first. Nothing is written until `setLang`
- * changes the language; storage failures are not shown and not retried, the language in memory
- * stays, and what is stored stays as it was.
+ * Starts in the texts that the start-up gate loaded (`useStartTexts`): the stored choice's, else
+ * the device's, else English; rendered without them (a test of a store alone), in the device's
+ * language once its texts are here. A stored choice read later than that takes over once its
+ * texts have loaded. Nothing is written until `setLang` changes the language; storage failures
+ * are not shown and not retried, the language in memory stays, and what is stored stays as it
+ * was. Another tab's choice is followed once its texts have loaded.
  */
-export function LangContainer({ children }: { children: ReactNode }) {
-  const { locale } = usePlatform();
+export function LangContainer({
+  children,
+  load = loadDictionary,
+}: {
+  children: ReactNode;
+  load?: LoadDictionary;
+}) {
+  const { locale, log } = usePlatform();
+  const start = useStartTexts();
   const {
-    value: lang,
+    value: chosen,
     update,
     current,
   } = usePersistedState(languageValue, {
-    initial: () => detectLanguage(locale.preferredLocaleTags()),
+    initial: () => start?.lang ?? detectLanguage(locale.preferredLocaleTags()),
     adopt: (reading) => (reading.kind === 'value' ? reading.value : undefined),
     write: 'ifDifferent',
   });
+  // English needs no loading, so a store without start texts draws it at once.
+  const [texts] = useState(() => {
+    const first = start ?? (chosen === ENGLISH_TEXTS.lang ? ENGLISH_TEXTS : null);
+    return new TextsInForce(load, ENGLISH_TEXTS, (failure) => log.warn(failure), first);
+  });
+  const shown = useSyncExternalStore(texts.subscribe, texts.getSnapshot);
+
+  useEffect(() => texts.request(chosen), [texts, chosen]);
 
   const setLang = useCallback(
-    (code: Lang) => {
-      if (code !== current()) update(() => code);
-    },
-    [current, update],
+    (code: Lang) =>
+      texts.request(code, () => {
+        if (code !== current()) update(() => code);
+      }),
+    [texts, current, update],
   );
 
+  const lang = shown?.lang;
   // The browser's page speaks the language in force, from the first drawing on.
-  useEffect(() => locale.setInterfaceLanguage(languageTag(lang)), [locale, lang]);
+  useEffect(() => {
+    if (lang) locale.setInterfaceLanguage(languageTag(lang));
+  }, [locale, lang]);
 
-  const value = useMemo<LangContext>(
-    () => ({ lang, setLang, dictionary: Dictionaries[lang], langs: Languages }),
-    [lang, setLang],
+  const value = useMemo<LangContext | null>(
+    () => shown && { ...shown, setLang, langs: Languages },
+    [shown, setLang],
   );
 
-  return <Context.Provider value={value}>{children}</Context.Provider>;
+  return value ? <Context.Provider value={value}>{children}</Context.Provider> : null;
 }
 
 /** The language store's record; throws outside `LangContainer`. */

@@ -2,7 +2,8 @@ import { SoundCatalogue } from '../mixer/catalogue';
 import { Lang } from '../shared/lang';
 import type { Dictionary } from './dictionary';
 import { en } from './en';
-import { Dictionaries, Languages } from './languages';
+import { Dictionaries } from './dictionaries';
+import { Languages } from './languages';
 
 const all = Object.entries(Dictionaries) as [Lang, Dictionary][];
 

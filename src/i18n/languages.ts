@@ -1,16 +1,9 @@
 // The interface languages, one entry each: its native name, the device locale tags that select
-// it and its texts. Adding a language is its code (../shared/lang.ts), its file and its entry here.
+// it and how its texts load. English is in the first bundle; every other language's file is
+// imported when it is needed, which on the web is a bundle of its own. Adding a language is its
+// code (../shared/lang.ts), its file, its entry here and in dictionaries.ts.
 import type { Dictionary } from './dictionary';
-import { csb } from './csb';
-import { de } from './de';
 import { en } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { jp } from './jp';
-import { pl } from './pl';
-import { pt } from './pt';
-import { ru } from './ru';
-import { tr } from './tr';
 import type { Lang } from '../shared/lang';
 
 interface LanguageInfo {
@@ -19,21 +12,26 @@ interface LanguageInfo {
   /** The device locale tags (language-REGION, hyphenated) that select the language; the first is
    * the bare language subtag. */
   tags: readonly [string, ...string[]];
-  dictionary: Dictionary;
+  /** Its texts: at once for English, else from its own bundle, which the web fetches once. */
+  load: () => Promise<Dictionary>;
 }
 
 /** Every language, in the order of the rows on the language page. */
 const languages: Readonly<Record<Lang, LanguageInfo>> = {
-  pl: { name: 'Polski', tags: ['pl', 'pl-PL'], dictionary: pl },
+  pl: {
+    name: 'Polski',
+    tags: ['pl', 'pl-PL'],
+    load: () => import('./pl').then((texts) => texts.pl),
+  },
   en: {
     name: 'English',
     tags: ['en', 'en-GB', 'en-US', 'en-CA', 'en-AU', 'en-IN', 'en-NZ', 'en-ZA'],
-    dictionary: en,
+    load: () => Promise.resolve(en),
   },
   de: {
     name: 'Deutsch',
     tags: ['de', 'de-DE', 'de-AT', 'de-CH', 'de-LI', 'de-LU'],
-    dictionary: de,
+    load: () => import('./de').then((texts) => texts.de),
   },
   es: {
     name: 'Español',
@@ -60,19 +58,39 @@ const languages: Readonly<Record<Lang, LanguageInfo>> = {
       'es-US',
       'es-VE',
     ],
-    dictionary: es,
+    load: () => import('./es').then((texts) => texts.es),
   },
   fr: {
     name: 'Français',
     tags: ['fr', 'fr-FR', 'fr-BE', 'fr-CA', 'fr-LU', 'fr-MC', 'fr-CH'],
-    dictionary: fr,
+    load: () => import('./fr').then((texts) => texts.fr),
   },
   // Kashubian in Poland is Kashubian, not Polish.
-  csb: { name: 'Kaszëbsczi', tags: ['csb', 'csb-PL'], dictionary: csb },
-  jp: { name: '日本語', tags: ['ja', 'ja-JP'], dictionary: jp },
-  pt: { name: 'Português', tags: ['pt', 'pt-PT', 'pt-BR'], dictionary: pt },
-  ru: { name: 'Русский', tags: ['ru', 'ru-RU', 'ru-UA'], dictionary: ru },
-  tr: { name: 'Türkçe', tags: ['tr', 'tr-TR'], dictionary: tr },
+  csb: {
+    name: 'Kaszëbsczi',
+    tags: ['csb', 'csb-PL'],
+    load: () => import('./csb').then((texts) => texts.csb),
+  },
+  jp: {
+    name: '日本語',
+    tags: ['ja', 'ja-JP'],
+    load: () => import('./jp').then((texts) => texts.jp),
+  },
+  pt: {
+    name: 'Português',
+    tags: ['pt', 'pt-PT', 'pt-BR'],
+    load: () => import('./pt').then((texts) => texts.pt),
+  },
+  ru: {
+    name: 'Русский',
+    tags: ['ru', 'ru-RU', 'ru-UA'],
+    load: () => import('./ru').then((texts) => texts.ru),
+  },
+  tr: {
+    name: 'Türkçe',
+    tags: ['tr', 'tr-TR'],
+    load: () => import('./tr').then((texts) => texts.tr),
+  },
 };
 
 const entries = Object.entries(languages) as [Lang, LanguageInfo][];
@@ -89,10 +107,13 @@ export const Languages: readonly LanguageEntry[] = entries.map(([code, { name }]
   name,
 }));
 
-/** Every language's texts, by language code. */
-export const Dictionaries: Readonly<Record<Lang, Dictionary>> = Object.fromEntries(
-  entries.map(([code, { dictionary }]) => [code, dictionary]),
-) as Record<Lang, Dictionary>;
+/** The texts that need no loading, shown where a language's texts cannot be loaded at start. */
+export const English: Dictionary = en;
+
+/** Loads `lang`'s texts; fails as the import of its bundle does (offline without it). */
+export function loadDictionary(lang: Lang): Promise<Dictionary> {
+  return languages[lang].load();
+}
 
 /** Device locale tag (language-REGION, hyphenated) to language code. Looked up by the whole tag,
  * letter case included; a Map, so that tags such as "constructor" find nothing. */

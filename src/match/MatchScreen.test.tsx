@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
 import { en } from '../i18n/en';
-import { Dictionaries } from '../i18n/languages';
+import { Dictionaries } from '../i18n/dictionaries';
 import { formatDay } from '../i18n/formatDay';
 import { LANGUAGE, TINNITUS_MATCH } from '../storage/storedValues';
 import { createFakePlatform } from '../platform/createFakePlatform';

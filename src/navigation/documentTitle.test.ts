@@ -1,4 +1,4 @@
-import { Dictionaries } from '../i18n/languages';
+import { Dictionaries } from '../i18n/dictionaries';
 import { documentTitle } from './documentTitle';
 
 describe('documentTitle', () => {

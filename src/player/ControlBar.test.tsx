@@ -160,6 +160,8 @@ describe('the volume dialog', () => {
     const platform = createFakePlatform();
     platform.locale.tags = ['fr-FR'];
     renderBar(platform);
+    // The French texts load.
+    await advance();
     await add('waves');
     await open();
     const slider = screen.getByLabelText('Volume\u00a0: Vagues');

@@ -4,7 +4,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppArea } from '../shared/appWindow';
 import { activeColorScheme } from '../shared/colorScheme';
@@ -55,6 +55,15 @@ function useFavoriteLoading(params: Props['route']['params']): boolean {
     // Only new parameters start a call: the operation is the same for the store's whole life.
   }, [params, loadFavorites]);
   return loaded;
+}
+
+/** `items` in rows of `columns`, the last row holding what is left. */
+function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) {
+    rows.push(items.slice(start, start + columns));
+  }
+  return rows;
 }
 
 /** Reads no state of the mixer, so a change of the mix redraws the tiles that it concerns and
@@ -109,15 +118,10 @@ export function PlayerScreen({ route }: Props) {
         { backgroundColor: background, marginBottom: isVisible ? adHeight : 0 },
       ]}
     >
-      <FlatList
-        // A list cannot change its number of columns in place: a new one is drawn.
-        key={`grid-${grid.columns}`}
-        data={SoundCatalogue}
-        numColumns={grid.columns}
-        keyExtractor={(sound) => sound.name}
-        renderItem={({ item }) => <Item item={item} width={grid.side} />}
-        extraData={grid.side}
-        ListHeaderComponent={
+      {/* Rows of tiles in a plain scroll view: all eighteen are always drawn, so a virtualized
+          list would only add its weight to the web bundle. */}
+      <ScrollView onLayout={heightOf(setListHeight)} style={{ backgroundColor: background }}>
+        <View style={wide && styles.centredHeading}>
           <View
             onLayout={heightOf(setHeadingHeight)}
             // Over the grid's width, so that the heading and the share button stand at the
@@ -128,12 +132,15 @@ export function PlayerScreen({ route }: Props) {
             <SkipToControls target={controls} />
             {short ? <View style={styles.beside}>{marks}</View> : marks}
           </View>
-        }
-        columnWrapperStyle={wide ? styles.centredRow : undefined}
-        ListHeaderComponentStyle={wide ? styles.centredHeading : undefined}
-        onLayout={heightOf(setListHeight)}
-        style={{ backgroundColor: background }}
-      />
+        </View>
+        {rowsOf(SoundCatalogue, grid.columns).map((row) => (
+          <View key={row[0]!.name} style={[styles.row, wide && styles.centredRow]}>
+            {row.map((sound) => (
+              <Item key={sound.name} item={sound} width={grid.side} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
       <MixOffer heading={offerHeading} front={front} after={controls} />
       <View style={[styles.bar, { backgroundColor: background }]}>
@@ -151,6 +158,7 @@ export function PlayerScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { width: '100%', height: BOTTOM_BAR_HEIGHT },
+  row: { flexDirection: 'row' },
   centredRow: { justifyContent: 'center' },
   centredHeading: { alignItems: 'center' },
   shortHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { en } from '../i18n/en';
-import { Dictionaries } from '../i18n/languages';
+import { Dictionaries } from '../i18n/dictionaries';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FADE_OUT_CHOICES } from '../shared/fadeOut';

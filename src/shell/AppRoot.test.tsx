@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar } from 'react-native';
 
+import { Dictionaries } from '../i18n/dictionaries';
 import { SPLASH_VIDEO } from '../onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
+import { LANGUAGE } from '../storage/storedValues';
 import { AppRoot } from './AppRoot';
 
 /** Waits for the first screen: the splash, its video playing. */
@@ -13,7 +15,7 @@ const splashShown = (platform: FakePlatform) =>
   );
 
 describe('AppRoot', () => {
-  it('draws nothing and touches no store facility until start-up has loaded', async () => {
+  it('draws nothing and touches no store facility but the start language until start-up has loaded', async () => {
     const platform = createFakePlatform();
     platform.ops.setLatency('startup.preloadVideo', 'manual');
     render(
@@ -23,14 +25,28 @@ describe('AppRoot', () => {
     );
     await act(async () => {});
     expect(screen.toJSON()).toBeNull();
-    const early = platform.ops.calls.map((call) => call.op);
-    expect(early.every((op) => op.startsWith('startup.'))).toBe(true);
-    expect(platform.locale.reads).toBe(0);
+    // Only the start texts' look-up: the stored language, and for want of one the device's.
+    const early = platform.ops.calls.filter((call) => !call.op.startsWith('startup.'));
+    expect(early).toEqual([{ op: 'storage.getItem', args: [LANGUAGE] }]);
+    expect(platform.locale.reads).toBe(1);
     expect(platform.http.requests).toEqual([]);
 
     await act(async () => platform.ops.releaseAll());
     await splashShown(platform);
     expect(platform.startup.splash).toBe('released');
+  });
+
+  it('speaks the stored language from the first drawing on: the page and the splash', async () => {
+    const platform = createFakePlatform();
+    platform.storage.values.set(LANGUAGE, 'pl');
+    render(
+      <PlatformProvider platform={platform}>
+        <AppRoot />
+      </PlatformProvider>,
+    );
+    await splashShown(platform);
+    expect(screen.getByRole('button', { name: Dictionaries.pl.a11y.skipIntro })).toBeTruthy();
+    expect(platform.locale.interfaceLanguages).toEqual(['pl']);
   });
 
   it('releases the splash once the first screen is drawn, its video made', async () => {

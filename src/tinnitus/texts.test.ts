@@ -1,6 +1,6 @@
 // The tinnitus texts in every language: the English rows as the app names them, and a page on
 // notched sound that gives the same facts everywhere.
-import { Dictionaries } from '../i18n/languages';
+import { Dictionaries } from '../i18n/dictionaries';
 import { en } from '../i18n/en';
 
 describe('the tinnitus texts', () => {

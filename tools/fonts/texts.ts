@@ -2,7 +2,8 @@
 // among them, their screen-reader labels left out), the language names and the fixed
 // characters. The web fonts are subset to these, and the test of the subsets reads them again,
 // so that no drawn character is left out.
-import { Dictionaries, languageTag, Languages } from '../../src/i18n/languages';
+import { Dictionaries } from '../../src/i18n/dictionaries';
+import { languageTag, Languages } from '../../src/i18n/languages';
 import type { Lang } from '../../src/shared/lang';
 
 /** Drawn in every language: the digits and signs of the timer and the version line, a number
