@@ -1,4 +1,5 @@
-// The app's Expo configuration. Build settings come from EXPO_PUBLIC_* variables; see README.
+// The app's Expo configuration. Build settings come from EXPO_PUBLIC_* variables; see
+// docs/build-settings.md.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
