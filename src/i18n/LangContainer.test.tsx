@@ -5,7 +5,7 @@ import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Dictionaries } from './dictionaries';
 import { LANGUAGE } from '../storage/storedValues';
-import { LangContainer, useLang, type LangContext } from './LangContainer';
+import { LangContainer, useLang, useLangChoice, type LangContext } from './LangContainer';
 import type { Dictionary } from './dictionary';
 import { StartTextsProvider } from './startTexts';
 import type { ShownTexts } from './textsInForce';
@@ -309,6 +309,31 @@ describe('setLang', () => {
     expect(drawn).toHaveLength(rendersBefore);
     expect(platform.ops.countCalls('storage.getItem')).toBe(readsBefore);
     expect(writes(platform)).toBe(0);
+  });
+});
+
+describe('the choice that the language page marks', () => {
+  it('is a pick at once, while its texts load; the language in force again when they fail', async () => {
+    const platform = setup({ device: ['en-US'], stored: 'pl' });
+    const { result } = renderHook(() => ({ choice: useLangChoice(), ...useLang() }), {
+      wrapper: langStore(platform, POLISH),
+    });
+    const seen = () => ({ choice: result.current.choice, lang: result.current.lang });
+    await settle();
+    platform.ops.setLatency('dictionary.ru', 'manual');
+    act(() => result.current.setLang('ru'));
+    expect(seen()).toEqual({ choice: 'ru', lang: 'pl' });
+    await act(async () => platform.ops.release('dictionary.ru'));
+    await settle();
+    expect(seen()).toEqual({ choice: 'ru', lang: 'ru' });
+
+    platform.ops.setLatency('dictionary.tr', 'manual');
+    platform.ops.fail('dictionary.tr', new Error('offline'));
+    act(() => result.current.setLang('tr'));
+    expect(seen()).toEqual({ choice: 'tr', lang: 'ru' });
+    await act(async () => void platform.ops.releaseAll());
+    await settle();
+    expect(seen()).toEqual({ choice: 'ru', lang: 'ru' });
   });
 });
 

@@ -35,6 +35,8 @@ export interface LangContext {
 }
 
 const Context = createContext<LangContext | null>(null);
+// Apart from the record, so that a pick redraws only what marks it, not every text.
+const ChoiceContext = createContext<Lang | null>(null);
 
 /**
  * Starts in the texts that the start-up gate loaded (`useStartTexts`): the stored choice's, else
@@ -68,6 +70,7 @@ export function LangContainer({
     return new TextsInForce(load, ENGLISH_TEXTS, (failure) => log.warn(failure), first);
   });
   const shown = useSyncExternalStore(texts.subscribe, texts.getSnapshot);
+  const wanted = useSyncExternalStore(texts.subscribe, texts.getWanted);
 
   useEffect(() => texts.request(chosen), [texts, chosen]);
 
@@ -90,7 +93,11 @@ export function LangContainer({
     [shown, setLang],
   );
 
-  return value ? <Context.Provider value={value}>{children}</Context.Provider> : null;
+  return value ? (
+    <Context.Provider value={value}>
+      <ChoiceContext.Provider value={wanted ?? value.lang}>{children}</ChoiceContext.Provider>
+    </Context.Provider>
+  ) : null;
 }
 
 /** The language store's record; throws outside `LangContainer`. */
@@ -98,4 +105,13 @@ export function useLang(): LangContext {
   const context = useContext(Context);
   if (!context) throw new Error('useLang must be used inside a LangContainer');
   return context;
+}
+
+/** The language last chosen: the one in force, or one whose texts are on their way, which the
+ * language page marks at once, so that a pick answers the touch or the key at once; back to the
+ * language in force when they fail to load. Throws outside `LangContainer`. */
+export function useLangChoice(): Lang {
+  const choice = useContext(ChoiceContext);
+  if (!choice) throw new Error('useLangChoice must be used inside a LangContainer');
+  return choice;
 }

@@ -41,6 +41,9 @@ export class TextsInForce {
 
   readonly getSnapshot = (): ShownTexts | null => this.shown;
 
+  /** The language last asked for: shown, or its texts on their way; null before any. */
+  readonly getWanted = (): Lang | null => this.wanted;
+
   /**
    * Shows `lang` once its texts are here: at once if they have been loaded before. `onShown` runs
    * when they show, and never if another language is asked for before they arrive or if they
@@ -49,6 +52,7 @@ export class TextsInForce {
   readonly request = (lang: Lang, onShown?: () => void): void => {
     if (lang === this.wanted) return;
     this.wanted = lang;
+    this.notify();
     const dictionary = this.arrived.get(lang);
     if (dictionary) {
       this.show({ lang, dictionary });
@@ -67,6 +71,7 @@ export class TextsInForce {
         if (this.wanted !== lang) return;
         const kept = this.shown ?? this.fallback;
         this.wanted = kept.lang;
+        this.notify();
         this.show(kept);
       },
     );
@@ -75,6 +80,10 @@ export class TextsInForce {
   private show(texts: ShownTexts): void {
     if (this.shown?.lang === texts.lang) return;
     this.shown = texts;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 }

@@ -37,7 +37,7 @@ describe('the language page', () => {
     expect(names()).toEqual(order);
   });
 
-  it('moves the mark and the bold weight to a touched name, and every text follows, once its texts have loaded', async () => {
+  it('moves the mark and the bold weight to a touched name at once, and every text follows once its texts have loaded', async () => {
     const { platform } = await renderLanguagePage();
     expect([fontOf('English'), fontOf('Deutsch')]).toEqual([
       'proxima-nova_bold',
@@ -45,14 +45,15 @@ describe('the language page', () => {
     ]);
 
     fireEvent.press(radio('Deutsch'));
-    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeOnTheScreen();
-    await act(async () => {});
+    // Marked while its texts are on their way; the page still speaks English.
     expect(screen.getByRole('radio', { name: 'Deutsch', checked: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect([fontOf('English'), fontOf('Deutsch')]).toEqual([
       'proxima-nova_regular',
       'proxima-nova_bold',
     ]);
+    expect(screen.getByRole('header')).toHaveTextContent('Language');
+    await act(async () => {});
     expect(screen.getByRole('header')).toHaveTextContent('Sprache ändern (language)');
     await act(async () => {});
     expect(platform.storage.values.get(LANGUAGE)).toBe('de');

@@ -1,17 +1,20 @@
-// The "Language" route: every interface language by its own name, the one in force marked; a
-// touch makes another the language in force, and every text follows at once.
+// The "Language" route: every interface language by its own name, the one chosen marked; a
+// touch or an arrow marks another at once, and every text follows once its texts are here.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
+import { useLang, useLangChoice } from '../i18n/LangContainer';
 import { useRadioGroup } from '../theme/radioGroup';
 import { Text } from '../theme/Themed';
 import { InfoPage } from './InfoPage';
 import { nextBlueImage } from './pageImages';
 
 export function LanguageScreen() {
-  const { lang, langs, setLang, dictionary } = useLang();
+  const { langs, setLang, dictionary } = useLang();
+  const choice = useLangChoice();
   const codes = langs.map(({ code }) => code);
-  const radioKeys = useRadioGroup(codes, lang, setLang);
+  // The arrows move on from the choice, not from the language in force: arrows pressed faster
+  // than texts load still step through the list.
+  const radioKeys = useRadioGroup(codes, choice, setLang);
   return (
     // The page's own name, as the menu's row reads: the dictionaries give it no heading.
     <InfoPage heading={{ header_1: dictionary.settings.language, header_2: '', colorized: true }}>
@@ -21,7 +24,7 @@ export function LanguageScreen() {
         style={styles.column}
       >
         {langs.map(({ code, name }) => {
-          const current = code === lang;
+          const current = code === choice;
           return (
             <View key={code} style={styles.row}>
               {current ? (
