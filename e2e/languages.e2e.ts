@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { Lang } from '../src/shared/lang';
 import { openPage, useSiteAndBrowser } from '../browser/harness';
+import { focused, press } from './focus';
 
 /** The faces of the browser build, by the names their files give them. */
 const OWN_FACES = /^(Montserrat|Noto Sans JP)\b/;
@@ -85,4 +86,35 @@ describe('the app in every language', () => {
       await context.close();
     });
   }
+});
+
+describe('a change of language whose texts are slow to come', () => {
+  const env = useSiteAndBrowser();
+
+  it('marks each pick at once, and the arrows step on from it while the texts load', async () => {
+    const { page, context, errors } = await openPage(env.browser, `${env.site.origin}/player`);
+    // Every language's texts but English's come a second and a half late.
+    await page.route(/\/_expo\/static\/js\/web\/(?!index-)[a-z]+-[0-9a-f]+\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('radio', { name: 'English', checked: true }).focus();
+    await press(page, 'ArrowUp', 'radio: Polski');
+    await press(page, 'ArrowUp', 'radio: Türkçe');
+    assert.deepEqual(
+      await page
+        .getByRole('radio', { checked: true })
+        .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label'))),
+      ['Türkçe'],
+    );
+    // The page still speaks English until Turkish's texts are here, and then Turkish only.
+    assert.ok(await page.getByRole('heading', { name: 'Language' }).isVisible());
+    await page.getByRole('heading', { name: Dictionaries.tr.settings.language }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'tr');
+    assert.equal(await focused(page), 'radio: Türkçe');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
