@@ -19,7 +19,7 @@ import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
 import { MixOffer } from '../linkOffer/MixOffer';
 import { SharePlayingMix } from '../sharing/ShareMixButton';
-import { NotchMark } from './NotchMark';
+import { NotchMark } from '../tinnitus/NotchMark';
 import { gridFor, wantsShortHeading } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { ControlBar } from './ControlBar';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { formatDay } from '../i18n/formatDay';
 import { useLang } from '../i18n/LangContainer';
-import { SettingsRow, type SettingsRowProps } from './SettingsRow';
+import { SettingsRow, type SettingsRowProps } from '../ui/SettingsRow';
 import { Text } from '../theme/Themed';
-import { formatKHz } from '../tinnitus/pitchMatch';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
+import { formatKHz } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 
 /** The switch's row, for a list of settings rows. */
 export function useNotchSwitchRow(): SettingsRowProps {

@@ -8,24 +8,18 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer, usePlayerActions } from '../mixer/playerContext';
 import { useStepFocus } from '../navigation/screenFocus';
-import { VolumeSlider } from '../player/VolumeSlider';
-import { InfoPage } from '../settings/InfoPage';
+import { VolumeSlider } from '../ui/VolumeSlider';
+import { InfoPage } from '../ui/InfoPage';
 import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { activateOnSpace, headingFocus, webProps } from '../theme/webProps';
 import { FrequencySlider } from './FrequencySlider';
 import { MatchButton } from './MatchButton';
-import {
-  INITIAL_MATCH,
-  matchStep,
-  soundOf,
-  type MatchState,
-  type SoundKind,
-} from '../tinnitus/matchFlow';
-import { NotchSwitch, StoredMatch } from '../settings/NotchSwitch';
-import { formatKHz, octaveOptions, pairsLeft, START_HZ } from '../tinnitus/pitchMatch';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
+import { INITIAL_MATCH, matchStep, soundOf, type MatchState, type SoundKind } from './matchFlow';
+import { NotchSwitch, StoredMatch } from './NotchSwitch';
+import { formatKHz, octaveOptions, pairsLeft, START_HZ } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 
 /** Seconds of the level step's fade-in, from silence. */
 const LEVEL_FADE_IN = 0.5;
