@@ -18,7 +18,7 @@ import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
 import { MixOffer } from '../linkOffer/MixOffer';
-import { SharePlayingMix } from '../sharing/ShareMixButton';
+import { SharePlayingMix } from '../sharing/SharePlayingMix';
 import { NotchMark } from '../tinnitus/NotchMark';
 import { gridFor, wantsShortHeading } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
