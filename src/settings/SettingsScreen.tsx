@@ -15,7 +15,7 @@ import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
-import { FadeOutPicker } from './FadeOutPicker';
+import { FadeOutPicker } from '../playback/FadeOutPicker';
 import { InfoPage } from '../ui/InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
