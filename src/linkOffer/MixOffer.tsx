@@ -1,19 +1,20 @@
 // The offer of a mix that a link brought, over the foot of the player: its sounds by icon and
 // name, and Dismiss, Save to favourites and Play. Nothing happens until one is touched. A new
 // offer takes the focus to its heading; a save hands it on to Play, a dismissal to what follows.
-import { useEffect, useRef, type Ref, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import type { SoundName } from '../i18n/dictionary';
 import { findSound } from '../mixer/catalogue';
-import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { headingFocus, webProps } from '../theme/webProps';
-import { useMixLink, type MixOffer as Offer } from './MixLinkContainer';
+import { useMixLink } from './MixLinkContainer';
+import { OfferPill, pillText } from './OfferPill';
+import { useOfferFocus } from './useOfferFocus';
 
 /** The side of a sound's icon in the offer. */
 const ICON = 24;
@@ -59,7 +60,7 @@ export function MixOffer({ heading, front = true, after }: MixOfferProps) {
             {texts.offered}
           </Text>
         </View>
-        <Pill
+        <OfferPill
           label={texts.dismiss}
           onPress={() => {
             dismiss();
@@ -98,13 +99,13 @@ export function MixOffer({ heading, front = true, after }: MixOfferProps) {
       {empty ? null : (
         <View style={styles.actions}>
           {offer.saved ? (
-            <Text weight="bold" style={[styles.pillText, styles.saved]}>
+            <Text weight="bold" style={[pillText, styles.saved]}>
               {texts.saved}
             </Text>
           ) : (
-            <Pill label={texts.save} onPress={() => void save()} />
+            <OfferPill label={texts.save} onPress={() => void save()} />
           )}
-          <Pill
+          <OfferPill
             ref={playRef}
             label={texts.play}
             // Named by the mix it plays, as a favourite's button is: not a second "Play" beside
@@ -116,74 +117,6 @@ export function MixOffer({ heading, front = true, after }: MixOfferProps) {
         </View>
       )}
     </View>
-  );
-}
-
-/** The focus to the heading of each new offer while the screen is in front, and from Save,
- * which goes once the offer is saved, on to Play. */
-function useOfferFocus(
-  offer: Offer | null,
-  front: boolean,
-  heading: RefObject<View | null>,
-  play: RefObject<View | null>,
-) {
-  const { accessibility } = usePlatform();
-  // A save keeps the offer's sounds: a new list of them is a new offer.
-  const headed = useRef<Offer['items'] | null>(null);
-  const saved = useRef(offer?.saved ?? false);
-  useEffect(() => {
-    if (!offer || !front || headed.current === offer.items) return;
-    headed.current = offer.items;
-    accessibility.focus(heading.current);
-  }, [offer, front, heading, accessibility]);
-  useEffect(() => {
-    const now = offer?.saved ?? false;
-    if (now && !saved.current) accessibility.focus(play.current);
-    saved.current = now;
-  }, [offer, play, accessibility]);
-}
-
-function Pill({
-  ref,
-  label,
-  spoken = label,
-  onPress,
-  filled = false,
-}: {
-  ref?: Ref<View>;
-  label: string;
-  /** The name a screen reader hears, beginning with the label. */
-  spoken?: string;
-  onPress: () => void;
-  filled?: boolean;
-}) {
-  const text = (
-    <Text
-      weight="bold"
-      style={[styles.pillText, { color: filled ? Colors.light.white : Colors.light.greyishBrown }]}
-    >
-      {label}
-    </Text>
-  );
-  return (
-    <Pressable
-      ref={ref}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={spoken}
-      style={filled ? styles.pressable : [styles.pressable, styles.pill, styles.outlined]}
-    >
-      {filled ? (
-        <LinearGradient
-          colors={[Colors.light.robinSEgg, Colors.light.darkSkyBlue]}
-          style={styles.pill}
-        >
-          {text}
-        </LinearGradient>
-      ) : (
-        text
-      )}
-    </Pressable>
   );
 }
 
@@ -209,15 +142,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  pressable: { marginLeft: 10, marginBottom: 6 },
-  pill: {
-    minHeight: 44,
-    borderRadius: 25,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, borderColor: Colors.light.brownGrey },
-  pillText: { fontSize: 14, textTransform: 'uppercase' },
   saved: { color: Colors.light.greyishBrown, marginLeft: 10, marginBottom: 6, paddingVertical: 12 },
 });

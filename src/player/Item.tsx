@@ -13,7 +13,7 @@ import { MIN_TOUCH } from '../theme/touchTarget';
 import { activateOnSpace, webProps } from '../theme/webProps';
 import { LoadingRing } from './LoadingRing';
 import { useShownAfter } from './useShownAfter';
-import { VolumeSlider, type SliderLook } from './VolumeSlider';
+import { VolumeSlider, type SliderLook } from '../ui/VolumeSlider';
 
 const buttonImage = require('../../assets/images/main-button-bg.png');
 const pressedButtonImage = require('../../assets/images/main-button-hover.png');

@@ -13,7 +13,7 @@ import { Separator } from '../theme/Separator';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { volumeIcon } from './controlIcons';
 import { useSoundName } from './Item';
-import { VolumeSlider } from './VolumeSlider';
+import { VolumeSlider } from '../ui/VolumeSlider';
 
 interface VolumeRowProps {
   icon: ImageSourcePropType;

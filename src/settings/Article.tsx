@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '../theme/Themed';
-import { InfoPage, type InfoPageProps } from './InfoPage';
+import { InfoPage, type InfoPageProps } from '../ui/InfoPage';
 
 export interface ArticleProps {
   heading: InfoPageProps['heading'];

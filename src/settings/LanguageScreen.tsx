@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLang, useLangChoice } from '../i18n/LangContainer';
 import { useRadioGroup } from '../theme/radioGroup';
 import { Text } from '../theme/Themed';
-import { InfoPage } from './InfoPage';
-import { nextBlueImage } from './pageImages';
+import { InfoPage } from '../ui/InfoPage';
+import { nextBlueImage } from '../ui/pageImages';
 
 export function LanguageScreen() {
   const { langs, setLang, dictionary } = useLang();

@@ -14,13 +14,13 @@ import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
-import { useNotchSwitchRow } from './NotchSwitch';
-import { FadeOutPicker } from './FadeOutPicker';
-import { InfoPage } from './InfoPage';
+import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
+import { FadeOutPicker } from '../playback/FadeOutPicker';
+import { InfoPage } from '../ui/InfoPage';
 import { LOGO_HEADING } from './logoHeading';
 import { rate, share } from './leavingLinks';
 import { SettingsGroupHeading } from './SettingsGroupHeading';
-import { SettingsRow, type SettingsRowProps } from './SettingsRow';
+import { SettingsRow, type SettingsRowProps } from '../ui/SettingsRow';
 
 const ignore = () => {};
 

@@ -5,7 +5,8 @@ import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { SharePlayingMix, ShareMixButton } from './ShareMixButton';
+import { ShareMixButton } from './ShareMixButton';
+import { SharePlayingMix } from './SharePlayingMix';
 
 const seen: { mixer?: PlayerContext } = {};
 

@@ -3,7 +3,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { usePlayer } from '../mixer/playerContext';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
@@ -69,7 +68,6 @@ export function ShareMixButton({
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 0, right: 5 },
   withText: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Readable on white (7.5:1).
@@ -80,19 +78,3 @@ const styles = StyleSheet.create({
     color: Colors.light.greyishBrown,
   },
 });
-
-/** The player's share button for the mix of the moment, in the corner above the heading, or
- * `beside` the short heading of a low window; none while the mix is empty. Laid over the
- * heading's margin or at its side, so that the grid never moves for it. */
-export function SharePlayingMix({
-  onCopied,
-  beside = false,
-}: Pick<ShareMixButtonProps, 'onCopied'> & { beside?: boolean }) {
-  const { current } = usePlayer();
-  if (current.length === 0) return null;
-  return (
-    <View style={beside ? undefined : styles.corner}>
-      <ShareMixButton mix={current} size={20} withText onCopied={onCopied} />
-    </View>
-  );
-}

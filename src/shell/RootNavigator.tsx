@@ -10,8 +10,8 @@ import { LanguageScreen } from '../settings/LanguageScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TherapyScreen } from '../settings/TherapyScreen';
 import { NotFoundScreen } from '../navigation/NotFoundScreen';
-import { MatchScreen } from '../match/MatchScreen';
-import { NotchInfoScreen } from '../match/NotchInfoScreen';
+import { MatchScreen } from '../tinnitus/MatchScreen';
+import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
 import type {
   OnboardingStackParamList,
   PlayerStackParamList,

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { formatKHz } from '../tinnitus/pitchMatch';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
+import { formatKHz } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 
 /** `beside`: drawn beside the short heading rather than under the full one. */
 export function NotchMark({ beside = false }: { beside?: boolean }) {

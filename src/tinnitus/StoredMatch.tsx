@@ -1,29 +1,11 @@
-// The "Notched sound" switch, as a settings row on the match screen and in the settings menu,
-// usable once a match is stored, and the line that tells the stored match.
+// The line that tells the stored match, on the match screen's first and last steps.
 import { StyleSheet } from 'react-native';
 
 import { formatDay } from '../i18n/formatDay';
 import { useLang } from '../i18n/LangContainer';
-import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 import { Text } from '../theme/Themed';
-import { formatKHz } from '../tinnitus/pitchMatch';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
-
-/** The switch's row, for a list of settings rows. */
-export function useNotchSwitchRow(): SettingsRowProps {
-  const t = useLang().dictionary.tinnitus;
-  const { match, notchOn, setNotchOn } = useTinnitus();
-  return {
-    label: t.notchedSound,
-    toggle: { on: notchOn && match !== null, disabled: match === null },
-    detail: match === null ? t.matchFirst : undefined,
-    action: () => setNotchOn(!notchOn),
-  };
-}
-
-export function NotchSwitch() {
-  return <SettingsRow {...useNotchSwitchRow()} />;
-}
+import { formatKHz } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 
 /** The stored match as a sentence, or nothing while none is stored. */
 export function StoredMatch() {

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { useFadeOut } from '../playback/PlaybackContainer';
+import { useFadeOut } from './PlaybackContainer';
 import { useAppWindow } from '../shared/appWindow';
 import { FADE_OUT_CHOICES } from '../shared/fadeOut';
 import { Colors } from '../theme/Colors';

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { InfoPage } from '../settings/InfoPage';
+import { InfoPage } from '../ui/InfoPage';
 import { Text } from '../theme/Themed';
 
 export function NotchInfoScreen() {

@@ -2,30 +2,27 @@
 // the octave check, the result, up to three times), and the "Notched sound" switch. It plays
 // the matching sounds through the tinnitus store and stores each result there.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState, type Ref } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer, usePlayerActions } from '../mixer/playerContext';
 import { useStepFocus } from '../navigation/screenFocus';
-import { VolumeSlider } from '../player/VolumeSlider';
-import { InfoPage } from '../settings/InfoPage';
 import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { activateOnSpace, headingFocus, webProps } from '../theme/webProps';
+import { InfoPage } from '../ui/InfoPage';
+import { VolumeSlider } from '../ui/VolumeSlider';
 import { FrequencySlider } from './FrequencySlider';
+import { KindChoice } from './KindChoice';
 import { MatchButton } from './MatchButton';
-import {
-  INITIAL_MATCH,
-  matchStep,
-  soundOf,
-  type MatchState,
-  type SoundKind,
-} from '../tinnitus/matchFlow';
-import { NotchSwitch, StoredMatch } from '../settings/NotchSwitch';
-import { formatKHz, octaveOptions, pairsLeft, START_HZ } from '../tinnitus/pitchMatch';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
+import { INITIAL_MATCH, matchStep, soundOf } from './matchFlow';
+import { soundNow, stepIdentity, type Listening } from './matchSound';
+import { NotchSwitch } from './NotchSwitch';
+import { formatKHz, octaveOptions, pairsLeft } from './pitchMatch';
+import { StepHeading } from './StepHeading';
+import { StoredMatch } from './StoredMatch';
+import { useTinnitus } from './TinnitusContainer';
 
 /** Seconds of the level step's fade-in, from silence. */
 const LEVEL_FADE_IN = 0.5;
@@ -36,10 +33,6 @@ const LEVEL_LOOK = {
   maximumTrackTintColor: Colors.light.veryLightPink,
   trackHeight: 4,
 };
-
-/** Which sound of a step the user has set playing: the slider's (0), one of a pair (0, 1), one
- * of the octave check's (its shift), or none. */
-type Listening = number | null;
 
 export function MatchScreen() {
   const t = useLang().dictionary.tinnitus;
@@ -113,7 +106,7 @@ export function MatchScreen() {
         )}
         {state.step === 'level' && (
           <>
-            <Heading ref={stepHeading} text={t.levelHeading} />
+            <StepHeading ref={stepHeading} text={t.levelHeading} />
             <Text style={styles.text}>{t.levelText}</Text>
             {/* The slider's own name over it: its pitch stays 1 kHz, its level is the user's. */}
             <Text weight="bold" style={styles.sliderLabel}>
@@ -130,7 +123,7 @@ export function MatchScreen() {
         )}
         {state.step === 'slide' && (
           <>
-            <Heading ref={stepHeading} text={t.pitchHeading} />
+            <StepHeading ref={stepHeading} text={t.pitchHeading} />
             <Text style={styles.text}>{t.pitchText}</Text>
             <KindChoice kind={state.kind} onChange={(kind) => dispatch({ type: 'kind', kind })} />
             <Text style={styles.value} accessibilityLiveRegion="polite">
@@ -153,7 +146,7 @@ export function MatchScreen() {
         )}
         {state.step === 'pairs' && (
           <>
-            <Heading ref={stepHeading} text={t.whichCloser} />
+            <StepHeading ref={stepHeading} text={t.whichCloser} />
             <Text style={styles.text}>
               {t.pairOf(
                 state.refinement.round + 1,
@@ -185,7 +178,7 @@ export function MatchScreen() {
         )}
         {state.step === 'octave' && (
           <>
-            <Heading ref={stepHeading} text={t.octaveHeading} />
+            <StepHeading ref={stepHeading} text={t.octaveHeading} />
             <Text style={styles.text}>{t.octaveText}</Text>
             {octaveOptions(state.hz).map(({ shift }) => {
               const name = shift < 0 ? t.octaveLower : shift > 0 ? t.octaveHigher : t.octaveMatch;
@@ -211,7 +204,7 @@ export function MatchScreen() {
         )}
         {state.step === 'result' && (
           <>
-            <Heading ref={stepHeading} text={t.resultHeading} />
+            <StepHeading ref={stepHeading} text={t.resultHeading} />
             <Text style={styles.text} accessibilityLiveRegion="polite">
               {t.result(formatKHz(state.matches.at(-1)!, t.decimalMark), made)}
             </Text>
@@ -227,101 +220,8 @@ export function MatchScreen() {
   );
 }
 
-/** A step's own heading, under the screen's; it takes the focus as its step comes in. */
-function Heading({ text, ref }: { text: string; ref: Ref<View> }) {
-  return (
-    <View
-      ref={ref}
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel={text}
-      {...webProps({ tabIndex: -1, 'aria-level': 2 })}
-      style={headingFocus}
-    >
-      <Text weight="bold" style={styles.heading}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-/** The choice of a pure tone or a narrow-band noise, as two radio buttons. */
-function KindChoice({ kind, onChange }: { kind: SoundKind; onChange: (kind: SoundKind) => void }) {
-  const t = useLang().dictionary.tinnitus;
-  return (
-    <View accessibilityRole="radiogroup" style={styles.kinds}>
-      {(['tone', 'noise'] as const).map((option) => (
-        <View key={option} style={styles.kind}>
-          <MatchRadio
-            label={option === 'tone' ? t.tone : t.noise}
-            selected={kind === option}
-            onPress={() => onChange(option)}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function MatchRadio({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.radio, selected && styles.radioOn]}
-      {...webProps({ onKeyDown: activateOnSpace(onPress) })}
-    >
-      <Text weight="bold" style={[styles.radioLabel, selected && styles.radioLabelOn]}>
-        {label}
-      </Text>
-    </TouchableOpacity>
-  );
-}
-
-/** What identifies a step and its question, so that a new one stops the sound set playing. */
-function stepIdentity(state: MatchState): string {
-  if (state.step === 'pairs') return `pairs:${state.refinement.round}`;
-  if (state.step === 'octave') return `octave:${state.hz}:${state.checks}`;
-  return `${state.step}:${state.matches.length}`;
-}
-
-/** The sound to play now: the level step's tone always; the slider's while held or set
- * playing; the pair's or octave's sound set playing. */
-function soundNow(
-  state: MatchState,
-  listening: Listening,
-  held: boolean,
-): { kind: SoundKind; hz: number } | null {
-  switch (state.step) {
-    case 'level':
-      return { kind: 'tone', hz: START_HZ };
-    case 'slide':
-      return held || listening === 0 ? { kind: state.kind, hz: soundOf(state)! } : null;
-    case 'pairs':
-      return listening === 0 || listening === 1
-        ? { kind: state.kind, hz: soundOf(state, listening)! }
-        : null;
-    case 'octave': {
-      const option = octaveOptions(state.hz).find(({ shift }) => shift === listening);
-      return option ? { kind: state.kind, hz: option.hz } : null;
-    }
-    default:
-      return null;
-  }
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontSize: 20, color: Colors.light.darkishPurple, marginBottom: 8 },
   text: { fontSize: 16, lineHeight: 23, color: '#555', marginBottom: 10 },
   value: {
     fontSize: 28,
@@ -332,20 +232,4 @@ const styles = StyleSheet.create({
   sliderLabel: { fontSize: 16, color: '#555', marginTop: 4 },
   gap: { height: 12 },
   option: { marginBottom: 14 },
-  // Each choice as wide as its name needs, the two sharing the rest; where both names do not
-  // fit one row, each choice takes a row of its own.
-  kinds: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginBottom: 6 },
-  kind: { flexGrow: 1, paddingHorizontal: 4 },
-  radio: {
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: Colors.light.darkishPurple,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  radioOn: { backgroundColor: Colors.light.darkishPurple },
-  radioLabel: { fontSize: 14, color: Colors.light.darkishPurple, textAlign: 'center' },
-  radioLabelOn: { color: Colors.light.white },
 });
