@@ -1,7 +1,7 @@
-// Sound in the browser: the mix engine (src/platform/engine/) on the page's AudioContext at the
+// Sound in the browser: the mix engine (engine/) on the page's AudioContext at the
 // loops' 44.1 kHz, its limiter in an AudioWorklet. What is the browser's own: fetching the files
 // and decoding them in chunks, the heads of the sounds fetched and decoded ahead while the page
-// is idle (webHeads.ts), waking the context at a gesture, and reporting when the browser
+// is idle (web/heads.ts), waking the context at a gesture, and reporting when the browser
 // suspends it. HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores
 // volume on iOS.
 import { Asset } from 'expo-asset';
@@ -16,9 +16,9 @@ import type {
   SoundSource,
   ToneRequest,
 } from './types';
-import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
-import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
-import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './webDecode';
+import { BufferCache, CACHE_BYTES } from './engine/loopCache';
+import { MixEngine, SAMPLE_RATE } from './engine/mixEngine';
+import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './web/decode';
 import {
   fetchOpening,
   fetchRest,
@@ -26,10 +26,10 @@ import {
   ignoredRange,
   openingFits,
   type Opening,
-} from './webHeads';
-import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
-import { createMasterLimiter } from './webLimiter';
-import type { ProbedPlayer } from './webProbe';
+} from './web/heads';
+import { createLimiter, MASTER_LIMITER } from './engine/limiter';
+import { createMasterLimiter } from './web/limiter';
+import type { ProbedPlayer } from './web/probe';
 import { whenIdle } from '../startup/webIdle';
 import { forgetCachedSound, keepWholeSound, notePlayedSound } from '../offline/webServiceWorker';
 
@@ -100,7 +100,7 @@ export class WebAudioEngine implements AudioPlatform {
     // other build; a require in the branch, unlike an import, goes with it.
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const probe = require('./webProbe') as typeof import('./webProbe');
+      const probe = require('./web/probe') as typeof import('./web/probe');
       if (probe.probeRequested()) {
         const reported: Interruption[] = [];
         this.onInterruption((event) => reported.push(event));

@@ -1,7 +1,7 @@
 // The sounds that the pitch match plays: a sine, or white noise through a band-pass one third
 // of an octave wide, beside the mix and after its notch, so that the limiter's ceiling holds
 // them too. Starts, stops, moves and level changes all ramp, so that nothing clicks.
-import type { ToneRequest } from '../audio/types';
+import type { ToneRequest } from '../types';
 import { peakGain, type Section } from './notchDesign';
 import { moveStart, Ramp } from './loopPlayer';
 import type { EngineBiquad, EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';

@@ -2,7 +2,7 @@
 // delay and padding, some trim neither, some one end, and one that does not read the encoder's
 // tag (the phones' miniaudio) also outputs the tag's own frame as silence in front; the decoded
 // length tells which.
-import type { LoopFrames } from '../audio/types';
+import type { LoopFrames } from '../types';
 
 /** The frames [start, end) of a decoded buffer that make one loop period. */
 export interface LoopWindow {

@@ -4,16 +4,16 @@
 import type { AppStateStatus } from 'react-native';
 
 import { moveStart } from '../engine/loopPlayer';
-import { createNativeLimiter } from './nativeLimiter';
+import { createNativeLimiter } from '../native/limiter';
 import {
   createMediaSession,
   type AskNotificationPermission,
   type NotificationApi,
   type RouteChange,
   type SessionApi,
-} from './nativeMediaSession';
-import { createNativeAudio, type NativeContext } from './nativeEngine';
-import { createMemoryPressure, type AppStateApi, type MemoryWarningApi } from './nativeMemory';
+} from '../native/mediaSession';
+import { createNativeAudio, type NativeContext } from '../native/engine';
+import { createMemoryPressure, type AppStateApi, type MemoryWarningApi } from '../native/memory';
 import type {
   EngineBiquad,
   EngineConstantSource,

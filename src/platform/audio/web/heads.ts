@@ -3,8 +3,8 @@
 // when the page is idle, so that a touch sounds at once and only the rest of the file is
 // fetched then; and a touch of a sound without a head fetches its opening first, so that it
 // sounds before the whole file has arrived.
-import type { LoopFrames } from './types';
-import { HEAD_BYTES } from './webDecode';
+import type { LoopFrames } from '../types';
+import { HEAD_BYTES } from './decode';
 
 /** The first bytes of a file, or all of it where the server sent it whole. */
 export interface Opening {

@@ -3,7 +3,7 @@
 // the audio mode and interruptions. The package's pieces are handed in, so that tests run the
 // facility against a fake context.
 import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
-import type { AudioPlatform, LoopFrames, SoundSource } from './types';
+import type { AudioPlatform, LoopFrames, SoundSource } from '../types';
 import { BufferCache } from '../engine/loopCache';
 import { MixEngine } from '../engine/mixEngine';
 import { loopWindow } from '../engine/loopWindow';
@@ -15,7 +15,7 @@ import type {
   EngineNode,
   EngineSource,
 } from '../engine/webAudio';
-import type { MediaSession } from './nativeMediaSession';
+import type { MediaSession } from './mediaSession';
 
 /** The context as the phones have it: it decodes a bundled file from its address itself. */
 export interface NativeContext extends EngineContext {
@@ -33,7 +33,7 @@ export interface NativeAudioDeps<C extends NativeContext> {
   /** Calls `ended` once the engine's silent clock has ended. */
   watchClock(clock: EngineConstantSource, ended: () => void): void;
   session: Pick<MediaSession, 'setAudioMode' | 'onInterruption' | 'onOutputLost'>;
-  /** Calls `listener` when the decoded loops that no player holds should go (nativeMemory.ts);
+  /** Calls `listener` when the decoded loops that no player holds should go (memory.ts);
    * returns the unsubscribe. Without it they go only to keep within their bound. */
   onMemoryPressure?(listener: () => void): () => void;
 }
@@ -59,7 +59,7 @@ export function createNativeAudio<C extends NativeContext>(deps: NativeAudioDeps
   const engine = new MixEngine<C>({
     createContext: deps.createContext,
     createLimiter: deps.createLimiter,
-    // The phones' limiter is the light one (nativeLimiter.ts).
+    // The phones' limiter is the light one (limiter.ts).
     limiterLatency: (rate) => createLightLimiter(rate, 2, LIGHT_LIMITER).latency,
     loops,
     addressOf: (source: SoundSource) =>

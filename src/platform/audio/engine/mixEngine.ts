@@ -3,7 +3,7 @@
 // limiter, and the players of the mix feeding the bus; the pitch match's sounds join after the
 // notch. Each platform's backend supplies the context, the limiter, the decoded loops and how a
 // source reports its end; the graph and its timing are the same everywhere.
-import type { FadeSchedule, SoundSource, ToneRequest } from '../audio/types';
+import type { FadeSchedule, SoundSource, ToneRequest } from '../types';
 import { FadeStage } from './fadeStage';
 import { MASTER_LIMITER } from './limiter';
 import { LimiterGate, mixBound, whenSafe } from './limiterGate';

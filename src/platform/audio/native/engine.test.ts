@@ -1,6 +1,6 @@
-import type { LoopFrames, SoundFile } from './types';
-import { createFakeNativeAudio, FakeAppState, type FakeSource } from './fakeAudioApi';
-import { createMemoryPressure } from './nativeMemory';
+import type { LoopFrames, SoundFile } from '../types';
+import { createFakeNativeAudio, FakeAppState, type FakeSource } from '../fakes/audioContext';
+import { createMemoryPressure } from './memory';
 import { moveLead, RAMP } from '../engine/loopPlayer';
 import { REST_AFTER_MS } from '../engine/mixEngine';
 

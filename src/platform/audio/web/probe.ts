@@ -4,7 +4,7 @@
 // builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `web.ts`).
 import type { PlayerSnapshot } from '../engine/loopPlayer';
 import type { EngineNode } from '../engine/webAudio';
-import { createMasterLimiter, takeLowestGain } from './webLimiter';
+import { createMasterLimiter, takeLowestGain } from './limiter';
 
 /** What the tap reads of one player: the engine's snapshot, with the page's own buffer. */
 export interface ProbedPlayer extends Omit<PlayerSnapshot, 'buffer'> {

@@ -1,7 +1,7 @@
 // Decodes an MP3 frame by frame through WebCodecs, where the browser has an MP3 AudioDecoder,
 // straight into the one buffer that holds the recording: nothing of the decode is left for the
 // garbage collector, which would otherwise hold a second copy of the loop until it ran.
-import type { LoopFrames } from './types';
+import type { LoopFrames } from '../types';
 
 /** Samples in one MPEG-1 Layer III frame. */
 export const FRAME_SAMPLES = 1152;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DECODING_FILES, decodeLoop, joinChunks, mp3Frames, Turns } from './webDecode';
+import { DECODING_FILES, decodeLoop, joinChunks, mp3Frames, Turns } from './decode';
 
-const sounds = join(__dirname, '..', '..', '..', 'assets', 'sounds');
+const sounds = join(__dirname, '..', '..', '..', '..', 'assets', 'sounds');
 const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
   sounds: Record<string, { frames: number }>;
 };

@@ -1,5 +1,5 @@
-import type { LoopFrames } from './types';
-import { HEAD_BYTES } from './webDecode';
+import type { LoopFrames } from '../types';
+import { HEAD_BYTES } from './decode';
 import {
   fetchOpening,
   fetchRest,
@@ -7,7 +7,7 @@ import {
   ignoredRange,
   openingFits,
   type Opening,
-} from './webHeads';
+} from './heads';
 
 /** A file served as a static host serves it: byte ranges, or with `ranges` off the whole file
  * whatever is asked. Records the ranges asked for. */

@@ -1,6 +1,6 @@
 // Decoded sounds kept for reuse by the mix engine: shared by the players of one sound, and
 // bounded by bytes, because every platform holds a loop as uncompressed PCM.
-import type { LoopFrames } from '../audio/types';
+import type { LoopFrames } from '../types';
 import type { DecodingLoop, EngineBuffer } from './webAudio';
 
 /** Decoded PCM that no player holds, kept for a quick return, in bytes: the browser's bound, up

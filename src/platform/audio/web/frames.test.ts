@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeLoop, mp3Frames, Turns } from './webDecode';
-import { decodeFrames, FRAME_SAMPLES } from './webFrames';
+import { decodeLoop, mp3Frames, Turns } from './decode';
+import { decodeFrames, FRAME_SAMPLES } from './frames';
 
 /** How the fake decoders answer: every fed frame i decodes to samples that count up from
  * i × 1152 (so that each sample of the stream has its own value), in `channels`; `fail` makes
@@ -101,7 +101,7 @@ describe('decodeFrames', () => {
 });
 
 describe('decodeLoop frame by frame', () => {
-  const sounds = join(__dirname, '..', '..', '..', 'assets', 'sounds');
+  const sounds = join(__dirname, '..', '..', '..', '..', 'assets', 'sounds');
   const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
     sounds: Record<string, { samples: number; start: number; encoderPadding: number }>;
   };

@@ -1,4 +1,4 @@
-import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../audio/fakeAudioApi';
+import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fakes/audioContext';
 import { BufferCache } from './loopCache';
 import { moveLead, RAMP, STOP_RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';

@@ -3,32 +3,32 @@ import { join } from 'node:path';
 
 import { act } from '@testing-library/react-native';
 
-import { SoundCatalogue } from '../../mixer/catalogue';
-import { createFakePlatform } from '../createFakePlatform';
+import { SoundCatalogue } from '../../../mixer/catalogue';
+import { createFakePlatform } from '../../createFakePlatform';
 import {
   createFakeNativeAudio,
   FakeAudioManager,
   FakeNotificationManager,
   type NotificationEvent,
-} from './fakeAudioApi';
-import { PLAYBACK_NOTIFICATION } from '../../playback/playbackNotification';
+} from '../fakes/audioContext';
+import { PLAYBACK_NOTIFICATION } from '../../../playback/playbackNotification';
 import {
   playingMix,
   RULES,
   runStep,
   sessionEnded,
   type OutsideDriver,
-} from '../../../test/outsideRules';
-import { advance } from '../../../test/timer';
-import type { Interruption } from './types';
-import { createMediaSession } from './nativeMediaSession';
+} from '../../../../test/outsideRules';
+import { advance } from '../../../../test/timer';
+import type { Interruption } from '../types';
+import { createMediaSession } from './mediaSession';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // What the installed package (with the app's patches) sends, read from its own native sources,
 // so that the fakes report exactly that.
-const PACKAGE = join(__dirname, '../../../node_modules/react-native-audio-api');
+const PACKAGE = join(__dirname, '../../../../node_modules/react-native-audio-api');
 const packageSource = (path: string) => readFileSync(join(PACKAGE, path), 'utf8');
 const ANDROID = 'android/src/main/java/com/swmansion/audioapi/system';
 

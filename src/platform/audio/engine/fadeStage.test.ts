@@ -1,5 +1,5 @@
-import type { FadeSchedule } from '../audio/types';
-import { createFakeNativeAudio, type FakeGain } from '../audio/fakeAudioApi';
+import type { FadeSchedule } from '../types';
+import { createFakeNativeAudio, type FakeGain } from '../fakes/audioContext';
 import { FADE_FLOOR, fadeLevel } from './fadeStage';
 import { moveLead, RAMP } from './loopPlayer';
 

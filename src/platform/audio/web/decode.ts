@@ -1,10 +1,10 @@
 // Decodes a loop's MP3 into the one buffer that holds exactly the recording: frame by frame
-// through WebCodecs where the browser can (webFrames.ts), which leaves nothing for the garbage
+// through WebCodecs where the browser can (frames.ts), which leaves nothing for the garbage
 // collector; elsewhere in frame-aligned chunks at once, which browsers run on several threads,
 // each copied in as it arrives. At most `DECODING_FILES` files decode their rest at once, so
 // that loading many sounds holds little more than their loops.
-import type { LoopFrames } from './types';
-import { decodeFrames, decodesFrames, FRAME_SAMPLES, type FileFrames } from './webFrames';
+import type { LoopFrames } from '../types';
+import { decodeFrames, decodesFrames, FRAME_SAMPLES, type FileFrames } from './frames';
 import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
   DecodedLoop as EngineDecodedLoop,

@@ -2,7 +2,7 @@
 // through one gain into the master bus that carries both the sound's volume and its fades. A
 // sound may start on its head (its first seconds) while the rest decodes, and moves over to the
 // whole loop at the same frame of the recording, source to source, without a gain of its own.
-import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../audio/types';
+import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../types';
 import type {
   DecodedLoop,
   DecodingLoop,
