@@ -1,8 +1,8 @@
 // Video players for the life of the view that shows them.
 import { useEffect, useState } from 'react';
 
-import { usePlatform } from '../PlatformProvider';
-import type { VideoController, VideoSource } from './types';
+import { usePlatform } from './PlatformProvider';
+import type { VideoController, VideoSource } from './video/types';
 
 interface VideoOptions {
   autoPlay: boolean;

@@ -2,7 +2,7 @@
 // followed while the app runs.
 import { useEffect, useState } from 'react';
 
-import { usePlatform } from '../PlatformProvider';
+import { usePlatform } from './PlatformProvider';
 
 /** True while the user has asked for less motion: slides and long fades become instant. */
 export function useReducedMotion(): boolean {
