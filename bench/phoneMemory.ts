@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { decoderBuild } from '../test/phoneDecoding';
-import { createFakeNativeAudio } from '../src/platform/audio/fakes/audioContext';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
 import { NATIVE_IDLE_BYTES } from '../src/platform/audio/native/engine';
 import { BufferCache, CACHE_BYTES } from '../src/platform/audio/engine/loopCache';
 import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';

@@ -11,8 +11,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { LOOPS } from '../src/mixer/loops';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
 import {
-  createFakeNativeAudio,
   FakeAudioContext,
   FakeBuffer,
   FakeNode,

@@ -4,7 +4,8 @@
 // timer's stop, the engine's rest and the session's end must come at their times all the same.
 import { act } from '@testing-library/react-native';
 
-import { createFakeNativeAudio, FakeBuffer } from '../platform/audio/fakes/audioContext';
+import { createFakeNativeAudio } from '../platform/audio/fakes/nativeAudio';
+import { FakeBuffer } from '../platform/audio/fakes/audioContext';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import type { Platform } from '../platform/platform';
 import { REST_AFTER_MS } from '../platform/audio/engine/mixEngine';

@@ -6,11 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { LOOPS } from '../../src/mixer/loops';
-import {
-  createFakeNativeAudio,
-  type FakeNode,
-  type FakeParam,
-} from '../../src/platform/audio/fakes/audioContext';
+import { createFakeNativeAudio } from '../../src/platform/audio/fakes/nativeAudio';
+import type { FakeNode, FakeParam } from '../../src/platform/audio/fakes/audioContext';
 import type { EngineBuffer } from '../../src/platform/audio/engine/webAudio';
 import { buildPackageGraph, type GraphFlags } from '../packageGraph';
 

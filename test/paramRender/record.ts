@@ -5,19 +5,19 @@
 import type PackageAudioParam from 'react-native-audio-api/lib/typescript/core/AudioParam';
 import type { IAudioParam } from 'react-native-audio-api/lib/typescript/jsi-interfaces';
 
+import { FakeAudioManager } from '../../src/platform/audio/fakes/audioManager';
 import {
-  FakeAudioManager,
   FakeBiquad,
   FakeBuffer,
   FakeConstantSource,
   FakeDelay,
   FakeFilter,
   FakeNode,
-  FakeNotificationManager,
   FakeOscillator,
   FakeParam,
   FakeSource,
 } from '../../src/platform/audio/fakes/audioContext';
+import { FakeNotificationManager } from '../../src/platform/audio/fakes/notificationManager';
 import { createNativeAudio, type NativeContext } from '../../src/platform/audio/native/engine';
 import { createNativeLimiter } from '../../src/platform/audio/native/limiter';
 import { createMediaSession } from '../../src/platform/audio/native/mediaSession';

@@ -1,5 +1,6 @@
 import type { FadeSchedule } from '../types';
-import { createFakeNativeAudio, type FakeGain } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { FakeGain } from '../fakes/audioContext';
 import { FADE_FLOOR, fadeLevel } from './fadeStage';
 import { moveLead, RAMP } from './loopPlayer';
 

@@ -1,5 +1,6 @@
 import type { LoopFrames } from '../types';
-import { createFakeNativeAudio, type FakeGain, type FakeNode } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { FakeGain, FakeNode } from '../fakes/audioContext';
 import { createLightLimiter, LIGHT_LIMITER } from './lightLimiter';
 import { GATE_CROSSFADE, mixBound, RELEASE_AFTER_MS } from './limiterGate';
 import { RAMP } from './loopPlayer';

@@ -1,6 +1,7 @@
 // The notch's stage and the matching sounds in the engine's graph, as the phones build it, on
 // the fake context: what reaches the speakers, through which sections, at which gains over time.
-import { createFakeNativeAudio, type FakeFilter, type FakeGain } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { FakeFilter, FakeGain } from '../fakes/audioContext';
 import { moveLead } from './loopPlayer';
 import { TONE_PEAK, TONE_RAMP, toneBound } from './matchTone';
 import { designNotch, NOTCH_ORDER, peakGain } from './notchDesign';

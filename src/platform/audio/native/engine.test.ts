@@ -1,5 +1,7 @@
 import type { LoopFrames, SoundFile } from '../types';
-import { createFakeNativeAudio, FakeAppState, type FakeSource } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import { FakeAppState } from '../fakes/appState';
+import type { FakeSource } from '../fakes/audioContext';
 import { createMemoryPressure } from './memory';
 import { moveLead, RAMP } from '../engine/loopPlayer';
 import { REST_AFTER_MS } from '../engine/mixEngine';

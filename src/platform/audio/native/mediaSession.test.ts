@@ -5,12 +5,9 @@ import { act } from '@testing-library/react-native';
 
 import { SoundCatalogue } from '../../../mixer/catalogue';
 import { createFakePlatform } from '../../createFakePlatform';
-import {
-  createFakeNativeAudio,
-  FakeAudioManager,
-  FakeNotificationManager,
-  type NotificationEvent,
-} from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import { FakeAudioManager } from '../fakes/audioManager';
+import { FakeNotificationManager, type NotificationEvent } from '../fakes/notificationManager';
 import { PLAYBACK_NOTIFICATION } from '../../../playback/playbackNotification';
 import {
   playingMix,
