@@ -1,30 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { DECODING_FILES, decodeLoop, joinChunks, mp3Frames, Turns } from './decode';
-
-const sounds = join(__dirname, '..', '..', '..', '..', 'assets', 'sounds');
-const manifest = JSON.parse(readFileSync(join(sounds, 'loops.json'), 'utf8')) as {
-  sounds: Record<string, { frames: number }>;
-};
-
-describe('mp3Frames', () => {
-  it.each(['waves', 'noise-white'])(
-    'finds the Info frame and every audio frame of %s that the manifest counts',
-    (name) => {
-      const bytes = new Uint8Array(readFileSync(join(sounds, `${name}.mp3`)));
-      const frames = mp3Frames(bytes);
-      expect(frames?.info).toBe(true);
-      expect(frames?.offsets).toHaveLength(manifest.sounds[name]!.frames + 1);
-    },
-  );
-
-  it('reads nothing from bytes that are not MPEG-1 Layer III', () => {
-    expect(mp3Frames(new TextEncoder().encode('not a sound at all'))).toBeNull();
-    const truncated = new Uint8Array(readFileSync(join(sounds, 'waves.mp3'))).subarray(0, 1000);
-    expect(mp3Frames(truncated)).toBeNull();
-  });
-});
+import { decodeLoop, joinChunks } from './decode';
 
 describe('decodeLoop', () => {
   const loop = { sampleRate: 44100, frames: 88200, delay: 1105, padding: 551 };
@@ -131,30 +105,5 @@ describe('joinChunks', () => {
     decoded[1]!.resolve(counting(3 * FRAME, FRAME));
     decoded[0]!.resolve(first);
     await expect(joined).resolves.toBeNull();
-  });
-});
-
-describe('Turns', () => {
-  it('lets two files decode at once, the next when one of them is done', async () => {
-    const turns = new Turns(DECODING_FILES);
-    const begun: number[] = [];
-    const ends = [1, 2, 3, 4].map((file) =>
-      turns.take().then((end) => {
-        begun.push(file);
-        return end;
-      }),
-    );
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(begun).toEqual([1, 2]);
-    const second = await ends[1]!;
-    second();
-    second();
-    await ends[2];
-    await Promise.resolve();
-    expect(begun).toEqual([1, 2, 3]);
-    (await ends[0]!)();
-    await ends[3];
-    expect(begun).toEqual([1, 2, 3, 4]);
   });
 });

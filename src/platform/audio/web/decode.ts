@@ -4,7 +4,9 @@
 // each copied in as it arrives. At most `DECODING_FILES` files decode their rest at once, so
 // that loading many sounds holds little more than their loops.
 import type { LoopFrames } from '../types';
-import { decodeFrames, decodesFrames, FRAME_SAMPLES, type FileFrames } from './frames';
+import { decodeFrames, decodesFrames, FRAME_SAMPLES } from './frames';
+import { mp3Frames, type FileFrames } from './mp3Frames';
+import { Turns } from './turns';
 import { cutShort, loopWindow } from '../engine/loopWindow';
 import type {
   DecodedLoop as EngineDecodedLoop,
@@ -24,48 +26,6 @@ const PREROLL_FRAMES = 4;
 const CHECK_FRAMES = 8;
 /** Chunks that make the head, the first seconds that can play before the rest is decoded. */
 const HEAD_CHUNKS = 3;
-const BITRATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
-const RATES = [44100, 48000, 32000];
-
-/** The byte offsets of the MPEG-1 Layer III frames of a file, whether the first is an Info (or
- * Xing) frame without audio, where the last frame ends, and the channels of the first; null for
- * anything else. With
- * `opening`, the bytes are a file's first bytes: the frames end with the last whole one. */
-export function mp3Frames(
-  bytes: Uint8Array,
-  { opening = false }: { opening?: boolean } = {},
-): (FileFrames & { info: boolean }) | null {
-  let position = 0;
-  if (bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) {
-    // An ID3v2 tag: its size is a 28-bit number in four 7-bit bytes.
-    position = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
-  }
-  const offsets: number[] = [];
-  while (position + 4 <= bytes.length) {
-    // 0xFFFA or 0xFFFB: a sync word, MPEG-1, Layer III (with or without CRC).
-    if (bytes[position] !== 0xff || (bytes[position + 1]! & 0xfe) !== 0xfa) break;
-    const header = bytes[position + 2]!;
-    const bitrate = BITRATES[header >> 4];
-    const rate = RATES[(header >> 2) & 3];
-    if (!bitrate || !rate) return null;
-    const next = position + Math.floor((144000 * bitrate) / rate) + ((header >> 1) & 1);
-    if (opening && next > bytes.length) break;
-    offsets.push(position);
-    position = next;
-  }
-  const first = offsets[0];
-  if (first === undefined || position > bytes.length) return null;
-  const mono = bytes[first + 3]! >> 6 === 3;
-  const tag = first + 4 + (mono ? 17 : 32);
-  const name = String.fromCharCode(...bytes.subarray(tag, tag + 4));
-  return {
-    offsets,
-    info: name === 'Info' || name === 'Xing',
-    end: position,
-    channels: mono ? 1 : 2,
-  };
-}
-
 function decode(context: BaseAudioContext, bytes: Uint8Array, from: number, to: number) {
   // decodeAudioData takes its buffer over, so each call gets its own copy.
   return context.decodeAudioData(bytes.slice(from, to).buffer);
@@ -141,32 +101,6 @@ function startsAs(output: AudioBuffer, own: AudioBuffer): boolean {
 /** Files that decode their rest at once; the others wait their turn. Each file's chunks spread
  * over the browser's decoding threads already, and every file in flight holds its chunks. */
 export const DECODING_FILES = 2;
-
-/** Turns for the files' decoding, `limit` at a time, in the order asked. */
-export class Turns {
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
-
-  constructor(private readonly limit: number) {}
-
-  /** Resolves, once the turn may begin, with its end, which may be called more than once. */
-  take(): Promise<() => void> {
-    return new Promise((begin) => {
-      const start = () => {
-        this.running += 1;
-        let ended = false;
-        begin(() => {
-          if (ended) return;
-          ended = true;
-          this.running -= 1;
-          this.waiting.shift()?.();
-        });
-      };
-      if (this.running < this.limit) start();
-      else this.waiting.push(start);
-    });
-  }
-}
 
 const fileTurns = new Turns(DECODING_FILES);
 

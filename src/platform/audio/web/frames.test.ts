@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeLoop, mp3Frames, Turns } from './decode';
+import { decodeLoop } from './decode';
+import { mp3Frames } from './mp3Frames';
+import { Turns } from './turns';
 import { decodeFrames, FRAME_SAMPLES } from './frames';
 
 /** How the fake decoders answer: every fed frame i decodes to samples that count up from

@@ -2,16 +2,10 @@
 // straight into the one buffer that holds the recording: nothing of the decode is left for the
 // garbage collector, which would otherwise hold a second copy of the loop until it ran.
 import type { LoopFrames } from '../types';
+import type { FileFrames } from './mp3Frames';
 
 /** Samples in one MPEG-1 Layer III frame. */
 export const FRAME_SAMPLES = 1152;
-
-/** The frames of a file as `mp3Frames` finds them. */
-export interface FileFrames {
-  offsets: number[];
-  end: number;
-  channels: number;
-}
 
 /** Whether this browser decodes MP3 through WebCodecs at the loops' rate; asked once. */
 let supported: Promise<boolean> | null = null;
