@@ -1,6 +1,6 @@
 // A player's load of a sound in the browser: the head at once where it was fetched ahead, else
 // from the file's opening as soon as that has arrived; the whole loop once the rest has.
-import { notePlayedSound } from '../../offline/webServiceWorker';
+import { notePlayedSound } from '../../offline/webSoundCache';
 import type { LoopFrames } from '../types';
 import { decodeHead, decodeLoop, type DecodingLoop } from './decode';
 import { fetchOpening, fetchRest, openingFits, type HeadStore, type Opening } from './heads';

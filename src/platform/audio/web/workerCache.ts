@@ -1,6 +1,6 @@
 // The page's part in the service worker's sound cache: a file the page got whole goes to the
 // worker, and a stored copy that does not load is dropped and the file fetched again.
-import { forgetCachedSound, keepWholeSound } from '../../offline/webServiceWorker';
+import { forgetCachedSound, keepWholeSound } from '../../offline/webSoundCache';
 import type { LoopFrames } from '../types';
 import { decodeLoop, type DecodedLoop } from './decode';
 import { ignoredRange, type Opening } from './heads';
