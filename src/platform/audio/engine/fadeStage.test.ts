@@ -2,7 +2,7 @@ import type { FadeSchedule } from '../types';
 import { createFakeNativeAudio } from '../fakes/nativeAudio';
 import type { FakeGain } from '../fakes/audioContext';
 import { FADE_FLOOR, fadeLevel } from './fadeStage';
-import { moveLead, RAMP } from './loopPlayer';
+import { moveLead, RAMP } from './moves';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 // The fade stage of the mix: a gain after the master bus and before the limiter, on which the
 // sleep timer's fade-out runs. The whole fade is scheduled ahead on the audio clock, so that it
 // goes on while the app's JavaScript sleeps (a phone with its screen off).
-import { holdAt, moveStartOf, RAMP, type MoveClock } from './loopPlayer';
+import { holdAt, moveStartOf, RAMP, type MoveClock } from './moves';
 import type { EngineParam } from './webAudio';
 
 /** The level at which the even part of the fade ends: −60 dB. */

@@ -3,7 +3,7 @@ import { createFakeNativeAudio } from '../fakes/nativeAudio';
 import type { FakeGain, FakeNode } from '../fakes/audioContext';
 import { createLightLimiter, LIGHT_LIMITER } from './lightLimiter';
 import { GATE_CROSSFADE, mixBound, RELEASE_AFTER_MS } from './limiterGate';
-import { RAMP } from './loopPlayer';
+import { RAMP } from './moves';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,7 @@
 import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fakes/audioContext';
 import { BufferCache } from './loopCache';
-import { moveLead, RAMP, STOP_RAMP } from './loopPlayer';
+import { moveLead, RAMP } from './moves';
+import { STOP_RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
 import type { DecodedLoop } from './webAudio';
 

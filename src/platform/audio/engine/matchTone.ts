@@ -3,7 +3,7 @@
 // them too. Starts, stops, moves and level changes all ramp, so that nothing clicks.
 import type { ToneRequest } from '../types';
 import { peakGain, type Section } from './notchDesign';
-import { moveStart, Ramp } from './loopPlayer';
+import { moveStart, Ramp } from './moves';
 import type { EngineBiquad, EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** Seconds of every ramp of a matching sound but its fade-in. */

@@ -7,13 +7,8 @@ import type { FadeSchedule, SoundSource, ToneRequest } from '../types';
 import { FadeStage } from './fadeStage';
 import { MASTER_LIMITER } from './limiter';
 import { LimiterGate, mixBound, whenSafe } from './limiterGate';
-import {
-  LoopPlayer,
-  Ramp,
-  type LoopStore,
-  type PlayerHost,
-  type PlayerSnapshot,
-} from './loopPlayer';
+import { LoopPlayer, type LoopStore, type PlayerHost, type PlayerSnapshot } from './loopPlayer';
+import { Ramp } from './moves';
 import { MatchTone, toneBound } from './matchTone';
 import { NotchStage } from './notchStage';
 import type {

@@ -2,7 +2,7 @@
 // the fake context: what reaches the speakers, through which sections, at which gains over time.
 import { createFakeNativeAudio } from '../fakes/nativeAudio';
 import type { FakeFilter, FakeGain } from '../fakes/audioContext';
-import { moveLead } from './loopPlayer';
+import { moveLead } from './moves';
 import { TONE_PEAK, TONE_RAMP, toneBound } from './matchTone';
 import { designNotch, NOTCH_ORDER, peakGain } from './notchDesign';
 import { NOTCH_CROSSFADE } from './notchStage';

@@ -2,7 +2,7 @@
 // passes straight through (dry) or through the band-stop's sections (wet), and every change,
 // on, off or a new centre, crossfades the two, so that nothing clicks. A chain that has faded
 // out is disconnected, so the stage costs nothing while the notch is off.
-import { moveStart, Ramp } from './loopPlayer';
+import { moveStart, Ramp } from './moves';
 import { designNotch, peakGain } from './notchDesign';
 import type { EngineContext, EngineGain, EngineNode } from './webAudio';
 

@@ -1,7 +1,7 @@
 // An in-memory Web Audio context for the mix engine's tests: it renders nothing, but keeps the
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound.
-import { moveStart } from '../engine/loopPlayer';
+import { moveStart } from '../engine/moves';
 import type { NativeContext } from '../native/engine';
 import type {
   EngineBiquad,

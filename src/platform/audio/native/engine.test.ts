@@ -3,7 +3,7 @@ import { createFakeNativeAudio } from '../fakes/nativeAudio';
 import { FakeAppState } from '../fakes/appState';
 import type { FakeSource } from '../fakes/audioContext';
 import { createMemoryPressure } from './memory';
-import { moveLead, RAMP } from '../engine/loopPlayer';
+import { moveLead, RAMP } from '../engine/moves';
 import { REST_AFTER_MS } from '../engine/mixEngine';
 
 beforeEach(() => jest.useFakeTimers());
