@@ -1,9 +1,9 @@
-// Sound in the browser: the mix engine (engine/) on the page's AudioContext at the loops' 44.1
-// kHz, its limiter in an AudioWorklet. What is the browser's own lives in web/: fetching the files
-// and decoding them in chunks (loopLoader.ts), the heads of the sounds fetched and decoded ahead
-// while the page is idle (headPrefetch.ts), waking the context at a gesture, and reporting when
-// the browser suspends it. HTMLAudioElement is not used: it leaves a gap at every loop seam and
-// ignores volume on iOS.
+// Sound in the browser: the mix engine (engine/) on the page's AudioContext at the loops'
+// 44.1 kHz, its limiter in an AudioWorklet. What is the browser's own lives in web/: a player's
+// load (loopLoader.ts) fetching the file and decoding it in chunks (decode.ts), the heads of the
+// sounds fetched and decoded ahead while the page is idle (headPrefetch.ts), waking the context
+// at a gesture (gestureWake.ts), and reporting when the browser suspends it (interruptions.ts).
+// HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
 import type {
   AudioPlatform,
   AudioPlayer,
