@@ -1,6 +1,7 @@
 // The master limiter of the browser's mix: an AudioWorklet between the master bus and the
-// speakers that runs the gain computation of `limiter.ts`. Its module is made from source text
-// and loaded from a Blob URL, since the bundler turns every other file into part of the bundle.
+// speakers that runs the gain computation of `engine/limiter.ts`. Its module is made from
+// source text and loaded from a Blob URL, since the bundler turns every other file into part of
+// the bundle.
 import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
 
 const PROCESSOR = 'master-limiter';

@@ -1,7 +1,7 @@
 // With `?e2e=1` in the page address, the browser tests and benchmarks get a tap on the output,
 // after the master limiter: an AudioWorklet that passes the sound through, records it sample
 // by sample and reports the first audible frame. Without the flag nothing of this runs; only
-// builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `web.ts`).
+// builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `audio/web.ts`).
 import type { PlayerSnapshot } from '../engine/loopPlayer';
 import type { EngineNode } from '../engine/webAudio';
 import { createMasterLimiter, takeLowestGain } from './limiter';
