@@ -1,7 +1,7 @@
 // Functions that run inside the benchmark's page, on the recording of the output: each is
 // handed whole to page.evaluate, so it uses nothing from outside itself.
 import type {} from '../src/mixer/testHookHandle.web';
-import type {} from '../src/platform/audio/webProbe';
+import type {} from '../src/platform/audio/web/probe';
 
 export interface SeamReport {
   /** Seconds of output analysed, from just after the fade-in. */

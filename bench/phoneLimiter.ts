@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-import { createLightLimiter, LIGHT_LIMITER } from '../src/platform/engine/lightLimiter';
+import { createLightLimiter, LIGHT_LIMITER } from '../src/platform/audio/engine/lightLimiter';
 import { truePeak } from '../tools/audio/loudness';
 
 /** Peak levels of the white noise fed in (full scale 1): quiet to twice full scale. */
@@ -68,7 +68,7 @@ export function hermesVersion(): string {
 
 /** The phones' limiter, made by its native glue on a context that keeps the worklet. */
 const PHONES = `
-import { createNativeLimiter } from './src/platform/audio/nativeLimiter';
+import { createNativeLimiter } from './src/platform/audio/native/limiter';
 void createNativeLimiter({
   sampleRate: RATE,
   createWorkletProcessingNode(process: Worklet) {
@@ -80,7 +80,7 @@ void createNativeLimiter({
 
 /** The browser's limiter in the same worklet, as the phones ran it before the light one. */
 const BROWSERS = `
-import { createLimiter, MASTER_LIMITER } from './src/platform/engine/limiter';
+import { createLimiter, MASTER_LIMITER } from './src/platform/audio/engine/limiter';
 worklet = (input, output) => {
   const state = globalThis as { masterLimiter?: ReturnType<typeof createLimiter> };
   if (!state.masterLimiter) state.masterLimiter = createLimiter(RATE, 2, { ...MASTER_LIMITER });

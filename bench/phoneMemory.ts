@@ -8,10 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { decoderBuild } from '../test/phoneDecoding';
-import { createFakeNativeAudio } from '../src/platform/audio/fakeAudioApi';
-import { NATIVE_IDLE_BYTES } from '../src/platform/audio/nativeEngine';
-import { BufferCache, CACHE_BYTES } from '../src/platform/engine/loopCache';
-import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
+import { NATIVE_IDLE_BYTES } from '../src/platform/audio/native/engine';
+import { BufferCache, CACHE_BYTES } from '../src/platform/audio/engine/loopCache';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
 import { parseLoopManifest } from '../src/mixer/loops';
 import { median } from './mixer';
 

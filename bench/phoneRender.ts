@@ -10,10 +10,10 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { LOOPS } from '../src/mixer/loops';
-import { MASTER_LIMITER } from '../src/platform/engine/limiter';
-import { mixBound } from '../src/platform/engine/limiterGate';
-import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
-import { designNotch, peakGain } from '../src/platform/engine/notchDesign';
+import { MASTER_LIMITER } from '../src/platform/audio/engine/limiter';
+import { mixBound } from '../src/platform/audio/engine/limiterGate';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import { designNotch, peakGain } from '../src/platform/audio/engine/notchDesign';
 import { buildMixRenderer, recordMix, renderMix, type DecodedSound } from '../test/mixGraph/script';
 import type { GraphFlags } from '../test/packageGraph';
 import { decodeFile, decoderBuild, floats } from '../test/phoneDecoding';

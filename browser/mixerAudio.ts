@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type {} from '../src/mixer/testHookHandle.web';
-import type {} from '../src/platform/audio/webProbe';
+import type {} from '../src/platform/audio/web/probe';
 import { launchBrowser, openPage, type PageOptions } from './harness';
 
 export interface MixerPage {

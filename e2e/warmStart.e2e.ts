@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HEAD_BYTES } from '../src/platform/audio/webDecode';
+import { HEAD_BYTES } from '../src/platform/audio/web/decode';
 import { useSiteAndBrowser } from '../browser/harness';
 import {
   firstSoundInPage,

@@ -11,17 +11,17 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { LOOPS } from '../src/mixer/loops';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
 import {
-  createFakeNativeAudio,
   FakeAudioContext,
   FakeBuffer,
   FakeNode,
   type FakeSource,
-} from '../src/platform/audio/fakeAudioApi';
-import { BufferCache } from '../src/platform/engine/loopCache';
-import { MixEngine, SAMPLE_RATE } from '../src/platform/engine/mixEngine';
-import { loopWindow, type LoopWindow } from '../src/platform/engine/loopWindow';
-import type { DecodedLoop } from '../src/platform/engine/webAudio';
+} from '../src/platform/audio/fakes/audioContext';
+import { BufferCache } from '../src/platform/audio/engine/loopCache';
+import { MixEngine, SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import { loopWindow, type LoopWindow } from '../src/platform/audio/engine/loopWindow';
+import type { DecodedLoop } from '../src/platform/audio/engine/webAudio';
 import { buildPackageGraph } from './packageGraph';
 import { decodeFile, decoderBuild, floats } from './phoneDecoding';
 

@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { LOOPS } from '../src/mixer/loops';
-import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
-import { loopWindow } from '../src/platform/engine/loopWindow';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import { loopWindow } from '../src/platform/audio/engine/loopWindow';
 import { decoderBuild, floats } from './phoneDecoding';
 
 const root = join(__dirname, '..');

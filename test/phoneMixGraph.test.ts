@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { LOOPS } from '../src/mixer/loops';
-import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
-import { loopWindow } from '../src/platform/engine/loopWindow';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import { loopWindow } from '../src/platform/audio/engine/loopWindow';
 import { buildMixRenderer, recordMix, renderMix, type DecodedSound } from './mixGraph/script';
 import { decodeFile, decoderBuild, floats } from './phoneDecoding';
 

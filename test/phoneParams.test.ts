@@ -17,9 +17,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { AudioPlayer, LoopFrames, ToneRequest } from '../src/platform/audio/types';
-import type { FakeNode } from '../src/platform/audio/fakeAudioApi';
-import { fadeLevel } from '../src/platform/engine/fadeStage';
-import { SAMPLE_RATE } from '../src/platform/engine/mixEngine';
+import type { FakeNode } from '../src/platform/audio/fakes/audioContext';
+import { fadeLevel } from '../src/platform/audio/engine/fadeStage';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
 import {
   QUANTUM,
   createRecordingAudio,

@@ -15,7 +15,7 @@ import { Animated, Easing } from 'react-native';
 
 import { useAppWindow } from '../shared/appWindow';
 import { adsApiUrl } from '../shared/constants';
-import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
 import { addressPolicyFor, adoptableConfig, DISABLED_AD, type AdConfig } from '../shared/adConfig';
 import { adHeightFor } from './adHeight';

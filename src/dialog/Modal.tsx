@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';

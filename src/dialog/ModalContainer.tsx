@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Modal } from './Modal';
 import { ModalStore, type ModalContext, type ModalProperties } from './modalContext';

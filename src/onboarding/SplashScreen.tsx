@@ -9,7 +9,7 @@ import { useLang } from '../i18n/LangContainer';
 import { useAppWindow } from '../shared/appWindow';
 import type { SplashStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useVideoController } from '../platform/video/useVideoController';
+import { useVideoController } from '../platform/useVideoController';
 import { TimedOut } from '../shared/bounded';
 import { Colors } from '../theme/Colors';
 import { webProps } from '../theme/webProps';

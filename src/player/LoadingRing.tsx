@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
 
 /** ms of one swell or fade of the pulse. */

@@ -20,7 +20,7 @@ import type {
   SplashStackParamList,
 } from '../navigation/routes';
 import { animations, mainAnimation, transitionFor } from '../navigation/transitions';
-import { useReducedMotion } from '../platform/accessibility/useReducedMotion';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { screenColumnLayout, wholeAreaLayout } from '../theme/ScreenColumn';
 
 const Root = createStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-// The mix as the phones' facility (nativeEngine.ts) builds it, for the driver that renders it on
+// The mix as the phones' facility (audio/native/engine.ts) builds it, for the driver that renders it on
 // react-native-audio-api's own nodes (graph.cpp): the mix engine runs unmodified on the fake
 // context, and the graph it leaves there (every node, connection, scheduled param and source
 // start) becomes the driver's script.
@@ -6,12 +6,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { LOOPS } from '../../src/mixer/loops';
-import {
-  createFakeNativeAudio,
-  type FakeNode,
-  type FakeParam,
-} from '../../src/platform/audio/fakeAudioApi';
-import type { EngineBuffer } from '../../src/platform/engine/webAudio';
+import { createFakeNativeAudio } from '../../src/platform/audio/fakes/nativeAudio';
+import type { FakeNode, FakeParam } from '../../src/platform/audio/fakes/audioContext';
+import type { EngineBuffer } from '../../src/platform/audio/engine/webAudio';
 import { buildPackageGraph, type GraphFlags } from '../packageGraph';
 
 /** A bundled sound as the phones decode it: the file of its samples (interleaved f32). */

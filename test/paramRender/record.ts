@@ -5,23 +5,23 @@
 import type PackageAudioParam from 'react-native-audio-api/lib/typescript/core/AudioParam';
 import type { IAudioParam } from 'react-native-audio-api/lib/typescript/jsi-interfaces';
 
+import { FakeAudioManager } from '../../src/platform/audio/fakes/audioManager';
 import {
-  FakeAudioManager,
   FakeBiquad,
   FakeBuffer,
   FakeConstantSource,
   FakeDelay,
   FakeFilter,
   FakeNode,
-  FakeNotificationManager,
   FakeOscillator,
   FakeParam,
   FakeSource,
-} from '../../src/platform/audio/fakeAudioApi';
-import { createNativeAudio, type NativeContext } from '../../src/platform/audio/nativeEngine';
-import { createNativeLimiter } from '../../src/platform/audio/nativeLimiter';
-import { createMediaSession } from '../../src/platform/audio/nativeMediaSession';
-import type { EngineGain, EngineParam } from '../../src/platform/engine/webAudio';
+} from '../../src/platform/audio/fakes/audioContext';
+import { FakeNotificationManager } from '../../src/platform/audio/fakes/notificationManager';
+import { createNativeAudio, type NativeContext } from '../../src/platform/audio/native/engine';
+import { createNativeLimiter } from '../../src/platform/audio/native/limiter';
+import { createMediaSession } from '../../src/platform/audio/native/mediaSession';
+import type { EngineGain, EngineParam } from '../../src/platform/audio/engine/webAudio';
 
 // The package's source, as the app's bundle runs it; its shipped declaration types it, since the
 // source itself does not build under this project's compiler settings.
@@ -227,7 +227,7 @@ export class RecordingContext implements NativeContext {
   }
 }
 
-/** The phones' facility (nativeEngine.ts) over a recording context, with the limiter. */
+/** The phones' facility (native/engine.ts) over a recording context, with the limiter. */
 export function createRecordingAudio(sampleRate: number, fileFrames: number) {
   const context = new RecordingContext(sampleRate, fileFrames);
   const session = createMediaSession(

@@ -9,11 +9,11 @@ import {
   type ConstantSourceNode,
 } from 'react-native-audio-api';
 
-import { SAMPLE_RATE } from '../engine/mixEngine';
-import { createNativeLimiter } from './nativeLimiter';
-import { createMediaSession } from './nativeMediaSession';
-import { createNativeAudio } from './nativeEngine';
-import { createMemoryPressure } from './nativeMemory';
+import { SAMPLE_RATE } from './engine/mixEngine';
+import { createNativeLimiter } from './native/limiter';
+import { createMediaSession } from './native/mediaSession';
+import { createNativeAudio } from './native/engine';
+import { createMemoryPressure } from './native/memory';
 
 /** Position reports of a sounding source, in ms: the app's pulse while its timers stand still
  * in the background. */

@@ -1,57 +1,37 @@
-// Sound in the browser: the mix engine (src/platform/engine/) on the page's AudioContext at the
-// loops' 44.1 kHz, its limiter in an AudioWorklet. What is the browser's own: fetching the files
-// and decoding them in chunks, the heads of the sounds fetched and decoded ahead while the page
-// is idle (webHeads.ts), waking the context at a gesture, and reporting when the browser
-// suspends it. HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores
-// volume on iOS.
-import { Asset } from 'expo-asset';
-
+// Sound in the browser: the mix engine (engine/) on the page's AudioContext at the loops'
+// 44.1 kHz, its limiter in an AudioWorklet. What is the browser's own lives in web/: a player's
+// load (loopLoader.ts) fetching the file and decoding it in chunks (decode.ts), the heads of the
+// sounds fetched and decoded ahead while the page is idle (headPrefetch.ts), waking the context
+// at a gesture (gestureWake.ts), and reporting when the browser suspends it (interruptions.ts).
+// HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
 import type {
   AudioPlatform,
   AudioPlayer,
   FadeSchedule,
   Interruption,
-  LoopFrames,
   SoundFile,
-  SoundSource,
   ToneRequest,
 } from './types';
-import { BufferCache, CACHE_BYTES } from '../engine/loopCache';
-import { MixEngine, SAMPLE_RATE } from '../engine/mixEngine';
-import { decodeHead, decodeLoop, type DecodedLoop, type DecodingLoop } from './webDecode';
-import {
-  fetchOpening,
-  fetchRest,
-  HeadStore,
-  ignoredRange,
-  openingFits,
-  type Opening,
-} from './webHeads';
-import { createLimiter, MASTER_LIMITER } from '../engine/limiter';
-import { createMasterLimiter } from './webLimiter';
-import type { ProbedPlayer } from './webProbe';
-import { whenIdle } from '../startup/webIdle';
-import { forgetCachedSound, keepWholeSound, notePlayedSound } from '../offline/webServiceWorker';
-
-function addressOf(source: SoundSource): string {
-  if (typeof source === 'string') return source;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return source.uri;
-}
-
-const GESTURES = ['pointerdown', 'touchend', 'keydown', 'click'] as const;
-
-/** ms an idle wait lasts at most, so that heads are fetched on a page that is never idle. */
-const IDLE_BOUND_MS = 2000;
+import { BufferCache, CACHE_BYTES } from './engine/loopCache';
+import { MixEngine, SAMPLE_RATE } from './engine/mixEngine';
+import { createLimiter, MASTER_LIMITER } from './engine/limiter';
+import { wakeOnGestures } from './web/gestureWake';
+import { HeadPrefetch } from './web/headPrefetch';
+import { HeadStore } from './web/heads';
+import { ContextInterruptions } from './web/interruptions';
+import { createMasterLimiter } from './web/limiter';
+import { loadLoop, type LoadingPage } from './web/loopLoader';
+import type { ProbedPlayer } from './web/probe';
+import { addressOf } from './web/soundAddress';
 
 /** The one AudioContext of the page, its master bus and limiter, the decoded-buffer cache, the
  * heads fetched ahead and the players. */
 export class WebAudioEngine implements AudioPlatform {
-  readonly cache = new BufferCache(
-    (address, loop) => this.decode(address, loop),
+  readonly cache: BufferCache<AudioBuffer> = new BufferCache(
+    (address, loop) => loadLoop(this.page, address, loop),
     CACHE_BYTES,
     // A loop dropped from the cache leaves its sound without a head: decode it again.
-    (address) => this.refetch(address),
+    (address) => this.ahead.refetch(address),
   );
   readonly heads = new HeadStore();
   /** The limiter worklet, once asked for; it fails where the browser has no audio worklets (an
@@ -71,36 +51,23 @@ export class WebAudioEngine implements AudioPlatform {
       (clock as ConstantSourceNode).onended = ended;
     },
   });
-  private readonly interruptionListeners = new Set<(event: Interruption) => void>();
-  private hasRun = false;
-  private interrupted = false;
-  /** Heads still to fetch, in order, and the files of every sound asked for, by address. */
-  private readonly queue: SoundFile[] = [];
-  private readonly files = new Map<string, SoundFile>();
-  private prefetching = false;
-  /** A decoding context of its own: it opens no audio output before the user's first touch. */
-  private decoder: OfflineAudioContext | null = null;
-  /** Players' loads in flight, and what waits for them all to end. */
-  private loads = 0;
-  private loadsEnded: (() => void)[] = [];
-  /** The head fetch under way, which a player's load cuts short. */
-  private fetchingHead: AbortController | null = null;
-  /** The server sent a whole file for a head's range: no more heads are fetched ahead on this
-   * page, since each would cost a whole file; the sounds load when they are touched. */
-  private rangesIgnored = false;
+  private readonly interruptions = new ContextInterruptions(() => this.mix.isResting());
+  private readonly ahead: HeadPrefetch = new HeadPrefetch(this.heads, this.cache);
+  private readonly page: LoadingPage = {
+    context: () => this.mix.context(),
+    heads: this.heads,
+    loadBegins: () => this.ahead.loadBegins(),
+  };
 
   constructor() {
     if (typeof window === 'undefined') return;
-    // Browsers start audio only after a user gesture; every gesture wakes a sleeping context.
-    for (const type of GESTURES) {
-      window.addEventListener(type, () => this.wake(), { capture: true, passive: true });
-    }
+    wakeOnGestures(() => this.wake());
     // The browser tests' tap exists only in builds made for them, EXPO_PUBLIC_TEST_HOOKS=1. The
     // setting is read literally, so that the bundler inlines it and drops the branch in every
     // other build; a require in the branch, unlike an import, goes with it.
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const probe = require('./webProbe') as typeof import('./webProbe');
+      const probe = require('./web/probe') as typeof import('./web/probe');
       if (probe.probeRequested()) {
         const reported: Interruption[] = [];
         this.onInterruption((event) => reported.push(event));
@@ -128,8 +95,7 @@ export class WebAudioEngine implements AudioPlatform {
   }
 
   onInterruption(listener: (event: Interruption) => void): () => void {
-    this.interruptionListeners.add(listener);
-    return () => void this.interruptionListeners.delete(listener);
+    return this.interruptions.onInterruption(listener);
   }
 
   async createPlayer(): Promise<AudioPlayer> {
@@ -171,12 +137,7 @@ export class WebAudioEngine implements AudioPlatform {
    * player is loading; a load that starts cuts a head fetch short, which is tried again later.
    * Heads stop when the store is full. */
   prefetch(files: readonly SoundFile[]): void {
-    if (this.rangesIgnored) return;
-    for (const file of files) {
-      this.files.set(addressOf(file.asset), file);
-      this.queue.push(file);
-    }
-    if (!this.prefetching) void this.prefetchAll();
+    this.ahead.prefetch(files);
   }
 
   /** The page's AudioContext, at the loops' rate where the browser allows. */
@@ -196,133 +157,11 @@ export class WebAudioEngine implements AudioPlatform {
     this.mix.wake();
   }
 
-  /** The app suspends its context only to rest, once nothing has sounded for a while; any
-   * other stop of a context that has run was from outside: the browser (a call on iOS, another
-   * tab's audio session) or the system. Its running again, by the browser or by a gesture's
-   * wake, ends that interruption. */
+  /** The context has run again (the fade is laid on its clock anew), or stopped. */
   private stateChanged(state: string): void {
-    let event: Interruption | null = null;
-    if (state === 'running') {
-      this.hasRun = true;
-      this.mix.refreshFade();
-      if (this.interrupted) event = 'ended';
-      this.interrupted = false;
-    } else if (state === 'suspended' && this.mix.isResting()) {
-      // Our own rest: nothing was playing, and the next play resumes it.
-    } else if ((state === 'suspended' || state === 'interrupted') && this.hasRun) {
-      if (!this.interrupted) event = 'began';
-      this.interrupted = true;
-    }
-    if (event) for (const listener of [...this.interruptionListeners]) listener(event);
-  }
-
-  private async prefetchAll(): Promise<void> {
-    this.prefetching = true;
-    for (let file = this.queue.shift(); file; file = this.queue.shift()) {
-      await whenIdle(IDLE_BOUND_MS);
-      while (this.loads > 0) await new Promise<void>((done) => this.loadsEnded.push(done));
-      const address = addressOf(file.asset);
-      if (!file.loop || this.cache.has(address) || this.heads.hasHead(address)) continue;
-      const abort = new AbortController();
-      this.fetchingHead = abort;
-      try {
-        const opening =
-          this.heads.opening(address) ??
-          (await fetchOpening(address, { priority: 'low', signal: abort.signal }));
-        const head = await decodeHead(this.decoding(), opening.bytes, file.loop);
-        if (head && !this.cache.has(address) && !this.heads.put(address, opening, head)) break;
-        if (ignoredRange(opening)) {
-          // This one is kept (its touch then needs no network); the others wait for theirs.
-          this.rangesIgnored = true;
-          this.queue.length = 0;
-        }
-      } catch {
-        // Cut short by a load, or not fetched: the sound loads whole when it is touched.
-        if (abort.signal.aborted) this.queue.push(file);
-      } finally {
-        this.fetchingHead = null;
-      }
-    }
-    this.prefetching = false;
-  }
-
-  /** Fetches the head of a sound again after its loop left the cache. */
-  private refetch(address: string): void {
-    const file = this.files.get(address);
-    if (file) this.prefetch([file]);
-  }
-
-  private decoding(): OfflineAudioContext {
-    this.decoder ??= new OfflineAudioContext(2, 1, SAMPLE_RATE);
-    return this.decoder;
-  }
-
-  /** A player's load: the head at once where it was fetched ahead, else from the file's
-   * opening as soon as that has arrived; the whole loop once the rest has. */
-  private async decode(address: string, loop?: LoopFrames): Promise<DecodingLoop> {
-    this.fetchingHead?.abort();
-    notePlayedSound(address);
-    this.loads += 1;
-    const ended = () => {
-      this.loads -= 1;
-      if (this.loads === 0) this.loadsEnded.splice(0).forEach((wake) => wake());
-    };
-    let opening: Opening;
-    const held = this.heads.take(address);
-    try {
-      opening = held?.opening ?? (await fetchOpening(address));
-    } catch (error) {
-      ended();
-      throw error;
-    }
-    const context = this.mix.context();
-    const again = (error: unknown) => this.fetchAgain(address, loop, error);
-    if (!openingFits(opening, loop)) {
-      // No head from a copy of the wrong size: the sound starts whole or not at all.
-      const full = again(new Error(`Cannot load ${address}: ${opening.total} bytes`));
-      full.then(ended, ended);
-      return { head: Promise.resolve(null), full };
-    }
-    if (opening.whole) {
-      const decoding = decodeLoop(context, opening.bytes, loop);
-      // A server that ignores ranges sent it whole: the worker keeps the file that decoded, as
-      // it keeps a rest it fetched, so that the sound plays offline.
-      if (ignoredRange(opening)) {
-        void decoding.full.then(() => keepWholeSound(address, opening.bytes), ignore);
-      }
-      const full = decoding.full.catch(again);
-      full.then(ended, ended);
-      return { head: decoding.head, full };
-    }
-    const full = fetchRest(address, opening)
-      // The head comes from the opening; only the whole loop is decoded from the file.
-      .then((bytes) => decodeLoop(context, bytes, loop, { head: false }).full)
-      .catch(again);
-    full.then(ended, ended);
-    const ahead = held?.head?.sampleRate === context.sampleRate ? held.head : null;
-    const head = ahead
-      ? Promise.resolve(ahead)
-      : loop
-        ? decodeHead(context, opening.bytes, loop)
-        : Promise.resolve(null);
-    return { head, full };
-  }
-
-  /** After a load failed with `error`: a stored copy (damaged, cut short) is dropped and the
-   * file fetched once more, whole; online it comes from the network, offline the sound fails as
-   * a missing one does. Without a stored copy the load fails with `error`. */
-  private async fetchAgain(
-    address: string,
-    loop: LoopFrames | undefined,
-    error: unknown,
-  ): Promise<DecodedLoop> {
-    if (!(await forgetCachedSound(address))) throw error;
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`Cannot load ${address}: ${response.status}`);
-    return decodeLoop(this.mix.context(), await response.arrayBuffer(), loop, { head: false }).full;
+    if (state === 'running') this.mix.refreshFade();
+    this.interruptions.stateChanged(state);
   }
 }
-
-const ignore = () => {};
 
 export const webAudio = new WebAudioEngine() satisfies AudioPlatform;
