@@ -59,7 +59,7 @@ import {
   type PlayerActions,
   type PlayerContext,
 } from './playerContext';
-import type { ActiveSound } from './types';
+import type { ActiveSound } from './activeSound';
 
 export function PlayerContainer({ children }: { children: ReactNode }) {
   const platform = usePlatform();

@@ -6,7 +6,8 @@ import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import { mixItemName, type ActiveSound, type Favorite, type LastMix } from './types';
+import type { ActiveSound } from './activeSound';
+import { mixItemName, type Favorite, type LastMix } from './types';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
