@@ -25,7 +25,7 @@ import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer } from '../mixer/playerContext';
-import type { Favorite } from '../mixer/types';
+import type { Favorite } from '../shared/savedMix';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { useBackLeavesScreen, useScreenFocus } from '../navigation/screenFocus';

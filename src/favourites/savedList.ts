@@ -1,7 +1,7 @@
 // The stored list of favourites as every writer of it reads it: what a read adopts, whether a
 // mix is saved already, and saving a mix once, from wherever it comes (the favourites screen, a
 // shared link). Volumes are from 0 to 1 and compare within 0.1.
-import type { Favorite } from '../mixer/types';
+import type { Favorite } from '../shared/savedMix';
 import type { StoredCell } from '../storage/persisted';
 import { favoritesValue, usableFavorites, type Reading } from '../storage/storedValues';
 import { DEFAULT_FAVORITES, normalizeSet, setsEqual } from './favorites';

@@ -14,7 +14,7 @@ import {
   type PlayerContext,
 } from './playerContext';
 import type { ActiveSound } from './activeSound';
-import type { Favorite } from './types';
+import type { Favorite } from '../shared/savedMix';
 
 function sound(name: string): CatalogueSound {
   const found = findSound(name);

@@ -8,7 +8,7 @@ import { createFakePlatform } from '../platform/createFakePlatform';
 import { findSound } from './catalogue';
 import { Mixer } from './mixer';
 import type { ActiveSound } from './activeSound';
-import type { MixItem } from './types';
+import type { MixItem } from '../shared/savedMix';
 
 const NAMES = ['waves', 'river', 'frog', 'wind'];
 const FAILING_STEPS = [

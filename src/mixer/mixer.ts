@@ -7,7 +7,7 @@ import { bounded } from '../shared/bounded';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
 import type { ActiveSound } from './activeSound';
-import { mixItemName, type Favorite, type LastMix } from './types';
+import { mixItemName, type Favorite, type LastMix } from '../shared/savedMix';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
