@@ -2,7 +2,7 @@
 // mix is saved already, and saving a mix once, from wherever it comes (the favourites screen, a
 // shared link). Volumes are from 0 to 1 and compare within 0.1.
 import type { Favorite } from '../shared/savedMix';
-import type { StoredCell } from '../storage/persisted';
+import type { StoredCell } from '../storage/storedCell';
 import { favoritesValue, usableFavorites, type Reading } from '../storage/storedValues';
 import { DEFAULT_FAVORITES, normalizeSet, setsEqual } from './favorites';
 

@@ -16,7 +16,7 @@ import { saveMixOnce } from '../favourites/savedList';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { MixItem } from '../shared/savedMix';
 import { usePlatform } from '../platform/PlatformProvider';
-import { StoredCell } from '../storage/persisted';
+import { StoredCell } from '../storage/storedCell';
 import { favoritesValue } from '../storage/storedValues';
 import { readMixQuery } from '../sharing/mixLink';
 
