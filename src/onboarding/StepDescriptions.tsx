@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
-import { FittedLines } from '../theme/FittedText';
+import { FittedLines } from '../theme/FittedLines';
 import { hiddenUnless } from './hiddenFromReaders';
 import { DESCRIPTION_ROW } from './stepLayout';
 import { stepLayer } from './stepLayer';
