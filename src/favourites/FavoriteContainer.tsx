@@ -3,7 +3,7 @@
 // saved list shows while the screen is open. It lives exactly as long as that screen.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
+import { isFavorite, type Favorite, type MixItem } from '../shared/savedMix';
 import { usePlatform } from '../platform/PlatformProvider';
 import { usePersistedState } from '../storage/persisted';
 import { favoritesValue, usableFavorites } from '../storage/storedValues';

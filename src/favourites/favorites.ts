@@ -1,6 +1,6 @@
 // Saved mixes as plain data: the built-in favourites, how a mix is compared with a saved one, and
 // the ids of new favourites.
-import { isFavorite, type Favorite, type MixItem } from '../mixer/types';
+import { isFavorite, type Favorite, type MixItem } from '../shared/savedMix';
 
 /** The two built-in favourites, each set sorted by name. */
 export const DEFAULT_FAVORITES: readonly Favorite[] = [

@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { Lang } from '../shared/lang';
-import { StoredCell } from '../storage/persisted';
+import { StoredCell } from '../storage/storedCell';
 import { languageValue } from '../storage/storedValues';
 import { detectLanguage } from './detectLanguage';
 import { English, loadDictionary } from './languages';

@@ -14,9 +14,9 @@ import {
 import { randomId } from '../favourites/favorites';
 import { saveMixOnce } from '../favourites/savedList';
 import { usePlayerActions } from '../mixer/playerContext';
-import type { MixItem } from '../mixer/types';
+import type { MixItem } from '../shared/savedMix';
 import { usePlatform } from '../platform/PlatformProvider';
-import { StoredCell } from '../storage/persisted';
+import { StoredCell } from '../storage/storedCell';
 import { favoritesValue } from '../storage/storedValues';
 import { readMixQuery } from '../sharing/mixLink';
 

@@ -13,7 +13,8 @@ import {
   useSoundLoading,
   type PlayerContext,
 } from './playerContext';
-import type { ActiveSound, Favorite } from './types';
+import type { ActiveSound } from './activeSound';
+import type { Favorite } from '../shared/savedMix';
 
 function sound(name: string): CatalogueSound {
   const found = findSound(name);

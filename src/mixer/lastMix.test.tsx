@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/createFakePla
 import { createWrapper } from '../../test/render';
 import { findSound } from './catalogue';
 import { usePlayer } from './playerContext';
-import type { Favorite } from './types';
+import type { Favorite } from '../shared/savedMix';
 
 const KEY = 'lastMix';
 const stored = (sounds: { name: string; volume: number }[], masterVolume: number) =>

@@ -6,7 +6,7 @@ import { PersistedState } from '../storage/persisted';
 import { lastMixValue } from '../storage/storedValues';
 import { findSound } from './catalogue';
 import type { Mixer, MixerState } from './mixer';
-import type { LastMix } from './types';
+import type { LastMix } from '../shared/savedMix';
 
 /** What a start without a stored mix has: no sounds, the master volume at 1. */
 export const NO_LAST_MIX: LastMix = { sounds: [], masterVolume: 1 };

@@ -7,7 +7,8 @@ import type { FakePlatform } from '../platform/createFakePlatform';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import { findSound } from './catalogue';
 import { Mixer } from './mixer';
-import type { ActiveSound, MixItem } from './types';
+import type { ActiveSound } from './activeSound';
+import type { MixItem } from '../shared/savedMix';
 
 const NAMES = ['waves', 'river', 'frog', 'wind'];
 const FAILING_STEPS = [

@@ -1,12 +1,56 @@
 // The mixer's logic without React: the mix, one audio player per entry, the playing flag and
-// the master volume, and the rules by which overlapping operations settle. The rules are set
-// out in PlayerContainer.tsx, which publishes this state to the views.
+// the master volume; PlayerContainer.tsx publishes this state to the views.
+//
+// How overlapping operations settle. Operations are not serialised: a touch, a favourite and
+// the play button can each start while another waits on the audio platform. These rules keep,
+// once everything has settled: at most one entry per name; every entry's player loaded; no
+// loaded or sounding player outside the mix; every entry sounding exactly when `isPlaying`.
+//
+// 1. Commands on one player run in the order they were issued, one after another, and none
+//    runs once the player is unloaded. So a stop and a play from two operations can't cross.
+// 2. A touch on a tile whose sound is still loading or unloading is ignored: a double tap
+//    counts once, and the first touch's add or removal stands.
+// 3. An entry leaves the mix in the same moment its player finishes unloading, and is found by
+//    its player, not its name, so a removal never takes away a newer entry of the same sound.
+// 4. `loadFavorites` sets the flag on at once, then waits until no touch is in flight and the
+//    previous favourite has settled; only the newest favourite waiting goes ahead, and the
+//    ones it overtook complete without effect. Touches that arrive while a favourite is
+//    pending are held and made once it has settled, each as the add or removal it meant when
+//    it was made; one that no longer applies (its sound already in, or already out) is dropped.
+// 5. A favourite first loads its new sounds, starts and sets the ones it keeps and stops the
+//    ones that leave. Only when all of that succeeded, and no newer favourite is waiting, does
+//    it unload the leaving players and replace the mix. Otherwise it unloads the players it
+//    created, keeps the old mix (less any entry whose player it did unload), sets every player
+//    back to its entry's volume, and fails (or, when overtaken, completes).
+// 6. `togglePlay` and a touch that adds take the flag at their start. A togglePlay that a
+//    favourite overtook does not flip the flag: the favourite's "on" came later.
+// 7. Whenever no togglePlay and no favourite is in flight, every entry whose player is not
+//    sounding as the flag says is started or stopped to match. This covers a sound that
+//    finished loading after the flag flipped, and a togglePlay that failed part-way (the flag
+//    keeps its value and the players that did switch are switched back). A player that fails
+//    this repair is unloaded and leaves the mix, as nothing else would silence it.
+// 8. Unloading a player that the mix gives up on (a failed or overtaken load) can only be
+//    logged when it fails; neither platform's unload fails in practice.
+// 9. A player's own level is its entry's volume, and the master volume is the master bus's
+//    level, so a slider sends one command: to its own player, or to the bus. After a change of
+//    the mix, only the players whose last level sent differs from their entry's volume are set
+//    again: one a failed favourite had set, or whose set-volume failed.
+// 10. A sound is published as loading from the moment a touch (one held behind a favourite
+//    too) or a favourite sets out to add it until, in the same change, its entry joins the mix,
+//    or its add fails or no longer applies. `starting` tells the play button that the flag is
+//    on and nothing sounds yet but something is on its way; a tile reads its own sound's flag.
+// 11. The last mix is restored once at start as a favourite is loaded (rules 4 and 5), but with
+//    the flag off: its players load and stay silent until Play. It goes ahead only if the user
+//    changed neither the mix nor the master volume before the stored mix was read; a touch, a
+//    favourite or a link's mix played while it loads overtakes it as a newer favourite would.
 import type { AudioPlayer } from '../platform/audio/types';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
-import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
+import { SoundCatalogue, type CatalogueSound } from './catalogue';
 import { debounce, type Debounced } from './debounce';
-import { mixItemName, type ActiveSound, type Favorite, type LastMix } from './types';
+import type { ActiveSound } from './activeSound';
+import type { Favorite, LastMix } from '../shared/savedMix';
+import { catalogueFields, clampVolume, favoriteItems } from './mixInput';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {
@@ -58,40 +102,6 @@ interface DeferredToggle {
 
 /** The id a restored mix goes through the favourites' steps with; it is not stored. */
 const RESTORED_MIX_ID = 'last-mix';
-
-/** A volume from 0 to 1, clamped; null for a value that is not a number. */
-export function clampVolume(volume: unknown): number | null {
-  if (typeof volume !== 'number' || Number.isNaN(volume)) return null;
-  return Math.min(1, Math.max(0, volume));
-}
-
-/** The catalogue fields of a sound, so that an entry never carries another record's extras. */
-function catalogueFields(sound: CatalogueSound): CatalogueSound {
-  const { name, file, icon, icon_dark, defaultVolume, scale } = sound;
-  return scale === undefined
-    ? { name, file, icon, icon_dark, defaultVolume }
-    : { name, file, icon, icon_dark, defaultVolume, scale };
-}
-
-/** A favourite's sounds with their volumes, clamped to 0 to 1; an item without a usable
- * volume takes the sound's default volume. Throws for a set that is no list of named sounds and
- * for a name the catalogue lacks. A repeated name counts once, at its first item. */
-function favoriteItems(favorite: Favorite): { sound: CatalogueSound; volume: number }[] {
-  const set: unknown = favorite.set;
-  if (!Array.isArray(set)) throw new TypeError('A favourite holds a list of sounds');
-  const seen = new Set<string>();
-  const items: { sound: CatalogueSound; volume: number }[] = [];
-  for (const item of set as unknown[]) {
-    const name = mixItemName(item);
-    const sound = name === null ? undefined : findSound(name);
-    if (!sound) throw new Error(`The catalogue has no sound named ${String(name)}`);
-    if (seen.has(sound.name)) continue;
-    seen.add(sound.name);
-    const volume = clampVolume((item as { volume?: unknown }).volume);
-    items.push({ sound, volume: volume ?? sound.defaultVolume });
-  }
-  return items;
-}
 
 function findIn(mix: readonly ActiveSound[], name: string): ActiveSound | undefined {
   return mix.find((entry) => entry.name === name);
@@ -177,6 +187,8 @@ export class Mixer {
   toggleSound = (sound: CatalogueSound): Promise<void> => {
     this.userChanged = true;
     const adding = !this.findItem(sound);
+    // Held behind a pending favourite as the add or removal it means now (rule 4), already
+    // published as loading (rule 10).
     if (this.favoritesPending > 0) {
       if (adding) this.publish({ loading: this.loadingWith([sound.name], 1) });
       return new Promise((done) => this.deferred.push({ sound, adding, done }));
@@ -196,7 +208,7 @@ export class Mixer {
       );
       const failure = firstFailure(outcomes);
       if (failure) throw failure.reason;
-      // A favourite loaded since this began set the flag on, later than this touch did.
+      // A favourite loaded since this began set the flag on, later than this touch did (rule 6).
       if (ticket === this.favoriteTicket) this.publish({ playing: !playing });
     } finally {
       this.playSwitches -= 1;
@@ -239,7 +251,7 @@ export class Mixer {
    * the flag off, so that nothing sounds before Play; and its master volume (0 to 1). Only while
    * the user has changed neither the mix nor the master volume: a change made first stands.
    * Acts once: a later call gets the first one's outcome. Every name must be the catalogue's.
-   * Fails as a favourite does, leaving the mix empty.
+   * Fails as a favourite does, leaving the mix empty. Rule 11.
    */
   restore = (last: LastMix): Promise<void> => {
     this.restoration ??= this.userChanged ? Promise.resolve() : this.restoreNow(last);
@@ -252,8 +264,8 @@ export class Mixer {
     await this.replaceMix({ id: RESTORED_MIX_ID, set: last.sounds }, false);
   }
 
-  /** Replaces the mix with the favourite's sounds at its volumes, playing or paused: rules 4
-   * and 5 of the store. */
+  /** Replaces the mix with the favourite's sounds at its volumes, playing or paused: the wait
+   * of rule 4, then rule 5. */
   private async replaceMix(favorite: Favorite, play: boolean): Promise<void> {
     const ticket = ++this.favoriteTicket;
     this.favoritesPending += 1;
@@ -282,6 +294,8 @@ export class Mixer {
   private async toggle(sound: CatalogueSound, adding: boolean, held = false): Promise<void> {
     const entry = this.findItem(sound);
     let marked = held;
+    // Rule 2: a touch on a sound still on its way in or out counts once; rule 4: a held touch
+    // that no longer applies is dropped.
     if (this.toggling.has(sound.name) || adding === Boolean(entry)) {
       if (marked) this.publish({ loading: this.loadingWith([sound.name], -1) });
       return;
@@ -293,9 +307,10 @@ export class Mixer {
       } else {
         if (!marked) this.publish({ loading: this.loadingWith([sound.name], 1) });
         marked = true;
+        // The flag as it is at the start of the touch (rule 6).
         const added = await this.createActiveSound(catalogueFields(sound), this.state.playing);
         marked = false;
-        // In one change, so that the tile goes from loading to in the mix without a gap.
+        // In one change, so that the tile goes from loading to in the mix without a gap (rule 10).
         this.publish({
           current: [...this.state.current, added],
           loading: this.loadingWith([sound.name], -1),
@@ -311,7 +326,7 @@ export class Mixer {
   }
 
   /** `loading` once `names` have set out (+1) or arrived (−1); the same list while no sound
-   * joins or leaves it. */
+   * joins or leaves it. Rule 10. */
   private loadingWith(names: readonly string[], change: 1 | -1): readonly string[] {
     for (const name of names) {
       const count = (this.loadingCounts.get(name) ?? 0) + change;
@@ -331,6 +346,7 @@ export class Mixer {
   /** Whether the sound is on its way into the mix. */
   isLoading = (name: string): boolean => this.state.loading.includes(name);
 
+  /** Rule 5: the mix is replaced only when every step succeeded and no newer favourite waits. */
   private async applyFavorite(favorite: Favorite, ticket: number, play: boolean): Promise<void> {
     const items = favoriteItems(favorite);
     const old = this.state.current;
@@ -366,7 +382,8 @@ export class Mixer {
         }
       }
       // Failed or superseded: this favourite's own players go, the old mix stays but for any
-      // entry whose player was unloaded above, and every player returns to its entry's volume.
+      // entry whose player was unloaded above, and every player returns to its entry's volume
+      // (rules 5 and 9).
       await Promise.all(created.map((entry) => this.discard(this.voiceOf(entry))));
       const kept = this.state.current.filter((entry) => !this.voiceOf(entry).released);
       if (kept.length !== this.state.current.length) this.publish({ current: kept });
@@ -434,7 +451,8 @@ export class Mixer {
     this.publish({ current: this.state.current.map((e) => (e === entry ? updated : e)) });
   }
 
-  /** The master volume is the master bus's level: one command, whatever the mix's size. */
+  /** The master volume is the master bus's level: one command, whatever the mix's size
+   * (rule 9). */
   private changeMasterVolume(volume: number): void {
     this.userChanged = true;
     this.applyMasterVolume(volume);
@@ -456,7 +474,7 @@ export class Mixer {
     this.masterTail = run.catch(() => undefined);
   }
 
-  /** Queues a player's own level (0 to 1), which it is heard at × the master volume. */
+  /** Queues a player's own level (0 to 1), which it is heard at × the master volume (rule 9). */
   private setLevel(voice: Voice, level: number): Promise<void> {
     const number = ++voice.levels;
     voice.level = level;
@@ -476,8 +494,9 @@ export class Mixer {
     return voice;
   }
 
-  /** Queues `step` behind the player's earlier commands; skipped once the player is unloaded.
-   * A step that does not answer within `ms` fails, and the commands behind it go ahead. */
+  /** Queues `step` behind the player's earlier commands; skipped once the player is unloaded
+   * (rule 1). A step that does not answer within `ms` fails, and the commands behind it go
+   * ahead. */
   private command<T>(
     voice: Voice,
     step: (player: AudioPlayer) => Promise<T>,
@@ -499,12 +518,14 @@ export class Mixer {
       await (on ? player.play() : player.stop());
       voice.sounding = on;
     }).catch((error: unknown) => {
+      // Known again as it is, for the repair of rule 7 to switch it back.
       if (voice.switches === switchNumber) voice.target = voice.sounding;
       throw error;
     });
   }
 
-  /** Unloads a player; with `removeEntry`, its entry leaves the mix in the same moment. */
+  /** Unloads a player; with `removeEntry`, its entry, found by its player, leaves the mix in the
+   * same moment (rule 3). */
   private release(voice: Voice, removeEntry: boolean): Promise<void> {
     return this.command(voice, async (player) => {
       await player.unload();
@@ -516,7 +537,7 @@ export class Mixer {
     }).then(() => undefined);
   }
 
-  /** Releases a player that the mix gives up on; a failure here can only be logged. */
+  /** Releases a player that the mix gives up on; a failure here can only be logged (rule 8). */
   private discard(voice: Voice, removeEntry = false): Promise<void> {
     return this.release(voice, removeEntry).catch((error: unknown) =>
       this.platform.log.error(error),
@@ -542,7 +563,7 @@ export class Mixer {
   /** Sets, without waiting, each player of the mix whose last queued level is not its entry's
    * volume: one that an operation left behind (a favourite that failed, a slider moved while a
    * favourite set the same player), or whose last set-volume failed. Where every player is in
-   * line, as after a slider's own change, this sends nothing. */
+   * line, as after a slider's own change, this sends nothing. Rule 9. */
   private alignLevels(): void {
     for (const entry of this.state.current) {
       const voice = this.voiceOf(entry);
@@ -553,8 +574,8 @@ export class Mixer {
   }
 
   /** A player that fell silent for good after its load (the rest of its file could not be had)
-   * leaves the mix, as one that can't be brought in line does: its tile goes off. One still
-   * being added or applied is first given its entry, or its failure there. */
+   * leaves the mix, as one that can't be brought in line does (rule 7): its tile goes off. One
+   * still being added or applied is first given its entry, or its failure there. */
   private async playerFailed(voice: Voice, error: unknown): Promise<void> {
     this.platform.log.error(error);
     while (!this.isQuiet()) await new Promise<void>((wake) => this.quietWaiters.push(wake));
@@ -573,7 +594,7 @@ export class Mixer {
   }
 
   /** Runs whenever an operation or repair ends: wakes a waiting favourite, lets deferred
-   * touches through, and brings the players back in line with the flag. */
+   * touches through (rule 4), and brings the players back in line with the flag (rule 7). */
   private settle(): void {
     if (this.isQuiet()) {
       const waiters = this.quietWaiters;
@@ -590,8 +611,8 @@ export class Mixer {
     this.reconcile();
   }
 
-  /** With no togglePlay or favourite in flight, every entry sounds exactly when the flag is
-   * on. A player that can't be brought in line leaves the mix, so nothing sounds wrongly. */
+  /** Rule 7: with no togglePlay or favourite in flight, every entry sounds exactly when the flag
+   * is on. A player that can't be brought in line leaves the mix, so nothing sounds wrongly. */
   private reconcile(): void {
     if (this.playSwitches > 0 || this.favoritesPending > 0) return;
     const want = this.state.playing;

@@ -3,7 +3,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { CatalogueSound } from './catalogue';
-import type { ActiveSound, Favorite } from './types';
+import type { ActiveSound } from './activeSound';
+import type { Favorite } from '../shared/savedMix';
 
 /** The mixer store's interface record. A new one is published whenever the mix, the playing
  * flag or the master volume changes. */

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { findSound } from './catalogue';
 import type { PlayerContext } from './playerContext';
-import type { MixItem } from './types';
+import type { MixItem } from '../shared/savedMix';
 
 export interface PlayerTestHandle {
   toggleSound(name: string): Promise<void>;

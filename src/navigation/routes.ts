@@ -1,7 +1,7 @@
 // Route names and their parameters, for all five stacks.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Favorite } from '../mixer/types';
+import type { Favorite } from '../shared/savedMix';
 
 export type SplashStackParamList = {
   Splash: undefined;

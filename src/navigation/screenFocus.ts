@@ -1,7 +1,7 @@
 // Where the focus goes as screens come and go: to the heading of a screen that comes to the
 // front (or of a screen's new step), or back to the control that opened the screen above when
-// that one leaves; and the back gesture (Android's back button, a browser's Escape) leaving a screen as its back icon does.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+// that one leaves.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -48,20 +48,4 @@ export function useStepFocus(step: string): RefObject<View | null> {
     accessibility.focus(heading.current);
   }, [step, accessibility]);
   return heading;
-}
-
-/** While the screen is in front, the back gesture goes back one route, as the back icon does. */
-export function useBackLeavesScreen(): void {
-  const navigation = useNavigation();
-  const { backButton } = usePlatform();
-  useFocusEffect(
-    useCallback(
-      () =>
-        backButton.addHandler(() => {
-          navigation.goBack();
-          return true;
-        }),
-      [backButton, navigation],
-    ),
-  );
 }

@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import { useStoredCell, type StoredCell } from '../storage/persisted';
+import { useStoredCell, type StoredCell } from '../storage/storedCell';
 import { onboardingValue } from '../storage/storedValues';
 
 export interface OnboardingContext {

@@ -6,7 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { endSplash, renderRoot } from '../../test/app';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
-import { FADE_MS, REDUCED_FADE_MS, videoAreaHeight } from './OnboardingSteps';
+import { videoAreaHeight } from './stepLayout';
+import { FADE_MS, REDUCED_FADE_MS } from './useStepMotion';
 import { ONBOARDING_VIDEOS } from './videos';
 
 const W = 360;

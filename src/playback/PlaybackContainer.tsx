@@ -20,15 +20,10 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { DEFAULT_FADE_OUT, type FadeOutSeconds } from '../shared/fadeOut';
 import { usePersistedState } from '../storage/persisted';
 import { fadeOutValue } from '../storage/storedValues';
-import { useTinnitus } from '../tinnitus/TinnitusContainer';
 import { FadePlan, type CountdownWindow } from './fadePlan';
 import { OutsideEvents } from './outsideEvents';
-import {
-  END_SESSION_AFTER_PAUSE_MS,
-  requestPlaybackEnd,
-  requestPlaybackStart,
-  requestPlaybackStop,
-} from './playbackNotification';
+import { useNotchOnMix } from './useNotchOnMix';
+import { usePlaybackNotification } from './usePlaybackNotification';
 
 /** The playback store's interface record; its operations stay the same for the store's life. */
 export interface PlaybackContext {
@@ -60,14 +55,10 @@ const FadeOut = createContext<FadeOutContext | null>(null);
 const ignore = () => undefined;
 
 export function PlaybackContainer({ children }: { children: ReactNode }) {
-  const { audio, clock, device, log, notification } = usePlatform();
+  const { audio, clock, log, notification } = usePlatform();
   const player = usePlayer();
   // The mixer's latest record, for the timer's stop; its operations never change.
   const latest = useRef(player);
-  // Whether the notification was last asked to start.
-  const serviceStarted = useRef(false);
-  // Set by the timer's end, so that the stop that follows ends the session at once.
-  const endAtStop = useRef(false);
 
   const [outside] = useState(
     () => new OutsideEvents({ now: () => clock.now(), onError: (error) => log.error(error) }),
@@ -87,32 +78,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
   useEffect(() => fade.followPlaying(player.isPlaying), [player.isPlaying, fade]);
   useEffect(() => fade.setLength(fadeOutSeconds * 1000), [fadeOutSeconds, fade]);
 
-  useEffect(() => {
-    if (player.isPlaying === serviceStarted.current) return;
-    serviceStarted.current = player.isPlaying;
-    if (player.isPlaying) {
-      endAtStop.current = false;
-      requestPlaybackStart(notification, device);
-      return;
-    }
-    requestPlaybackStop(notification);
-    if (endAtStop.current) {
-      endAtStop.current = false;
-      requestPlaybackEnd(notification);
-      return;
-    }
-    // Counted where it goes on with the screen off, as a pause from the lock screen or a
-    // headset often comes then; a start before then cancels the end: this effect's clean-up
-    // runs first.
-    return audio.keepAwakeFor(END_SESSION_AFTER_PAUSE_MS, () => requestPlaybackEnd(notification));
-  }, [player.isPlaying, notification, device, audio]);
-
-  useEffect(() => {
-    const started = serviceStarted;
-    return () => {
-      if (started.current) requestPlaybackStop(notification);
-    };
-  }, [notification]);
+  const endSessionAtStop = usePlaybackNotification(player.isPlaying);
 
   useEffect(() => {
     notification.setMediaButtons({
@@ -128,15 +94,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
   );
   useEffect(() => audio.onOutputLost?.(() => void outside.outputLost()), [audio, outside]);
 
-  // The notch on the whole mix follows the switch and the stored match; the mix starts
-  // without one, so nothing is asked until there is one.
-  const { notchHz } = useTinnitus();
-  const notchApplied = useRef<number | null>(null);
-  useEffect(() => {
-    if (notchHz === notchApplied.current) return;
-    notchApplied.current = notchHz;
-    audio.setNotch(notchHz).catch(ignore);
-  }, [audio, notchHz]);
+  useNotchOnMix();
 
   const value = useMemo<PlaybackContext>(
     () => ({
@@ -151,11 +109,11 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
       stopAtTimerEnd: () => {
         outside.decided();
         fade.timerEnded();
-        if (latest.current.isPlaying) endAtStop.current = true;
+        if (latest.current.isPlaying) endSessionAtStop();
         latest.current.stopPlaying().catch(ignore);
       },
     }),
-    [outside, fade],
+    [outside, fade, endSessionAtStop],
   );
 
   const setFadeOutSeconds = useCallback(

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderPastSplash } from '../../test/app';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import type { Favorite } from '../mixer/types';
+import type { Favorite } from '../shared/savedMix';
 import type { ItemProps } from './Item';
 import { PULSE_MS } from './LoadingRing';
 import { LOADING_SHOWN_AFTER_MS } from './useShownAfter';

@@ -7,7 +7,7 @@ import { activeColorScheme } from '../shared/colorScheme';
 import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
-import type { ActiveSound } from '../mixer/types';
+import type { ActiveSound } from '../mixer/activeSound';
 import { Colors } from '../theme/Colors';
 import { Separator } from '../theme/Separator';
 import { MIN_TOUCH } from '../theme/touchTarget';

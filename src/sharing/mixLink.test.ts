@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { SoundCatalogue } from '../mixer/catalogue';
-import type { MixItem } from '../mixer/types';
+import type { MixItem } from '../shared/savedMix';
 import { MAX_QUERY_LENGTH, mixLinkAddress, mixLinkQuery, mixQuery, readMixQuery } from './mixLink';
 
 const ALL = SoundCatalogue.map((sound) => sound.name);

@@ -1,6 +1,12 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
-import { isFavorite, mixItemName, type Favorite, type LastMix, type MixItem } from '../mixer/types';
+import {
+  isFavorite,
+  mixItemName,
+  type Favorite,
+  type LastMix,
+  type MixItem,
+} from '../shared/savedMix';
 import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
 import { isLang, type Lang } from '../shared/lang';
 import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { FittedLines, FittedText } from './FittedText';
+import { FittedLines } from './FittedLines';
+import { FittedText } from './FittedText';
 
 describe('a fitted line', () => {
   it.each([

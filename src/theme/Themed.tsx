@@ -1,10 +1,5 @@
-// Themed text and container widgets, and the colour lookup they share.
-import {
-  Text as PlatformText,
-  View as PlatformView,
-  type TextProps,
-  type ViewProps,
-} from 'react-native';
+// Themed text, and the colour lookup and font families it draws with.
+import { Text as PlatformText, type TextProps } from 'react-native';
 
 import { activeColorScheme } from '../shared/colorScheme';
 import { Colors, type ColorName } from './Colors';
@@ -39,14 +34,4 @@ export type ThemedTextProps = TextProps & {
 export function Text({ weight, lightColor, darkColor, style, ...rest }: ThemedTextProps) {
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
   return <PlatformText style={[{ color, fontFamily: fontFamilyOf(weight) }, style]} {...rest} />;
-}
-
-export type ThemedViewProps = ViewProps & {
-  lightColor?: string;
-  darkColor?: string;
-};
-
-export function View({ lightColor, darkColor, style, ...rest }: ThemedViewProps) {
-  const backgroundColor = useThemeColor({ light: lightColor, dark: darkColor }, 'background');
-  return <PlatformView style={[{ backgroundColor }, style]} {...rest} />;
 }

@@ -6,7 +6,8 @@ import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
-import { useBackLeavesScreen, useScreenFocus } from '../navigation/screenFocus';
+import { useScreenFocus } from '../navigation/screenFocus';
+import { useBackLeavesScreen } from '../navigation/useBackLeavesScreen';
 import { usePlatform } from '../platform/PlatformProvider';
 import { marketingUrl } from '../shared/constants';
 import { Colors } from '../theme/Colors';

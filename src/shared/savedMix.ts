@@ -1,14 +1,5 @@
-// The records of the mix, a sound that is part of it and a saved mix, and what counts as a saved
-// mix wherever one comes from: the stored list, or a route's parameters.
-import type { AudioPlayer } from '../platform/audio/types';
-import type { CatalogueSound } from './catalogue';
-
-/** A sound of the current mix: its catalogue fields, its own loaded, looping player and its
- * own volume from 0 to 1. It sounds at `volume` × the master volume. Never edited in place. */
-export interface ActiveSound extends CatalogueSound {
-  readonly handler: AudioPlayer;
-  readonly volume: number;
-}
+// The records of a saved mix (a favourite, the last mix) and what counts as a saved mix wherever
+// one comes from: the stored list, or a route's parameters.
 
 /** A sound of a saved mix: its catalogue name and its own volume from 0 to 1. */
 export interface MixItem {

@@ -1,0 +1,18 @@
+// The splash's stack.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { SplashStackParamList } from '../navigation/routes';
+import { SplashScreen } from '../onboarding/SplashScreen';
+import { screenColumnLayout } from '../theme/ScreenColumn';
+import { useInnerOptions } from './stackOptions';
+
+const Splash = createStackNavigator<SplashStackParamList>();
+
+export function SplashNavigator() {
+  const inner = useInnerOptions();
+  return (
+    <Splash.Navigator screenOptions={inner} screenLayout={screenColumnLayout}>
+      <Splash.Screen name="Splash" component={SplashScreen} />
+    </Splash.Navigator>
+  );
+}
