@@ -105,6 +105,16 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
+      // Node's modules, then packages, then the app's own files, each group alphabetical;
+      // `eslint --fix` (npm run lint:fix) puts them in order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       // Expo's list of the asset files that `require` may name, with the WOFF2 fonts that
       // metro.config.js adds.

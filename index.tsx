@@ -1,9 +1,9 @@
 // The entry: builds the platform, defines the background task, and registers the root view.
 import './src/platform/gestures/gestureHandler';
 
-import { AppRoot } from './src/shell/AppRoot';
 import { createPlatform } from './src/platform/createPlatform';
 import { PlatformProvider } from './src/platform/PlatformProvider';
+import { AppRoot } from './src/shell/AppRoot';
 import { defineTimingCheck } from './src/timer/backgroundCheck';
 
 const platform = createPlatform();

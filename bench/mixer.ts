@@ -6,14 +6,6 @@ import { cpus } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  firstSoundInPage,
-  manifestLoops,
-  matchLoopInPage,
-  openMixer,
-  pause,
-  silencesInPage,
-} from '../browser/mixerAudio';
-import {
   pauseToSilenceInPage,
   resumeAfterRestInPage,
   seamReportInPage,
@@ -27,6 +19,14 @@ import {
   residentBytes,
   type ProcessKind,
 } from './processes';
+import {
+  firstSoundInPage,
+  manifestLoops,
+  matchLoopInPage,
+  openMixer,
+  pause,
+  silencesInPage,
+} from '../browser/mixerAudio';
 
 /** The sounds, in the manifest's order, which is the catalogue's. */
 export const NAMES = Object.keys(manifestLoops());

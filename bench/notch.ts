@@ -2,9 +2,9 @@
 // phones as in the browser, so the mix's JavaScript does no work per sample: what the notch
 // costs is the filters' rendering, measured here by rendering the whole catalogue offline with
 // and without the seven sections, and the design of the sections, run once per new centre.
-import { designNotch, type Section } from '../src/platform/audio/engine/notchDesign';
-import { openMixer } from '../browser/mixerAudio';
 import { loadAllPaused, median, NAMES, round, type BenchSite } from './mixer';
+import { openMixer } from '../browser/mixerAudio';
+import { designNotch, type Section } from '../src/platform/audio/engine/notchDesign';
 
 /** In the page: renders `seconds` of every decoded loop, summed, offline, straight or through
  * `sections` as IIR filters; the wall-clock ms it took. */

@@ -8,9 +8,9 @@
 // ignores them.
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import type { StaticSite } from '../browser/harness';
 import { median, round } from './mixer';
 import { READY_WATCH } from './startup';
+import type { StaticSite } from '../browser/harness';
 
 /** Bytes the server sent, of the sound files, the videos, and in all. */
 export interface SentBytes {

@@ -7,13 +7,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { decoderBuild } from '../test/phoneDecoding';
-import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
-import { NATIVE_IDLE_BYTES } from '../src/platform/audio/native/engine';
+import { median } from './mixer';
+import { parseLoopManifest } from '../src/mixer/loops';
 import { BufferCache, CACHE_BYTES } from '../src/platform/audio/engine/loopCache';
 import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
-import { parseLoopManifest } from '../src/mixer/loops';
-import { median } from './mixer';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
+import { NATIVE_IDLE_BYTES } from '../src/platform/audio/native/engine';
+import { decoderBuild } from '../test/phoneDecoding';
 
 const SOUNDS = join(__dirname, '../assets/sounds');
 

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { median, NAMES, round } from './mixer';
+import { hermesVersion, measurePhoneLimiterAt } from './phoneLimiter';
 import { LOOPS } from '../src/mixer/loops';
 import { MASTER_LIMITER } from '../src/platform/audio/engine/limiter';
 import { mixBound } from '../src/platform/audio/engine/limiterGate';
@@ -17,8 +19,6 @@ import { designNotch, peakGain } from '../src/platform/audio/engine/notchDesign'
 import { buildMixRenderer, recordMix, renderMix, type DecodedSound } from '../test/mixGraph/script';
 import type { GraphFlags } from '../test/packageGraph';
 import { decodeFile, decoderBuild, floats } from '../test/phoneDecoding';
-import { median, NAMES, round } from './mixer';
-import { hermesVersion, measurePhoneLimiterAt } from './phoneLimiter';
 
 const execFile = promisify(execFileCallback);
 

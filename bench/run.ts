@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
+import { exportBundle } from './bundle';
 import {
   machine,
   measureCost,
@@ -20,13 +20,13 @@ import {
   round,
   type BenchSite,
 } from './mixer';
-import { exportBundle } from './bundle';
 import { measureNotch } from './notch';
 import { measureOfflineStart } from './offline';
 import { measurePhoneLimiter } from './phoneLimiter';
 import { measurePhoneMemory } from './phoneMemory';
 import { measurePhoneRender } from './phoneRender';
 import { measureStartup } from './startup';
+import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
 
 const RESULTS = join(__dirname, 'results');
 

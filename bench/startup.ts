@@ -4,9 +4,9 @@
 // touch of another sound after 3 s idle (warm), and a pause of the two.
 import type { Browser } from 'playwright-core';
 
-import { pause } from '../browser/mixerAudio';
 import { NAMES, median, round, type BenchSite } from './mixer';
 import { pauseToSilenceInPage, tapToAudibleInPage } from './pageAnalysis';
+import { pause } from '../browser/mixerAudio';
 
 /** A phone's window, the size the app's start is measured at. */
 const PHONE = { width: 390, height: 844 };

@@ -8,10 +8,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/dictionaries';
-import type { Lang } from '../src/shared/lang';
 import { seriousViolations } from './axe';
 import { openPage, PHONE, useSiteAndBrowser } from '../browser/harness';
+import { Dictionaries } from '../src/i18n/dictionaries';
+import type { Lang } from '../src/shared/lang';
 
 /** The controls on the page smaller than 44 × 44, with their sizes. */
 function smallTargets(page: Page): Promise<string[]> {

@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DOCUMENT_PATH, LANDING_PATH, sampleDocument } from '../tools/site/bannerSite';
 import { openWithBanner, useBannerBuild } from './bannerBuild';
 import { VIEWPORT } from '../browser/harness';
+import { DOCUMENT_PATH, LANDING_PATH, sampleDocument } from '../tools/site/bannerSite';
 
 // The player screen is the one that first shows the banner; until it does, these stay pending.
 

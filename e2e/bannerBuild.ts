@@ -7,18 +7,18 @@ import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import {
-  BANNER_SITE_PORT,
-  DOCUMENT_PATH,
-  startBannerSite,
-  type BannerSite,
-} from '../tools/site/bannerSite';
-import {
   launchBrowser,
   openPage,
   serveStatic,
   type PageOptions,
   type StaticSite,
 } from '../browser/harness';
+import {
+  BANNER_SITE_PORT,
+  DOCUMENT_PATH,
+  startBannerSite,
+  type BannerSite,
+} from '../tools/site/bannerSite';
 
 const BANNER_BUILD = resolve(__dirname, '..', 'dist-banner');
 

@@ -9,6 +9,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { cached, controlled, exportWebBuild, until } from './offlineWorker';
+import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
+import { openMixer, reopenMixer } from '../browser/mixerAudio';
 import {
   DOCUMENT_PATH,
   IMAGE_PATH,
@@ -16,9 +19,6 @@ import {
   startBannerSite,
   type BannerSite,
 } from '../tools/site/bannerSite';
-import { launchBrowser, serveStatic, type StaticSite } from '../browser/harness';
-import { openMixer, reopenMixer } from '../browser/mixerAudio';
-import { cached, controlled, exportWebBuild, until } from './offlineWorker';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -7,8 +7,8 @@ import { execFile, execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
 import { after, describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 const ROOT = resolve(__dirname, '..');
 const run = promisify(execFile);

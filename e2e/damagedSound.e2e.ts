@@ -9,9 +9,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 import { useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 import { loudness, manifestLoops, openMixer } from '../browser/mixerAudio';
-import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 const SOUNDS = join('assets', 'assets', 'sounds');
 

@@ -5,9 +5,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { focused, press } from './focus';
 import { DESKTOP, useSiteAndBrowser } from '../browser/harness';
 import { loudness, openMixer } from '../browser/mixerAudio';
-import { focused, press } from './focus';
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 

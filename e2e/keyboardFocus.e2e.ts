@@ -8,9 +8,9 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { en } from '../src/i18n/en';
-import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
 import { focused, focusLandsOn, press } from './focus';
+import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
+import { en } from '../src/i18n/en';
 
 const { a11y, tinnitus, mixLink, onboarding, favorite } = en;
 const heading = (name: string) => `heading: ${name}`;

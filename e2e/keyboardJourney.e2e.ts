@@ -9,11 +9,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { de } from '../src/i18n/de';
-import { en } from '../src/i18n/en';
 import { seriousViolations } from './axe';
 import { focused, focusLandsOn, press } from './focus';
 import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
+import { de } from '../src/i18n/de';
+import { en } from '../src/i18n/en';
 
 async function noSeriousViolations(page: Page, where: string): Promise<void> {
   assert.deepEqual(await seriousViolations(page), [], where);

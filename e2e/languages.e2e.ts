@@ -7,10 +7,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { focused, press } from './focus';
+import { openPage, useSiteAndBrowser } from '../browser/harness';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { Lang } from '../src/shared/lang';
-import { openPage, useSiteAndBrowser } from '../browser/harness';
-import { focused, press } from './focus';
 
 /** The faces of the browser build, by the names their files give them. */
 const OWN_FACES = /^(Montserrat|Noto Sans JP)\b/;

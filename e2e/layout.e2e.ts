@@ -14,9 +14,9 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/dictionaries';
 import { seriousViolations } from './axe';
 import { DESKTOP, openPage, useSiteAndBrowser } from '../browser/harness';
+import { Dictionaries } from '../src/i18n/dictionaries';
 
 const WINDOWS = [
   { width: 320, height: 568 },

@@ -11,9 +11,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { APIResponse } from 'playwright-core';
 
+import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 import { useSiteAndBrowser, WEB_BUILD, type SuiteEnvironment } from '../browser/harness';
 import { loudness, openMixer } from '../browser/mixerAudio';
-import { cachedSounds, controlled, reloadOffline, until } from './offlineWorker';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): { width: number; height: number } {

@@ -4,12 +4,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { controlled, goOffline } from './offlineWorker';
+import { useSiteAndBrowser } from '../browser/harness';
+import { openMixer } from '../browser/mixerAudio';
 import { Dictionaries } from '../src/i18n/dictionaries';
 import { languageTag, Languages } from '../src/i18n/languages';
 import { Lang } from '../src/shared/lang';
-import { useSiteAndBrowser } from '../browser/harness';
-import { openMixer } from '../browser/mixerAudio';
-import { controlled, goOffline } from './offlineWorker';
 
 /** The language of a dictionary bundle's address, such as "de" for ".../web/de-<hash>.js". */
 const bundleLanguage = (url: string) =>

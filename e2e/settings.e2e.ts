@@ -7,9 +7,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sampleDocument } from '../tools/site/bannerSite';
 import { openWithBanner, useBannerBuild } from './bannerBuild';
 import { openPage } from '../browser/harness';
+import { sampleDocument } from '../tools/site/bannerSite';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };

@@ -15,10 +15,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { seriousViolations } from './axe';
+import { useFolderSite } from './offlineWorker';
 import { openPage, useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 import { loudness, openMixer, reopenMixer, soundingSounds } from '../browser/mixerAudio';
-import { useFolderSite } from './offlineWorker';
-import { seriousViolations } from './axe';
 
 const OFFER = 'A mix shared with you';
 const NO_MIX = 'This link holds no mix to play.';

@@ -5,8 +5,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { loudness, openMixer } from '../browser/mixerAudio';
 import { cachedSounds, controlled, reloadOffline, until, useFolderSite } from './offlineWorker';
+import { loudness, openMixer } from '../browser/mixerAudio';
 
 const FOLDER = '/mixer/';
 

@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { Dictionaries } from '../src/i18n/dictionaries';
 import { openPage, useSiteAndBrowser } from '../browser/harness';
+import { Dictionaries } from '../src/i18n/dictionaries';
 
 async function openFavorites(page: Page) {
   await page.getByRole('button', { name: 'Favourites' }).click();

@@ -8,8 +8,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, PHONE, useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 import { controlled } from './offlineWorker';
+import { openPage, PHONE, useSiteAndBrowser, WEB_BUILD } from '../browser/harness';
 
 const STEPS = [
   { heading: 'put on headphones', video: 'onboarding-01' },

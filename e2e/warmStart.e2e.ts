@@ -7,7 +7,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { HEAD_BYTES } from '../src/platform/audio/web/decode';
 import { useSiteAndBrowser } from '../browser/harness';
 import {
   firstSoundInPage,
@@ -17,6 +16,7 @@ import {
   openMixer,
   pause,
 } from '../browser/mixerAudio';
+import { HEAD_BYTES } from '../src/platform/audio/web/decode';
 
 const LOOPS = manifestLoops();
 const SOUND = 'birds';

@@ -7,17 +7,17 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createWrapper } from './render';
 import { Ad } from '../src/banner/Ad';
 import { detectLanguage } from '../src/i18n/detectLanguage';
 import { Dictionaries } from '../src/i18n/dictionaries';
+import type { RootStackParamList } from '../src/navigation/routes';
 import { SPLASH_VIDEO } from '../src/onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { VideoStatus } from '../src/platform/video/types';
-import type { RootStackParamList } from '../src/navigation/routes';
-import { RootNavigator } from '../src/shell/RootNavigator';
 import { isLang, type Lang } from '../src/shared/lang';
+import { RootNavigator } from '../src/shell/RootNavigator';
 import { LANGUAGE, ONBOARDING } from '../src/storage/storedValues';
-import { createWrapper } from './render';
 
 /** Reports `status` (by default: loaded and just finished) from the splash's video. */
 export function endSplash(

@@ -4,11 +4,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, type Animated } from 'react-native';
 
-import { adsApiUrl } from '../src/shared/constants';
-import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
-import { PlatformProvider } from '../src/platform/PlatformProvider';
 import { AdContainer } from '../src/banner/AdContainer';
 import { LangContainer } from '../src/i18n/LangContainer';
+import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
+import { PlatformProvider } from '../src/platform/PlatformProvider';
+import { adsApiUrl } from '../src/shared/constants';
 
 /** A usable document: 4 wide for 1 high. */
 export const GOOD_AD = {

@@ -2,8 +2,8 @@
 // it through the fake platform and through the phones' media session.
 import { act } from '@testing-library/react-native';
 
-import type { Platform } from '../src/platform/platform';
 import { advance, renderTimer } from './timer';
+import type { Platform } from '../src/platform/platform';
 
 const MINUTE = 60_000;
 

@@ -10,20 +10,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { buildPackageGraph } from './packageGraph';
+import { decodeFile, decoderBuild, floats } from './phoneDecoding';
 import { LOOPS } from '../src/mixer/loops';
-import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
+import { BufferCache } from '../src/platform/audio/engine/loopCache';
+import { loopWindow, type LoopWindow } from '../src/platform/audio/engine/loopWindow';
+import { MixEngine, SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import type { DecodedLoop } from '../src/platform/audio/engine/webAudio';
 import {
   FakeAudioContext,
   FakeBuffer,
   FakeNode,
   type FakeSource,
 } from '../src/platform/audio/fakes/audioContext';
-import { BufferCache } from '../src/platform/audio/engine/loopCache';
-import { MixEngine, SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
-import { loopWindow, type LoopWindow } from '../src/platform/audio/engine/loopWindow';
-import type { DecodedLoop } from '../src/platform/audio/engine/webAudio';
-import { buildPackageGraph } from './packageGraph';
-import { decodeFile, decoderBuild, floats } from './phoneDecoding';
+import { createFakeNativeAudio } from '../src/platform/audio/fakes/nativeAudio';
 
 const execFile = promisify(execFileCallback);
 

@@ -6,10 +6,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LOOPS } from '../src/mixer/loops';
-import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
-import { loopWindow } from '../src/platform/audio/engine/loopWindow';
 import { decoderBuild, floats } from './phoneDecoding';
+import { LOOPS } from '../src/mixer/loops';
+import { loopWindow } from '../src/platform/audio/engine/loopWindow';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
 
 const root = join(__dirname, '..');
 const sounds = join(root, 'assets/sounds');

@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { LOOPS } from '../src/mixer/loops';
-import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
-import { loopWindow } from '../src/platform/audio/engine/loopWindow';
 import { buildMixRenderer, recordMix, renderMix, type DecodedSound } from './mixGraph/script';
 import { decodeFile, decoderBuild, floats } from './phoneDecoding';
+import { LOOPS } from '../src/mixer/loops';
+import { loopWindow } from '../src/platform/audio/engine/loopWindow';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
 
 const execFile = promisify(execFileCallback);
 

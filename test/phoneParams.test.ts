@@ -16,10 +16,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { AudioPlayer, LoopFrames, ToneRequest } from '../src/platform/audio/types';
-import type { FakeNode } from '../src/platform/audio/fakes/audioContext';
-import { fadeLevel } from '../src/platform/audio/engine/fadeStage';
-import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
 import {
   QUANTUM,
   createRecordingAudio,
@@ -27,6 +23,10 @@ import {
   type ParamCall,
 } from './paramRender/record';
 import { buildRenderer, deliver, render, type Delivery } from './paramRender/replay';
+import { fadeLevel } from '../src/platform/audio/engine/fadeStage';
+import { SAMPLE_RATE } from '../src/platform/audio/engine/mixEngine';
+import type { FakeNode } from '../src/platform/audio/fakes/audioContext';
+import type { AudioPlayer, LoopFrames, ToneRequest } from '../src/platform/audio/types';
 
 const RATE = SAMPLE_RATE;
 /** A loop whose true peak keeps four sounds under the limiter's ceiling: the gate keeps the mix

@@ -5,10 +5,10 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStores } from '../src/shell/AppStores';
 import { createFakePlatform, type FakePlatform } from '../src/platform/createFakePlatform';
 import type { Platform } from '../src/platform/platform';
 import { PlatformProvider } from '../src/platform/PlatformProvider';
+import { AppStores } from '../src/shell/AppStores';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },

@@ -2,13 +2,13 @@
 // the fake platform.
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createWrapper } from './render';
 import { findSound } from '../src/mixer/catalogue';
 import { usePlayer } from '../src/mixer/playerContext';
-import { useFadeOut } from '../src/playback/PlaybackContainer';
 import { createFakePlatform } from '../src/platform/createFakePlatform';
 import type { Platform } from '../src/platform/platform';
+import { useFadeOut } from '../src/playback/PlaybackContainer';
 import { useTimer } from '../src/timer/TimerContainer';
-import { createWrapper } from './render';
 
 /** Lets pending platform steps complete and moves fake time on by `ms`. */
 export const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

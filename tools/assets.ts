@@ -7,16 +7,17 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
+
 import { buildFonts } from './fonts/phoneFonts';
 import { buildWebFonts } from './fonts/webFonts';
 import { buildPictures } from './images/pictures';
 import { buildLicenses } from './licenses';
-import { buildPage } from './web/page';
 import { MANIFEST_PATH, ROOT } from './paths';
 import { SoundFileInfo } from './sounds/build';
 import { SOUNDS } from './sounds/catalogue';
 import { makeManifest, writeManifest } from './sounds/manifest';
 import { buildVideos } from './video/videos';
+import { buildPage } from './web/page';
 
 const STEPS = ['fonts', 'pictures', 'videos', 'page', 'sounds', 'licences'] as const;
 type Step = (typeof STEPS)[number];

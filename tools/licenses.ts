@@ -3,6 +3,7 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { packageFile } from './fonts/phoneFonts';
 import { FONT_ASSETS, LICENSES_PATH, ROOT, WEB_FONT_ASSETS } from './paths';
 

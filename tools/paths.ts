@@ -2,6 +2,7 @@
 // The generators write these paths and the check holds each file to its entry.
 
 import { join, resolve } from 'node:path';
+
 import { SOUNDS } from './sounds/catalogue';
 
 export const ROOT = resolve(__dirname, '..');

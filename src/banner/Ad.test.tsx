@@ -1,7 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { FakePlatform } from '../platform/createFakePlatform';
 import { Ad } from './Ad';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
@@ -12,6 +11,7 @@ import {
   setWindowWidth,
   settle,
 } from '../../test/banner';
+import type { FakePlatform } from '../platform/createFakePlatform';
 
 /** The banner view over the store; returns the store's interface for the test to steer. */
 async function renderBanner(platform: FakePlatform) {

@@ -3,11 +3,11 @@
 import { useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 
+import { useAd } from './AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppArea, useAppWindow } from '../shared/appWindow';
 import { activateOnEnter, webProps } from '../theme/webProps';
-import { useAd } from './AdContainer';
 
 export function Ad() {
   const { isVisible, height, adHeight, ad } = useAd();

@@ -1,9 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { createWrapper } from '../../test/render';
-import { adsApiUrl } from '../shared/constants';
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { SLIDE_IN_MS, SLIDE_OUT_MS, useAd } from './AdContainer';
 import {
   adWrapper,
@@ -14,6 +11,9 @@ import {
   settle,
   valueOf,
 } from '../../test/banner';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { adsApiUrl } from '../shared/constants';
 
 function renderAd(platform: FakePlatform) {
   const hook = renderHook(() => useAd(), { wrapper: adWrapper(platform) });

@@ -13,12 +13,12 @@ import {
 } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { adHeightFor } from './adHeight';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useReducedMotion } from '../platform/useReducedMotion';
+import { addressPolicyFor, adoptableConfig, DISABLED_AD, type AdConfig } from '../shared/adConfig';
 import { useAppWindow } from '../shared/appWindow';
 import { adsApiUrl } from '../shared/constants';
-import { useReducedMotion } from '../platform/useReducedMotion';
-import { usePlatform } from '../platform/PlatformProvider';
-import { addressPolicyFor, adoptableConfig, DISABLED_AD, type AdConfig } from '../shared/adConfig';
-import { adHeightFor } from './adHeight';
 
 /** How long the banner takes to slide in, ms. */
 export const SLIDE_IN_MS = 340;

@@ -1,5 +1,5 @@
-import { DISABLED_AD } from '../shared/adConfig';
 import { adHeightFor } from './adHeight';
+import { DISABLED_AD } from '../shared/adConfig';
 
 /** A banner four times as wide as it is tall. */
 const good = { ...DISABLED_AD, enabled: true, ratio: 4 };

@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 
+import type { ModalAction } from './modalContext';
+import { useModal } from './modalContext';
+import { splitHeading } from './modalHeading';
 import { useLang } from '../i18n/LangContainer';
-import { useReducedMotion } from '../platform/useReducedMotion';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
+import { useReducedMotion } from '../platform/useReducedMotion';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
 import { webProps } from '../theme/webProps';
-import type { ModalAction } from './modalContext';
-import { useModal } from './modalContext';
-import { splitHeading } from './modalHeading';
 
 const exitIcon = require('../../assets/icons/exit.png');
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithApp } from '../../test/render';
-import { LangContainer } from '../i18n/LangContainer';
 import { DIM_DURATION_MS, ModalContainer } from './ModalContainer';
 import { useModal, type ModalProperties } from './modalContext';
 import { splitHeading } from './modalHeading';
+import { renderWithApp } from '../../test/render';
+import { LangContainer } from '../i18n/LangContainer';
 
 describe('splitHeading', () => {
   it.each([

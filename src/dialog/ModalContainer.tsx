@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../platform/useReducedMotion';
-import { usePlatform } from '../platform/PlatformProvider';
 import { Modal } from './Modal';
 import { ModalStore, type ModalContext, type ModalProperties } from './modalContext';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useReducedMotion } from '../platform/useReducedMotion';
 
 /** The dimming's opacity while a dialog is open, and how long it takes to get there (ms). */
 export const DIM_OPACITY = 0.65;

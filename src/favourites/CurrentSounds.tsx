@@ -1,12 +1,12 @@
 // The offer to save the mix that is playing or prepared, at the top of the favourites screen.
 import { StyleSheet, View } from 'react-native';
 
-import { usePlayer } from '../mixer/playerContext';
-import { useAppWindow } from '../shared/appWindow';
 import { CurrentSoundsActions } from './CurrentSoundsActions';
 import { useFavorites } from './FavoriteContainer';
 import { Icon } from './Icon';
 import { useSpokenNames } from './useSpokenNames';
+import { usePlayer } from '../mixer/playerContext';
+import { useAppWindow } from '../shared/appWindow';
 
 /** The offer to save the mix that is playing or prepared; nothing once it is saved or dismissed. */
 export function CurrentSounds({ size }: { size: number }) {

@@ -1,14 +1,14 @@
 // The offer's two buttons: dismiss it, or save the current mix as a favourite.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useFavorites } from './FavoriteContainer';
+import { useFocusHandOver } from './focusHandOver';
+import { quietText } from './quietText';
 import { useLang } from '../i18n/LangContainer';
 import { usePlayer } from '../mixer/playerContext';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { useFavorites } from './FavoriteContainer';
-import { useFocusHandOver } from './focusHandOver';
-import { quietText } from './quietText';
 
 /** Dismisses the offer, or saves the mix (while it is not saved yet); either way the focus goes
  * on to the list. */

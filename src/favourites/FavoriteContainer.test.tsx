@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { FavoriteContainer, useFavorites } from './FavoriteContainer';
+import { DEFAULT_FAVORITES } from './favorites';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, FAVORITES } from '../storage/storedValues';
-import { FavoriteContainer, useFavorites } from './FavoriteContainer';
-import { DEFAULT_FAVORITES } from './favorites';
 
 const SAVED = { id: 'Abc123xyz0', set: [{ name: 'waves', volume: 0.5 }] };
 const BUILT_IN_TEXT = JSON.stringify(DEFAULT_FAVORITES);

@@ -3,12 +3,12 @@
 // saved list shows while the screen is open. It lives exactly as long as that screen.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { isFavorite, type Favorite, type MixItem } from '../shared/savedMix';
-import { usePlatform } from '../platform/PlatformProvider';
-import { usePersistedState } from '../storage/persisted';
-import { favoritesValue, usableFavorites } from '../storage/storedValues';
 import { normalizeSet, randomId, restoredAt, setsEqual } from './favorites';
 import { adoptFavorites, adoptLaterFavorites, holdsMix, type Mix } from './savedList';
+import { usePlatform } from '../platform/PlatformProvider';
+import { isFavorite, type Favorite, type MixItem } from '../shared/savedMix';
+import { usePersistedState } from '../storage/persisted';
+import { favoritesValue, usableFavorites } from '../storage/storedValues';
 
 export type { Mix };
 

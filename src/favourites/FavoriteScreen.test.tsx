@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { FavoriteScreen } from './FavoriteScreen';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { createWrapper } from '../../test/render';
 import { useAd } from '../banner/AdContainer';
@@ -13,7 +14,6 @@ import type { PlayerScreenParams, PlayerStackParamList } from '../navigation/rou
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FAVORITES } from '../storage/storedValues';
 import { NOTICE_MS } from '../theme/Notice';
-import { FavoriteScreen } from './FavoriteScreen';
 
 const Stack = createStackNavigator<PlayerStackParamList>();
 const seen: { mixer?: PlayerContext; params: (PlayerScreenParams | undefined)[] } = { params: [] };

@@ -6,6 +6,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CurrentSounds } from './CurrentSounds';
+import { FavoriteContainer } from './FavoriteContainer';
+import { FavoritesList } from './FavoritesList';
+import { HandOver, type FocusAfterChange } from './focusHandOver';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { PlayerStackParamList } from '../navigation/routes';
@@ -18,10 +22,6 @@ import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { touchBox } from '../theme/touchTarget';
-import { CurrentSounds } from './CurrentSounds';
-import { FavoriteContainer } from './FavoriteContainer';
-import { FavoritesList } from './FavoritesList';
-import { HandOver, type FocusAfterChange } from './focusHandOver';
 
 /** The back icon's side. */
 const BACK = 20;

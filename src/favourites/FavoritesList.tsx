@@ -2,16 +2,16 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
-import { usePlatform } from '../platform/PlatformProvider';
-import { useAppWindow } from '../shared/appWindow';
-import type { NoticeState } from '../theme/Notice';
-import { Text } from '../theme/Themed';
 import { useFavorites } from './FavoriteContainer';
 import { listKeys } from './favorites';
 import { FavoritesRow } from './FavoritesRow';
 import { useFocusHandOver, type FocusAfterChange } from './focusHandOver';
 import { quietText } from './quietText';
+import { useLang } from '../i18n/LangContainer';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAppWindow } from '../shared/appWindow';
+import type { NoticeState } from '../theme/Notice';
+import { Text } from '../theme/Themed';
 
 export interface FavoritesListProps {
   /** Shows the notice after a delete, with its undo, and after a share that copied the link;

@@ -3,25 +3,25 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useFavorites } from './FavoriteContainer';
+import { randomId } from './favorites';
+import { Icon } from './Icon';
+import { quietText } from './quietText';
+import { useSpokenNames } from './useSpokenNames';
 import { useLang } from '../i18n/LangContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer } from '../mixer/playerContext';
 import { RETURN_TO_EXISTING } from '../navigation/operations';
 import type { PlayerStackParamList } from '../navigation/routes';
 import type { Favorite } from '../shared/savedMix';
+import { ShareMixButton } from '../sharing/ShareMixButton';
 import { Separator } from '../theme/Separator';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
-import { ShareMixButton } from '../sharing/ShareMixButton';
-import { useFavorites } from './FavoriteContainer';
-import { randomId } from './favorites';
-import { Icon } from './Icon';
-import { quietText } from './quietText';
-import { useSpokenNames } from './useSpokenNames';
 
-const trashIcon = require('../../assets/icons/trash.png');
-const playIcon = require('../../assets/icons/player-controls/play-noise.png');
 const pauseIcon = require('../../assets/icons/player-controls/pause-noise.png');
+const playIcon = require('../../assets/icons/player-controls/play-noise.png');
+const trashIcon = require('../../assets/icons/trash.png');
 
 export interface FavoritesRowProps {
   favorites: Favorite;

@@ -1,10 +1,10 @@
 // The stored list of favourites as every writer of it reads it: what a read adopts, whether a
 // mix is saved already, and saving a mix once, from wherever it comes (the favourites screen, a
 // shared link). Volumes are from 0 to 1 and compare within 0.1.
+import { DEFAULT_FAVORITES, normalizeSet, setsEqual } from './favorites';
 import type { Favorite } from '../shared/savedMix';
 import type { StoredCell } from '../storage/storedCell';
 import { favoritesValue, usableFavorites, type Reading } from '../storage/storedValues';
-import { DEFAULT_FAVORITES, normalizeSet, setsEqual } from './favorites';
 
 /** A mix as the favourites take it: anything with a sound's name and volume (0 to 1). */
 export type Mix = readonly { name: string; volume: number }[];

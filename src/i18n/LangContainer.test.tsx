@@ -1,15 +1,15 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createWrapper } from '../../test/render';
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Dictionaries } from './dictionaries';
-import { LANGUAGE } from '../storage/storedValues';
-import { LangContainer, useLang, useLangChoice, type LangContext } from './LangContainer';
 import type { Dictionary } from './dictionary';
+import { LangContainer, useLang, useLangChoice, type LangContext } from './LangContainer';
 import { StartTextsProvider } from './startTexts';
 import type { ShownTexts } from './textsInForce';
 import { fakeLoad } from '../../test/language';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { LANGUAGE } from '../storage/storedValues';
 
 function setup({ device = ['en-US'], stored }: { device?: string[]; stored?: string } = {}) {
   const platform = createFakePlatform();

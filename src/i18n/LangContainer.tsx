@@ -11,15 +11,15 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePlatform } from '../platform/PlatformProvider';
-import type { Lang } from '../shared/lang';
-import { usePersistedState } from '../storage/persisted';
-import { languageValue } from '../storage/storedValues';
 import { detectLanguage } from './detectLanguage';
 import type { Dictionary } from './dictionary';
 import { languageTag, Languages, loadDictionary } from './languages';
 import { ENGLISH_TEXTS, useStartTexts } from './startTexts';
 import { TextsInForce, type LoadDictionary } from './textsInForce';
+import { usePlatform } from '../platform/PlatformProvider';
+import type { Lang } from '../shared/lang';
+import { usePersistedState } from '../storage/persisted';
+import { languageValue } from '../storage/storedValues';
 
 export interface LangContext {
   /** The language in force. */

@@ -1,6 +1,6 @@
 // Picks the initial interface language from the device's preferred locales.
-import { Lang } from '../shared/lang';
 import { LangByLocale } from './languages';
+import { Lang } from '../shared/lang';
 
 /**
  * The language of the first tag, in the device's order, that `LangByLocale` knows, or English.

@@ -1,9 +1,9 @@
-import { SoundCatalogue } from '../mixer/catalogue';
-import { Lang } from '../shared/lang';
+import { Dictionaries } from './dictionaries';
 import type { Dictionary } from './dictionary';
 import { en } from './en';
-import { Dictionaries } from './dictionaries';
 import { Languages } from './languages';
+import { SoundCatalogue } from '../mixer/catalogue';
+import { Lang } from '../shared/lang';
 
 const all = Object.entries(Dictionaries) as [Lang, Dictionary][];
 

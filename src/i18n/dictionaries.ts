@@ -1,8 +1,8 @@
 // Every language's texts at once, for the tests and tools that read all ten. The app itself
 // never imports this file: it loads one language at a time through languages.ts.
-import type { Dictionary } from './dictionary';
 import { csb } from './csb';
 import { de } from './de';
+import type { Dictionary } from './dictionary';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';

@@ -1,5 +1,5 @@
-import { Lang } from '../shared/lang';
 import { formatDay, type DateIntl } from './formatDay';
+import { Lang } from '../shared/lang';
 
 describe('a stored day, as the interface language writes it', () => {
   it.each<[Lang, string]>([

@@ -1,8 +1,8 @@
-import { createFakePlatform } from '../platform/createFakePlatform';
-import { LANGUAGE } from '../storage/storedValues';
-import { fakeLoad } from '../../test/language';
 import { Dictionaries } from './dictionaries';
 import { loadStartTexts } from './startTexts';
+import { fakeLoad } from '../../test/language';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { LANGUAGE } from '../storage/storedValues';
 
 const BOUND_MS = 10_000;
 

@@ -3,14 +3,14 @@
 // the device's, and English where those cannot be loaded.
 import { createContext, useContext } from 'react';
 
+import { detectLanguage } from './detectLanguage';
+import { English, loadDictionary } from './languages';
+import type { LoadDictionary, ShownTexts } from './textsInForce';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
 import { Lang } from '../shared/lang';
 import { StoredCell } from '../storage/storedCell';
 import { languageValue } from '../storage/storedValues';
-import { detectLanguage } from './detectLanguage';
-import { English, loadDictionary } from './languages';
-import type { LoadDictionary, ShownTexts } from './textsInForce';
 
 /** English, which needs no loading. */
 export const ENGLISH_TEXTS: ShownTexts = { lang: Lang.EN, dictionary: English };

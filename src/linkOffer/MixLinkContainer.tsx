@@ -14,11 +14,11 @@ import {
 import { randomId } from '../favourites/favorites';
 import { saveMixOnce } from '../favourites/savedList';
 import { usePlayerActions } from '../mixer/playerContext';
-import type { MixItem } from '../shared/savedMix';
 import { usePlatform } from '../platform/PlatformProvider';
+import type { MixItem } from '../shared/savedMix';
+import { readMixQuery } from '../sharing/mixLink';
 import { StoredCell } from '../storage/storedCell';
 import { favoritesValue } from '../storage/storedValues';
-import { readMixQuery } from '../sharing/mixLink';
 
 /** What a link offers. A new record with every link and every change. */
 export interface MixOffer {

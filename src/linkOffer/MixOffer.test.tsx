@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useMixLinkActions, type MixLinkActions } from './MixLinkContainer';
+import { MixOffer } from './MixOffer';
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, FAVORITES, LANGUAGE } from '../storage/storedValues';
-import { useMixLinkActions, type MixLinkActions } from './MixLinkContainer';
-import { MixOffer } from './MixOffer';
 
 const handles: { link?: MixLinkActions; mixer?: PlayerContext } = {};
 

@@ -4,17 +4,17 @@
 import { useRef, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
+import { useMixLink } from './MixLinkContainer';
+import { OfferPill, pillText } from './OfferPill';
+import { useOfferFocus } from './useOfferFocus';
 import type { SoundName } from '../i18n/dictionary';
+import { useLang } from '../i18n/LangContainer';
 import { findSound } from '../mixer/catalogue';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { headingFocus, webProps } from '../theme/webProps';
-import { useMixLink } from './MixLinkContainer';
-import { OfferPill, pillText } from './OfferPill';
-import { useOfferFocus } from './useOfferFocus';
 
 /** The side of a sound's icon in the offer. */
 const ICON = 24;

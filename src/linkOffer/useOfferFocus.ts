@@ -2,8 +2,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { usePlatform } from '../platform/PlatformProvider';
 import type { MixOffer } from './MixLinkContainer';
+import { usePlatform } from '../platform/PlatformProvider';
 
 /** The focus to the heading of each new offer while the screen is in front, and from Save,
  * which goes once the offer is saved, on to Play. */

@@ -1,10 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { createWrapper } from '../../test/render';
+import type { ActiveSound } from './activeSound';
 import { findSound, SoundCatalogue, type CatalogueSound } from './catalogue';
-import { TimedOut } from '../shared/bounded';
 import { AUDIO_MODE_FAILURE, LOAD_TIMEOUT_MS, STEP_TIMEOUT_MS } from './mixer';
 import {
   useMixEntry,
@@ -13,7 +11,9 @@ import {
   useSoundLoading,
   type PlayerContext,
 } from './playerContext';
-import type { ActiveSound } from './activeSound';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import { TimedOut } from '../shared/bounded';
 import type { Favorite } from '../shared/savedMix';
 
 function sound(name: string): CatalogueSound {

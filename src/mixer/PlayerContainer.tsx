@@ -5,10 +5,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 
-import { usePlatform } from '../platform/PlatformProvider';
+import type { ActiveSound } from './activeSound';
 import { createLastMixStore, keepLastMix } from './lastMix';
 import { Mixer } from './mixer';
-import { useTestHook } from './testHook';
 import {
   MixSourceStore,
   PlayerActionsStore,
@@ -17,7 +16,8 @@ import {
   type PlayerActions,
   type PlayerContext,
 } from './playerContext';
-import type { ActiveSound } from './activeSound';
+import { useTestHook } from './testHook';
+import { usePlatform } from '../platform/PlatformProvider';
 
 export function PlayerContainer({ children }: { children: ReactNode }) {
   const platform = usePlatform();

@@ -2,8 +2,8 @@
 // sound is found here by its name.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SoundFile, SoundSource } from '../platform/audio/types';
 import { LOOPS } from './loops';
+import type { SoundFile, SoundSource } from '../platform/audio/types';
 
 /** One sound of the catalogue. Read-only; the mixer copies it into each entry of the mix. */
 export interface CatalogueSound {

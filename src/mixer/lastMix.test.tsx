@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { createWrapper } from '../../test/render';
 import { findSound } from './catalogue';
 import { usePlayer } from './playerContext';
+import { createWrapper } from '../../test/render';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import type { Favorite } from '../shared/savedMix';
 
 const KEY = 'lastMix';

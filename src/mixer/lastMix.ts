@@ -1,12 +1,12 @@
 // The mix kept for the next start: stored whenever its sounds, their volumes or the master
 // volume change, and put back once at start, paused, until the user's first Play.
-import type { Log } from '../platform/log/types';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { PersistedState } from '../storage/persisted';
-import { lastMixValue } from '../storage/storedValues';
 import { findSound } from './catalogue';
 import type { Mixer, MixerState } from './mixer';
+import type { Log } from '../platform/log/types';
+import type { KeyValueStorage } from '../platform/storage/types';
 import type { LastMix } from '../shared/savedMix';
+import { PersistedState } from '../storage/persisted';
+import { lastMixValue } from '../storage/storedValues';
 
 /** What a start without a stored mix has: no sounds, the master volume at 1. */
 export const NO_LAST_MIX: LastMix = { sounds: [], masterVolume: 1 };

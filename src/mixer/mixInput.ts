@@ -1,7 +1,7 @@
 // What the mixer takes in from outside, read into what the mix holds: a volume, a sound's
 // catalogue record and a favourite's items.
-import { mixItemName, type Favorite } from '../shared/savedMix';
 import { findSound, type CatalogueSound } from './catalogue';
+import { mixItemName, type Favorite } from '../shared/savedMix';
 
 /** A volume from 0 to 1, clamped; null for a value that is not a number. */
 export function clampVolume(volume: unknown): number | null {

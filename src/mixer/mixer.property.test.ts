@@ -3,11 +3,11 @@
 // agree. The fake's unload never fails here, as on both real platforms.
 import * as fc from 'fast-check';
 
-import type { FakePlatform } from '../platform/createFakePlatform';
-import { createFakePlatform } from '../platform/createFakePlatform';
+import type { ActiveSound } from './activeSound';
 import { findSound } from './catalogue';
 import { Mixer } from './mixer';
-import type { ActiveSound } from './activeSound';
+import type { FakePlatform } from '../platform/createFakePlatform';
+import { createFakePlatform } from '../platform/createFakePlatform';
 import type { MixItem } from '../shared/savedMix';
 
 const NAMES = ['waves', 'river', 'frog', 'wind'];

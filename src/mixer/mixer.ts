@@ -43,14 +43,14 @@
 //    the flag off: its players load and stay silent until Play. It goes ahead only if the user
 //    changed neither the mix nor the master volume before the stored mix was read; a touch, a
 //    favourite or a link's mix played while it loads overtakes it as a newer favourite would.
+import type { ActiveSound } from './activeSound';
+import { SoundCatalogue, type CatalogueSound } from './catalogue';
+import { debounce, type Debounced } from './debounce';
+import { catalogueFields, clampVolume, favoriteItems } from './mixInput';
 import type { AudioPlayer } from '../platform/audio/types';
 import type { Platform } from '../platform/platform';
 import { bounded } from '../shared/bounded';
-import { SoundCatalogue, type CatalogueSound } from './catalogue';
-import { debounce, type Debounced } from './debounce';
-import type { ActiveSound } from './activeSound';
 import type { Favorite, LastMix } from '../shared/savedMix';
-import { catalogueFields, clampVolume, favoriteItems } from './mixInput';
 
 /** What the views see of the mixer. Replaced, never edited, on every change. */
 export interface MixerState {

@@ -2,8 +2,8 @@
 // that the stores inside it (the timer) can read it without importing the store itself.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { CatalogueSound } from './catalogue';
 import type { ActiveSound } from './activeSound';
+import type { CatalogueSound } from './catalogue';
 import type { Favorite } from '../shared/savedMix';
 
 /** The mixer store's interface record. A new one is published whenever the mix, the playing

@@ -2,11 +2,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from './routes';
+import { useScreenFocus } from './screenFocus';
 import { useLang } from '../i18n/LangContainer';
 import { Text } from '../theme/Themed';
 import { activateOnEnter, headingFocus, webProps } from '../theme/webProps';
-import type { RootStackParamList } from './routes';
-import { useScreenFocus } from './screenFocus';
 
 export function NotFoundScreen({ navigation }: StackScreenProps<RootStackParamList, 'NotFound'>) {
   const { notFound } = useLang().dictionary;

@@ -1,5 +1,5 @@
-import { Dictionaries } from '../i18n/dictionaries';
 import { documentTitle } from './documentTitle';
+import { Dictionaries } from '../i18n/dictionaries';
 
 describe('documentTitle', () => {
   it.each([

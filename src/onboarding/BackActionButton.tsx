@@ -1,10 +1,10 @@
 // The walkthrough's back button: its label alone, at the screen's left edge (its row places it).
 import { StyleSheet } from 'react-native';
 
+import { actionLabel, ActionTouch } from './ActionTouch';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { actionLabel, ActionTouch } from './ActionTouch';
 
 export function BackActionButton({ action }: { action: () => void }) {
   const label = useLang().dictionary.onboarding.back;

@@ -3,12 +3,12 @@
 import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
+import { actionLabel, ActionTouch, LABEL_WIDTH } from './ActionTouch';
+import { onboardingGradient } from './OnboardingSeparator';
 import { useLang } from '../i18n/LangContainer';
 import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { actionLabel, ActionTouch, LABEL_WIDTH } from './ActionTouch';
-import { onboardingGradient } from './OnboardingSeparator';
 
 /** How far the box reaches past the screen's right edge, hiding its right corners. */
 const OVERHANG = 20;

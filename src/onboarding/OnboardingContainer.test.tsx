@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { OnboardingContainer, useOnboarding } from './OnboardingContainer';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, ONBOARDING } from '../storage/storedValues';
-import { OnboardingContainer, useOnboarding } from './OnboardingContainer';
 
 function renderFlag(platform: FakePlatform) {
   const Platform = createWrapper(platform, { stores: false });

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { endSplash, renderRoot } from '../../test/app';
-import { createFakePlatform } from '../platform/createFakePlatform';
-import { ONBOARDING } from '../storage/storedValues';
 import { videoAreaHeight } from './stepLayout';
 import { FADE_MS, REDUCED_FADE_MS } from './useStepMotion';
 import { ONBOARDING_VIDEOS } from './videos';
+import { endSplash, renderRoot } from '../../test/app';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { ONBOARDING } from '../storage/storedValues';
 
 const W = 360;
 const original = Dimensions.get('window');

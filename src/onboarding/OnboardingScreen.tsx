@@ -3,9 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { OnboardingSteps, STEPS } from './OnboardingSteps';
 import type { OnboardingStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
-import { OnboardingSteps, STEPS } from './OnboardingSteps';
 
 export function OnboardingScreen({
   navigation,

@@ -5,13 +5,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppWindow } from '../shared/appWindow';
-import { useLang } from '../i18n/LangContainer';
-import type { OnboardingStackParamList } from '../navigation/routes';
-import { useScreenFocus } from '../navigation/screenFocus';
-import { usePlatform } from '../platform/PlatformProvider';
-import { Colors } from '../theme/Colors';
-import { Text } from '../theme/Themed';
 import { BackActionButton } from './BackActionButton';
 import { NextActionButton } from './NextActionButton';
 import { useOnboarding } from './OnboardingContainer';
@@ -22,6 +15,13 @@ import { actionsGap, MARGIN, videoAreaHeight } from './stepLayout';
 import { StepVideos } from './StepVideos';
 import { useStepMotion } from './useStepMotion';
 import { ONBOARDING_VIDEOS } from './videos';
+import { useLang } from '../i18n/LangContainer';
+import type { OnboardingStackParamList } from '../navigation/routes';
+import { useScreenFocus } from '../navigation/screenFocus';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
+import { Text } from '../theme/Themed';
 
 /** The number of steps: one per video. */
 export const STEPS = ONBOARDING_VIDEOS.length;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FLAG_WAIT_MS, SPLASH_BOUND_MS } from './SplashScreen';
+import { SPLASH_VIDEO } from './videos';
 import { endSplash, renderRoot } from '../../test/app';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { ONBOARDING } from '../storage/storedValues';
-import { FLAG_WAIT_MS, SPLASH_BOUND_MS } from './SplashScreen';
-import { SPLASH_VIDEO } from './videos';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

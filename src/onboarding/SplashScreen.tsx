@@ -5,16 +5,16 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useOnboarding } from './OnboardingContainer';
+import { SPLASH_VIDEO } from './videos';
 import { useLang } from '../i18n/LangContainer';
-import { useAppWindow } from '../shared/appWindow';
 import type { SplashStackParamList } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVideoController } from '../platform/useVideoController';
+import { useAppWindow } from '../shared/appWindow';
 import { TimedOut } from '../shared/bounded';
 import { Colors } from '../theme/Colors';
 import { webProps } from '../theme/webProps';
-import { useOnboarding } from './OnboardingContainer';
-import { SPLASH_VIDEO } from './videos';
 
 /** ms after which the splash leaves though its video has not reported its end: far above the
  * video's 2.5 s, so that only a video that never plays (or never says so) is cut short. */

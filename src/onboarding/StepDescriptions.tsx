@@ -1,13 +1,13 @@
 // The walkthrough's descriptions, one layer per step, sliding the other way from the headings.
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenUnless } from './hiddenFromReaders';
+import { stepLayer } from './stepLayer';
+import { DESCRIPTION_ROW } from './stepLayout';
+import type { StepMotion } from './useStepMotion';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { FittedLines } from '../theme/FittedLines';
-import { hiddenUnless } from './hiddenFromReaders';
-import { DESCRIPTION_ROW } from './stepLayout';
-import { stepLayer } from './stepLayer';
-import type { StepMotion } from './useStepMotion';
 
 export interface StepDescriptionsProps extends StepMotion {
   step: number;

@@ -2,13 +2,13 @@
 import type { RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenUnless } from './hiddenFromReaders';
+import { stepLayer } from './stepLayer';
+import { HEADING_ROW } from './stepLayout';
+import type { StepMotion } from './useStepMotion';
 import { useLang } from '../i18n/LangContainer';
 import { FittedText } from '../theme/FittedText';
 import { headingFocus, webProps } from '../theme/webProps';
-import { hiddenUnless } from './hiddenFromReaders';
-import { HEADING_ROW } from './stepLayout';
-import { stepLayer } from './stepLayer';
-import type { StepMotion } from './useStepMotion';
 
 export interface StepHeadingsProps extends StepMotion {
   step: number;

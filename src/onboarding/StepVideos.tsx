@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HIDDEN } from './hiddenFromReaders';
+import { ONBOARDING_VIDEOS } from './videos';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useVideoControllers } from '../platform/useVideoController';
 import { Colors } from '../theme/Colors';
-import { HIDDEN } from './hiddenFromReaders';
-import { ONBOARDING_VIDEOS } from './videos';
 
 export interface StepVideosProps {
   step: number;

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { useReducedMotion } from '../platform/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useReducedMotion } from '../platform/useReducedMotion';
 
 /** ms a step's texts take to fade in or out. */
 export const FADE_MS = 1000;

@@ -5,6 +5,7 @@ import { FakeBackButton } from './backButton/fake';
 import { FakeBackground } from './background/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDevice } from './device/fake';
+import { FakeOps } from './fakeOps';
 import { FakeHttp } from './http/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocale } from './locale/fake';
@@ -14,7 +15,6 @@ import type { Platform } from './platform';
 import { FakeStartup } from './startup/fake';
 import { FakeStorage } from './storage/fake';
 import { FakeVideo } from './video/fake';
-import { FakeOps } from './fakeOps';
 
 export interface FakePlatform extends Platform {
   ops: FakeOps;

@@ -2,8 +2,8 @@
 // length, the chosen one filled, so that every length is seen and one touch takes it.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
 import { useFadeOut } from './PlaybackContainer';
+import { useLang } from '../i18n/LangContainer';
 import { useAppWindow } from '../shared/appWindow';
 import { FADE_OUT_CHOICES } from '../shared/fadeOut';
 import { Colors } from '../theme/Colors';

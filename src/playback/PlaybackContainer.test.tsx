@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakePlatform } from '../platform/createFakePlatform';
 import {
   END_SESSION_AFTER_PAUSE_MS,
   PLAYBACK_CHANNEL,
   PLAYBACK_NOTIFICATION,
 } from './playbackNotification';
 import { advance, renderTimer } from '../../test/timer';
+import { createFakePlatform } from '../platform/createFakePlatform';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -15,15 +15,15 @@ import {
   type ReactNode,
 } from 'react';
 
+import { FadePlan, type CountdownWindow } from './fadePlan';
+import { OutsideEvents } from './outsideEvents';
+import { useNotchOnMix } from './useNotchOnMix';
+import { usePlaybackNotification } from './usePlaybackNotification';
 import { usePlayer } from '../mixer/playerContext';
 import { usePlatform } from '../platform/PlatformProvider';
 import { DEFAULT_FADE_OUT, type FadeOutSeconds } from '../shared/fadeOut';
 import { usePersistedState } from '../storage/persisted';
 import { fadeOutValue } from '../storage/storedValues';
-import { FadePlan, type CountdownWindow } from './fadePlan';
-import { OutsideEvents } from './outsideEvents';
-import { useNotchOnMix } from './useNotchOnMix';
-import { usePlaybackNotification } from './usePlaybackNotification';
 
 /** The playback store's interface record; its operations stay the same for the store's life. */
 export interface PlaybackContext {

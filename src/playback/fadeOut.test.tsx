@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { advance, renderTimer } from '../../test/timer';
 import type { FadeCommand } from '../platform/audio/fake';
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { advance, renderTimer } from '../../test/timer';
 
 beforeEach(() => {
   jest.useFakeTimers();

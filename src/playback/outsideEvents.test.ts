@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { advance } from '../../test/timer';
 import {
   playingMix,
   RULES,
@@ -9,6 +7,8 @@ import {
   sessionEnded,
   type OutsideDriver,
 } from '../../test/outsideRules';
+import { advance } from '../../test/timer';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,11 @@
 // The requests for the playback notification that keeps the mix alive in the background.
 import type { DeviceInfo } from '../platform/device/types';
-import { APP_NAME } from '../shared/constants';
 import type {
   NotificationChannel,
   PlaybackNotification,
   ServiceNotification,
 } from '../platform/notification/types';
+import { APP_NAME } from '../shared/constants';
 
 export const PLAYBACK_CHANNEL: NotificationChannel = {
   id: 'channelId',

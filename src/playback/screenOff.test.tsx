@@ -4,13 +4,13 @@
 // timer's stop, the engine's rest and the session's end must come at their times all the same.
 import { act } from '@testing-library/react-native';
 
-import { createFakeNativeAudio } from '../platform/audio/fakes/nativeAudio';
+import { END_SESSION_AFTER_PAUSE_MS } from './playbackNotification';
+import { renderTimer } from '../../test/timer';
+import { REST_AFTER_MS } from '../platform/audio/engine/mixEngine';
 import { FakeBuffer } from '../platform/audio/fakes/audioContext';
+import { createFakeNativeAudio } from '../platform/audio/fakes/nativeAudio';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import type { Platform } from '../platform/platform';
-import { REST_AFTER_MS } from '../platform/audio/engine/mixEngine';
-import { renderTimer } from '../../test/timer';
-import { END_SESSION_AFTER_PAUSE_MS } from './playbackNotification';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,13 +2,13 @@
 // stop, and the session ended at the timer's end or a while after a pause.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { usePlatform } from '../platform/PlatformProvider';
 import {
   END_SESSION_AFTER_PAUSE_MS,
   requestPlaybackEnd,
   requestPlaybackStart,
   requestPlaybackStop,
 } from './playbackNotification';
+import { usePlatform } from '../platform/PlatformProvider';
 
 /** Follows the playing flag with the notification. Returns the operation by which the timer's
  * end has the stop that follows end the session at once; it never changes. */

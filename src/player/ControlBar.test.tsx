@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
+import { ControlBar } from './ControlBar';
+import { pauseIcon, playIcon, stopwatchIcon } from './controlIcons';
+import { createWrapper } from '../../test/render';
+import { advance } from '../../test/timer';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { Separator } from '../theme/Separator';
-import { createWrapper } from '../../test/render';
-import { advance } from '../../test/timer';
-import { ControlBar } from './ControlBar';
-import { pauseIcon, playIcon, stopwatchIcon } from './controlIcons';
 
 const Stack = createStackNavigator<PlayerStackParamList>();
 const latest: { mixer?: PlayerContext } = {};

@@ -5,17 +5,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useModal } from '../dialog/modalContext';
-import { useLang } from '../i18n/LangContainer';
-import { usePlayer } from '../mixer/playerContext';
-import type { PlayerStackParamList } from '../navigation/routes';
-import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
-import { Colors } from '../theme/Colors';
-import { Text } from '../theme/Themed';
-import { touchBox } from '../theme/touchTarget';
-import { webProps } from '../theme/webProps';
-import { TimerModal } from '../timer/TimerModal';
-import { useTimer } from '../timer/TimerContainer';
 import {
   favoriteIcon,
   pauseIcon,
@@ -27,6 +16,17 @@ import {
 import { LoadingRing } from './LoadingRing';
 import { useShownAfter } from './useShownAfter';
 import { VolumeModal } from './VolumeModal';
+import { useModal } from '../dialog/modalContext';
+import { useLang } from '../i18n/LangContainer';
+import { usePlayer } from '../mixer/playerContext';
+import type { PlayerStackParamList } from '../navigation/routes';
+import { COLUMN_MAX_WIDTH, useAppWindow } from '../shared/appWindow';
+import { Colors } from '../theme/Colors';
+import { Text } from '../theme/Themed';
+import { touchBox } from '../theme/touchTarget';
+import { webProps } from '../theme/webProps';
+import { useTimer } from '../timer/TimerContainer';
+import { TimerModal } from '../timer/TimerModal';
 
 /** The two button sizes, as fractions of the app's window's width. */
 export const SMALL = 0.076;

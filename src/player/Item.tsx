@@ -4,6 +4,8 @@
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadingRing } from './LoadingRing';
+import { useShownAfter } from './useShownAfter';
 import { useLang } from '../i18n/LangContainer';
 import type { CatalogueSound } from '../mixer/catalogue';
 import { useMixEntry, usePlayerActions, useSoundLoading } from '../mixer/playerContext';
@@ -11,8 +13,6 @@ import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import { LoadingRing } from './LoadingRing';
-import { useShownAfter } from './useShownAfter';
 import { VolumeSlider, type SliderLook } from '../ui/VolumeSlider';
 
 const buttonImage = require('../../assets/images/main-button-bg.png');

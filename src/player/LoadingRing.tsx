@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useReducedMotion } from '../platform/useReducedMotion';
 import { usePlatform } from '../platform/PlatformProvider';
+import { useReducedMotion } from '../platform/useReducedMotion';
 
 /** ms of one swell or fade of the pulse. */
 export const PULSE_MS = 700;

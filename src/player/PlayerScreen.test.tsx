@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { StyleSheet } from 'react-native';
 
-import { renderPastSplash } from '../../test/app';
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import type { Favorite } from '../shared/savedMix';
 import type { ItemProps } from './Item';
 import { PULSE_MS } from './LoadingRing';
 import { LOADING_SHOWN_AFTER_MS } from './useShownAfter';
+import { renderPastSplash } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import type { Favorite } from '../shared/savedMix';
 
 // Counts each tile's drawings through the real tile, memoised as the real one is.
 const mockRenders = new Map<string, number>();

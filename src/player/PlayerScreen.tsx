@@ -6,24 +6,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppArea } from '../shared/appWindow';
-import { activeColorScheme } from '../shared/colorScheme';
+import { ControlBar } from './ControlBar';
+import { gridFor, wantsShortHeading } from './gridLayout';
+import { Item, TILE_BELOW } from './Item';
+import { SkipToControls } from './SkipToControls';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
+import { MixOffer } from '../linkOffer/MixOffer';
 import { SoundCatalogue } from '../mixer/catalogue';
 import { usePlayerActions } from '../mixer/playerContext';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { useScreenFocus } from '../navigation/screenFocus';
+import { useAppArea } from '../shared/appWindow';
+import { activeColorScheme } from '../shared/colorScheme';
+import { SharePlayingMix } from '../sharing/SharePlayingMix';
 import { Colors } from '../theme/Colors';
 import { Header } from '../theme/Header';
 import { Notice, useNotice } from '../theme/Notice';
-import { MixOffer } from '../linkOffer/MixOffer';
-import { SharePlayingMix } from '../sharing/SharePlayingMix';
 import { NotchMark } from '../tinnitus/NotchMark';
-import { gridFor, wantsShortHeading } from './gridLayout';
-import { Item, TILE_BELOW } from './Item';
-import { ControlBar } from './ControlBar';
-import { SkipToControls } from './SkipToControls';
 
 /** The bottom bar's fixed height, whatever the window's size. */
 export const BOTTOM_BAR_HEIGHT = 79;

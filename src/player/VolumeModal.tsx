@@ -3,16 +3,16 @@
 import { memo, useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { activeColorScheme } from '../shared/colorScheme';
+import { volumeIcon } from './controlIcons';
+import { useSoundName } from './Item';
 import { useModal } from '../dialog/modalContext';
 import { useLang } from '../i18n/LangContainer';
-import { usePlayer } from '../mixer/playerContext';
 import type { ActiveSound } from '../mixer/activeSound';
+import { usePlayer } from '../mixer/playerContext';
+import { activeColorScheme } from '../shared/colorScheme';
 import { Colors } from '../theme/Colors';
 import { Separator } from '../theme/Separator';
 import { MIN_TOUCH } from '../theme/touchTarget';
-import { volumeIcon } from './controlIcons';
-import { useSoundName } from './Item';
 import { VolumeSlider } from '../ui/VolumeSlider';
 
 interface VolumeRowProps {

@@ -6,8 +6,8 @@
 //   all of them when a page asks for it;
 // - the banner document and its picture: network first with a short timeout, a cached copy
 //   never older than a day, and only a valid document or a real picture is ever cached.
-import type { WorkboxPlugin } from 'workbox-core';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import type { WorkboxPlugin } from 'workbox-core';
 import {
   addPlugins,
   cleanupOutdatedCaches,

@@ -1,7 +1,7 @@
 // The "About" route: the article presenting the app, under the menu's own heading.
-import { useLang } from '../i18n/LangContainer';
 import { Article } from './Article';
 import { LOGO_HEADING } from './logoHeading';
+import { useLang } from '../i18n/LangContainer';
 
 export function AboutScreen() {
   const { about, settings } = useLang().dictionary;

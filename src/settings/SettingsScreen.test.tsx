@@ -2,9 +2,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
-import { en } from '../i18n/en';
-import { Dictionaries } from '../i18n/dictionaries';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
+import { Dictionaries } from '../i18n/dictionaries';
+import { en } from '../i18n/en';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { FADE_OUT_CHOICES } from '../shared/fadeOut';
 import { FADE_OUT, LANGUAGE, ONBOARDING } from '../storage/storedValues';

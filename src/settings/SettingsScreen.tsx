@@ -5,21 +5,21 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { rate, share } from './leavingLinks';
+import { LOGO_HEADING } from './logoHeading';
+import { SettingsGroupHeading } from './SettingsGroupHeading';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { useOnboarding } from '../onboarding/OnboardingContainer';
 import { usePlatform } from '../platform/PlatformProvider';
+import { FadeOutPicker } from '../playback/FadeOutPicker';
 import { version } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Notice, useNotice } from '../theme/Notice';
 import { Separator } from '../theme/Separator';
 import { useNotchSwitchRow } from '../tinnitus/NotchSwitch';
-import { FadeOutPicker } from '../playback/FadeOutPicker';
 import { InfoPage } from '../ui/InfoPage';
-import { LOGO_HEADING } from './logoHeading';
-import { rate, share } from './leavingLinks';
-import { SettingsGroupHeading } from './SettingsGroupHeading';
 import { SettingsRow, type SettingsRowProps } from '../ui/SettingsRow';
 
 const ignore = () => {};

@@ -1,6 +1,6 @@
 // The "Therapy" route: the article on what tinnitus is.
-import { useLang } from '../i18n/LangContainer';
 import { Article } from './Article';
+import { useLang } from '../i18n/LangContainer';
 
 export function TherapyScreen() {
   const { therapy } = useLang().dictionary;

@@ -1,8 +1,8 @@
 // Compiled-in constants, computed once from the build settings when the code loads.
 import { Platform } from 'react-native';
 
-import { version as appVersion } from '../../package.json';
 import { readBuildSettings, type BuildSettings } from './buildSettings';
+import { version as appVersion } from '../../package.json';
 
 export const BG_TASK_TIMER = 'CHECK_TIMING';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { ShareMixButton } from './ShareMixButton';
+import { SharePlayingMix } from './SharePlayingMix';
 import { renderWithApp } from '../../test/render';
 import { findSound } from '../mixer/catalogue';
 import { usePlayer, type PlayerContext } from '../mixer/playerContext';
 import { createFakePlatform } from '../platform/createFakePlatform';
-import { ShareMixButton } from './ShareMixButton';
-import { SharePlayingMix } from './SharePlayingMix';
 
 const seen: { mixer?: PlayerContext } = {};
 

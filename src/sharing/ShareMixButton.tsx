@@ -2,12 +2,12 @@
 // favourite's row.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { shareMix } from './shareMix';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { touchBox } from '../theme/touchTarget';
-import { shareMix } from './shareMix';
 
 const shareIcon = require('../../assets/icons/share.png');
 

@@ -1,8 +1,8 @@
 // The player's button that shares the mix of the moment as a link.
 import { StyleSheet, View } from 'react-native';
 
-import { usePlayer } from '../mixer/playerContext';
 import { ShareMixButton, type ShareMixButtonProps } from './ShareMixButton';
+import { usePlayer } from '../mixer/playerContext';
 
 /** The player's share button for the mix of the moment, in the corner above the heading, or
  * `beside` the short heading of a low window; none while the mix is empty. Laid over the

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
+import { MAX_QUERY_LENGTH, mixLinkAddress, mixLinkQuery, mixQuery, readMixQuery } from './mixLink';
 import { SoundCatalogue } from '../mixer/catalogue';
 import type { MixItem } from '../shared/savedMix';
-import { MAX_QUERY_LENGTH, mixLinkAddress, mixLinkQuery, mixQuery, readMixQuery } from './mixLink';
 
 const ALL = SoundCatalogue.map((sound) => sound.name);
 const waves = { name: 'waves', volume: 0.8 };

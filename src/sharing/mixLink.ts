@@ -2,8 +2,8 @@
 // writes a link controls its text, so reading it only ever yields catalogue sounds with volumes
 // from 0 to 1; anything else in it is dropped, and nothing of it is opened or run.
 import { findSound } from '../mixer/catalogue';
-import type { MixItem } from '../shared/savedMix';
 import { MIX_PATH } from '../shared/mixPath';
+import type { MixItem } from '../shared/savedMix';
 
 /** The query parameter that holds the sounds. */
 const SOUNDS_PARAMETER = 's';

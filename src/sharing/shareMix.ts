@@ -1,8 +1,8 @@
 // Sharing a mix as a link into the app: the share sheet, else the clipboard, with the message in
 // the interface language.
+import { mixLinkAddress } from './mixLink';
 import type { Dictionary } from '../i18n/dictionary';
 import type { Links, ShareOutcome } from '../platform/links/types';
-import { mixLinkAddress } from './mixLink';
 
 /** Shares the link to `mix` (volumes from 0 to 1, two decimals in the link) at the app's own
  * address. Resolves with what the platform did: showed its share sheet, copied the message, or

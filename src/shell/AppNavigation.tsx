@@ -8,15 +8,15 @@ import {
 import { useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import type { ColorSchemeName } from '../shared/colorScheme';
-import { useLang } from '../i18n/LangContainer';
-import { documentTitle } from '../navigation/documentTitle';
-import { useFirstScreenDrawn } from './firstScreen';
-import { useMixLinkActions } from '../linkOffer/MixLinkContainer';
-import { usePlatform } from '../platform/PlatformProvider';
 import { appLinking, showPlayer } from './appLinking';
+import { useFirstScreenDrawn } from './firstScreen';
 import { RootNavigator } from './RootNavigator';
+import { useLang } from '../i18n/LangContainer';
+import { useMixLinkActions } from '../linkOffer/MixLinkContainer';
+import { documentTitle } from '../navigation/documentTitle';
 import type { RootStackParamList } from '../navigation/routes';
+import { usePlatform } from '../platform/PlatformProvider';
+import type { ColorSchemeName } from '../shared/colorScheme';
 
 export function AppNavigation({
   colorScheme,

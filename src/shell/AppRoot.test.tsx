@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar } from 'react-native';
 
+import { AppRoot } from './AppRoot';
 import { Dictionaries } from '../i18n/dictionaries';
 import { SPLASH_VIDEO } from '../onboarding/videos';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { LANGUAGE } from '../storage/storedValues';
-import { AppRoot } from './AppRoot';
 
 /** Waits for the first screen: the splash, its video playing. */
 const splashShown = (platform: FakePlatform) =>

@@ -3,8 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppShell } from './AppShell';
 import { AppStores } from './AppStores';
-import { activeColorScheme } from '../shared/colorScheme';
 import { ResourcePreloader } from './ResourcePreloader';
+import { activeColorScheme } from '../shared/colorScheme';
 
 export function AppRoot() {
   const colorScheme = activeColorScheme();

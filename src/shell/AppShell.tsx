@@ -2,11 +2,11 @@
 // In the browser they are drawn in a phone-like column in the middle of the window.
 import { Platform, StatusBar } from 'react-native';
 
-import { Ad } from '../banner/Ad';
 import { AppColumn } from './AppColumn';
 import { AppNavigation } from './AppNavigation';
-import { Colors } from '../theme/Colors';
+import { Ad } from '../banner/Ad';
 import type { ColorSchemeName } from '../shared/colorScheme';
+import { Colors } from '../theme/Colors';
 
 export function AppShell({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const scheme = Colors[colorScheme];

@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
 import { LangContainer } from '../i18n/LangContainer';
-import { PlayerContainer } from '../mixer/PlayerContainer';
 import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
+import { PlayerContainer } from '../mixer/PlayerContainer';
 import { OnboardingContainer } from '../onboarding/OnboardingContainer';
 import { PlaybackContainer } from '../playback/PlaybackContainer';
-import { TinnitusContainer } from '../tinnitus/TinnitusContainer';
 import { TimerContainer } from '../timer/TimerContainer';
+import { TinnitusContainer } from '../tinnitus/TinnitusContainer';
 
 export function AppStores({ children }: { children: ReactNode }) {
   return (

@@ -1,10 +1,10 @@
 // The walkthrough's stack, from its first step.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useInnerOptions } from './stackOptions';
 import type { OnboardingStackParamList } from '../navigation/routes';
 import { OnboardingScreen } from '../onboarding/OnboardingScreen';
 import { screenColumnLayout } from '../theme/ScreenColumn';
-import { useInnerOptions } from './stackOptions';
 
 const Onboarding = createStackNavigator<OnboardingStackParamList>();
 

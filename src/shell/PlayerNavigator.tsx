@@ -1,12 +1,12 @@
 // The player's stack: the player, the favourites and, inside it, the settings' stack.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { SettingsNavigator } from './SettingsNavigator';
+import { useInnerOptions } from './stackOptions';
 import { FavoriteScreen } from '../favourites/FavoriteScreen';
 import type { PlayerStackParamList } from '../navigation/routes';
 import { PlayerScreen } from '../player/PlayerScreen';
 import { screenColumnLayout, wholeAreaLayout } from '../theme/ScreenColumn';
-import { SettingsNavigator } from './SettingsNavigator';
-import { useInnerOptions } from './stackOptions';
 
 const Player = createStackNavigator<PlayerStackParamList>();
 

@@ -2,13 +2,13 @@
 // screen needs, the texts of the language it will speak among them.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { loadStartTexts, StartTextsProvider } from '../i18n/startTexts';
-import type { ShownTexts } from '../i18n/textsInForce';
-import { usePlatform } from '../platform/PlatformProvider';
 import { FirstScreenDrawnProvider } from './firstScreen';
 import type { StartupPlan } from './resources';
 import { runStartupGate, STARTUP_STEP_TIMEOUT_MS } from './startupGate';
 import { STARTUP_PLAN } from './startupPlan';
+import { loadStartTexts, StartTextsProvider } from '../i18n/startTexts';
+import type { ShownTexts } from '../i18n/textsInForce';
+import { usePlatform } from '../platform/PlatformProvider';
 
 export function ResourcePreloader({
   children,

@@ -2,15 +2,15 @@
 // for an address the app does not know.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { OnboardingNavigator } from './OnboardingNavigator';
+import { PlayerNavigator } from './PlayerNavigator';
+import { SplashNavigator } from './SplashNavigator';
+import { cardStyle } from './stackOptions';
 import { NotFoundScreen } from '../navigation/NotFoundScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { mainAnimation, transitionFor } from '../navigation/transitions';
 import { useReducedMotion } from '../platform/useReducedMotion';
 import { screenColumnLayout } from '../theme/ScreenColumn';
-import { OnboardingNavigator } from './OnboardingNavigator';
-import { PlayerNavigator } from './PlayerNavigator';
-import { SplashNavigator } from './SplashNavigator';
-import { cardStyle } from './stackOptions';
 
 const Root = createStackNavigator<RootStackParamList>();
 

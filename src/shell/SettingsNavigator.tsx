@@ -1,15 +1,15 @@
 // The settings' stack: the settings screen and the pages it opens.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MatchScreen } from '../tinnitus/MatchScreen';
-import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
+import { useInnerOptions } from './stackOptions';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { AboutScreen } from '../settings/AboutScreen';
 import { LanguageScreen } from '../settings/LanguageScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { TherapyScreen } from '../settings/TherapyScreen';
 import { screenColumnLayout } from '../theme/ScreenColumn';
-import { useInnerOptions } from './stackOptions';
+import { MatchScreen } from '../tinnitus/MatchScreen';
+import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
 
 const Settings = createStackNavigator<SettingsStackParamList>();
 

@@ -1,10 +1,10 @@
 // The splash's stack.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { useInnerOptions } from './stackOptions';
 import type { SplashStackParamList } from '../navigation/routes';
 import { SplashScreen } from '../onboarding/SplashScreen';
 import { screenColumnLayout } from '../theme/ScreenColumn';
-import { useInnerOptions } from './stackOptions';
 
 const Splash = createStackNavigator<SplashStackParamList>();
 

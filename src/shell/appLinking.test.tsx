@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { appLinking, showPlayer } from './appLinking';
+import { AppNavigation } from './AppNavigation';
+import config from '../../app.config';
 import { endSplash, renderPastSplash, renderRoot } from '../../test/app';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { ONBOARDING } from '../storage/storedValues';
-import { AppNavigation } from './AppNavigation';
-import config from '../../app.config';
 import { APP_SCHEME } from '../shared/constants';
-import { appLinking, showPlayer } from './appLinking';
+import { ONBOARDING } from '../storage/storedValues';
 
 /** The linking of a platform, and the mix link queries it handed on. */
 function linkingOf(platformName: string) {

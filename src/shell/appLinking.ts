@@ -7,12 +7,12 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import type { Links } from '../platform/links/types';
-import { mixLinkQuery } from '../sharing/mixLink';
 import { LinkingConfig, withinBase } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
+import type { Links } from '../platform/links/types';
 import { BASE_PATH } from '../shared/basePath';
 import { APP_SCHEME } from '../shared/constants';
+import { mixLinkQuery } from '../sharing/mixLink';
 
 /**
  * The linking options for the platform named `platformName` ("web", "android", "ios"). The

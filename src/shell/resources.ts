@@ -1,8 +1,8 @@
 // The bundled files that start-up loads: on the phone all of them before anything is drawn,
 // in the browser only what the first screen needs (startupPlan.web.ts).
+import { STARTUP_FONTS } from './fonts';
 import { ONBOARDING_VIDEOS } from '../onboarding/videos';
 import type { AssetSource, FontFaceSource } from '../platform/startup/types';
-import { STARTUP_FONTS } from './fonts';
 
 /** The tile backgrounds and the control bar's icons, in the order they are requested. */
 export const STARTUP_IMAGES: AssetSource[] = [

@@ -1,6 +1,6 @@
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { NOTHING, type StartupPlan, type StartupResources } from './resources';
 import { runStartupGate, STARTUP_STEP_TIMEOUT_MS } from './startupGate';
+import { createFakePlatform } from '../platform/createFakePlatform';
 
 const resources: StartupResources = {
   fonts: { 'proxima-nova_regular': [{ source: 1 }], 'proxima-nova_bold': [{ source: 2 }] },

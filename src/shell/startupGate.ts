@@ -1,11 +1,11 @@
 // The start-up gate: fonts and images, then the walkthrough videos, with the native splash held
 // over both; what the plan leaves for later loads the same way once the app is idle. Whatever
 // fails, or never answers, the app starts.
+import type { StartupPlan, StartupResources } from './resources';
 import type { Clock } from '../platform/clock/types';
 import type { Log } from '../platform/log/types';
 import type { StartupServices } from '../platform/startup/types';
 import { bounded, TimedOut } from '../shared/bounded';
-import type { StartupPlan, StartupResources } from './resources';
 
 /** ms a loading step may take before the app starts without what has not loaded yet; far above
  * a normal start. A font that did not load falls back to the system font; a missing sound file

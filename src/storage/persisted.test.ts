@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PersistedState, type PersistedOptions } from './persisted';
 import { asideKey, FAVORITES, favoritesValue, LANGUAGE, languageValue } from './storedValues';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 
 const BUILT_IN = [{ id: 'default-1', set: [{ name: 'noise-brown', volume: 1 }] }];
 const SAVED = { id: 'Abc123xyz0', set: [{ name: 'rain', volume: 0.5 }] };

@@ -4,10 +4,10 @@
 // text is copied aside before the first write replaces it.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { usePlatform } from '../platform/PlatformProvider';
-import type { KeyValueStorage } from '../platform/storage/types';
 import { StoredCell } from './storedCell';
 import type { Reading, StoredValue } from './storedValues';
+import { usePlatform } from '../platform/PlatformProvider';
+import type { KeyValueStorage } from '../platform/storage/types';
 
 /** "reading" until the start-up read completes; "failed" when it failed or found a text that
  * cannot be read; "read" otherwise. */

@@ -2,9 +2,9 @@
 // unreadable stored text copied aside before the first write replaces it.
 import { useEffect, useState } from 'react';
 
+import { asideKey, type Reading, type StoredValue } from './storedValues';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { asideKey, type Reading, type StoredValue } from './storedValues';
 
 const ignore = () => {};
 

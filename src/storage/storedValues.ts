@@ -1,5 +1,8 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
+import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
+import { isLang, type Lang } from '../shared/lang';
+import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
 import {
   isFavorite,
   mixItemName,
@@ -7,9 +10,6 @@ import {
   type LastMix,
   type MixItem,
 } from '../shared/savedMix';
-import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
-import { isLang, type Lang } from '../shared/lang';
-import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
 
 export const FAVORITES = 'favorites';
 export const ONBOARDING = 'onboarding';

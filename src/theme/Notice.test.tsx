@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { Notice, NOTICE_MS, useNotice } from './Notice';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { Notice, NOTICE_MS, useNotice } from './Notice';
 
 const undone = jest.fn();
 

@@ -11,11 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { TimerHandle } from '../platform/clock/types';
-import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from './Colors';
 import { Text } from './Themed';
 import { MIN_TOUCH } from './touchTarget';
+import type { TimerHandle } from '../platform/clock/types';
+import { usePlatform } from '../platform/PlatformProvider';
 
 /** ms a notice stays. */
 export const NOTICE_MS = 5000;

@@ -1,8 +1,8 @@
 // Themed text, and the colour lookup and font families it draws with.
 import { Text as PlatformText, type TextProps } from 'react-native';
 
-import { activeColorScheme } from '../shared/colorScheme';
 import { Colors, type ColorName } from './Colors';
+import { activeColorScheme } from '../shared/colorScheme';
 
 /** The weights a view may draw in; each has its font family (shell/fonts.ts). The typeface's
  * black weight is not shipped, since no view draws in it. */

@@ -2,12 +2,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { MAX_HOURS, MAX_MINUTES } from './manualEntry';
+import { NumberField } from './NumberField';
 import { useLang } from '../i18n/LangContainer';
 import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { MAX_HOURS, MAX_MINUTES } from './manualEntry';
-import { NumberField } from './NumberField';
 
 export interface ManualSettingModalProps {
   /** Takes the entered duration in minutes. */

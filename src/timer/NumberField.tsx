@@ -2,9 +2,9 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { readEntry, typedInto } from './manualEntry';
 import { Colors } from '../theme/Colors';
 import { fontFamilyOf, Text } from '../theme/Themed';
-import { readEntry, typedInto } from './manualEntry';
 
 export interface NumberFieldProps {
   ref?: Ref<TextInput>;

@@ -1,10 +1,10 @@
 // The timer dialog's list of choices: constant play, the own duration and the preset durations.
 import { View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
-import { useRadioGroup } from '../theme/radioGroup';
 import { RadioRow } from './RadioRow';
 import { useTimerModal } from './timerModalContext';
+import { useLang } from '../i18n/LangContainer';
+import { useRadioGroup } from '../theme/radioGroup';
 
 /** The row of own duration; no value of the dialog is ever this, so it is never selected. */
 const OWN_DURATION = -1;

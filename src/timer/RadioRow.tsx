@@ -1,12 +1,12 @@
 // One row of the timer dialog's list: a radio mark and its label.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTimerModal } from './timerModalContext';
 import { Colors } from '../theme/Colors';
+import type { RadioKeyProps } from '../theme/radioGroup';
 import { Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
-import type { RadioKeyProps } from '../theme/radioGroup';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import { useTimerModal } from './timerModalContext';
 
 export interface RadioRowProps {
   /** The row's minutes; Infinity for constant play. */

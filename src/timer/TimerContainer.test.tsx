@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { defineTimingCheck } from './backgroundCheck';
 import { TIMING_CHECK_REGISTRATION } from './timingCheckRegistration';
 import { advance, renderTimer } from '../../test/timer';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { BG_TASK_TIMER } from '../shared/constants';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -12,9 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { usePlayer } from '../mixer/playerContext';
-import { usePlayback } from '../playback/PlaybackContainer';
-import { usePlatform } from '../platform/PlatformProvider';
 import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 import {
   applied,
@@ -26,6 +23,9 @@ import {
   type TimerState,
 } from './timing';
 import { createTimingCheckRegistration } from './timingCheckRegistration';
+import { usePlayer } from '../mixer/playerContext';
+import { usePlatform } from '../platform/PlatformProvider';
+import { usePlayback } from '../playback/PlaybackContainer';
 
 /** The timer store's interface record. */
 export interface TimerContext {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useModal } from '../dialog/modalContext';
-import { createFakePlatform } from '../platform/createFakePlatform';
-import { createWrapper } from '../../test/render';
-import { advance } from '../../test/timer';
 import { useTimer, type TimerContext } from './TimerContainer';
 import { TimerModal } from './TimerModal';
+import { createWrapper } from '../../test/render';
+import { advance } from '../../test/timer';
+import { useModal } from '../dialog/modalContext';
+import { createFakePlatform } from '../platform/createFakePlatform';
 
 const latest: { timer?: TimerContext } = {};
 

@@ -3,13 +3,13 @@
 // closing it any other way discards the choice.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useModal } from '../dialog/modalContext';
-import { useLang } from '../i18n/LangContainer';
 import { isOwnDurationValid } from './manualEntry';
 import { ManualSettingModal } from './ManualSettingModal';
 import { RadioItems } from './RadioItems';
 import { useTimer } from './TimerContainer';
 import { TimerModalStore, type TimerModalContext } from './timerModalContext';
+import { useModal } from '../dialog/modalContext';
+import { useLang } from '../i18n/LangContainer';
 
 /** The timer dialog's content; every opening starts from the timer store's requested time. */
 export function TimerModal() {

@@ -1,6 +1,6 @@
-import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { defineTimingCheck, emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { BG_TASK_TIMER } from '../shared/constants';
 
 afterEach(emptySlots);
 

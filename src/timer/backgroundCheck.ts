@@ -4,11 +4,11 @@
 // reads two process-wide slots that the timer store fills, the mixer's record and the timer's
 // window. Only this task needs state outside React; the slots need no lock, as the handler
 // runs on the event thread like everything else.
-import { BG_TASK_TIMER } from '../shared/constants';
+import type { TimerWindow } from './timing';
 import type { PlayerContext } from '../mixer/playerContext';
 import type { BackgroundTasks } from '../platform/background/types';
 import type { Clock } from '../platform/clock/types';
-import type { TimerWindow } from './timing';
+import { BG_TASK_TIMER } from '../shared/constants';
 
 type MixerSlot = Pick<PlayerContext, 'isPlaying' | 'stopPlaying'>;
 

@@ -4,10 +4,10 @@
 // unless the user tapped after the expiry.
 import * as fc from 'fast-check';
 
+import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 import { findSound } from '../mixer/catalogue';
 import { Mixer } from '../mixer/mixer';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import { emptySlots, fillSlots, runTimingCheck } from './backgroundCheck';
 
 type Action =
   | { kind: 'end' }

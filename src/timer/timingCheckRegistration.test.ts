@@ -1,6 +1,6 @@
-import { BG_TASK_TIMER } from '../shared/constants';
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { createTimingCheckRegistration } from './timingCheckRegistration';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { BG_TASK_TIMER } from '../shared/constants';
 
 describe('the registration', () => {
   it('settles overlapping refreshes in order, so the last request stands', async () => {

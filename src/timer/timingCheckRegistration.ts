@@ -1,8 +1,8 @@
 // Keeps the background check registered with the platform's scheduler for as long as the timer
 // store lives, asking again whenever the store says, with requests settled one at a time.
-import { BG_TASK_TIMER } from '../shared/constants';
 import type { BackgroundRegistration, BackgroundTasks } from '../platform/background/types';
 import type { Log } from '../platform/log/types';
+import { BG_TASK_TIMER } from '../shared/constants';
 
 /** Runs at least 10 s apart, and again after the device restarts. */
 export const TIMING_CHECK_REGISTRATION: BackgroundRegistration = {

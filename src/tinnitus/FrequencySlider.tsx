@@ -5,11 +5,11 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { sliderValue, THUMB } from '../ui/VolumeSlider';
+import { hzAt, octavesAfterKey, RANGE_OCTAVES } from './pitchMatch';
 import { Colors } from '../theme/Colors';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { webProps, type WebKeyEvent } from '../theme/webProps';
-import { hzAt, octavesAfterKey, RANGE_OCTAVES } from './pitchMatch';
+import { sliderValue, THUMB } from '../ui/VolumeSlider';
 
 export interface FrequencySliderProps {
   /** Octaves above 250 Hz. */

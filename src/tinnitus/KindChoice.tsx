@@ -1,11 +1,11 @@
 // The match's choice of sound: a pure tone or a narrow-band noise.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { SoundKind } from './matchFlow';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import type { SoundKind } from './matchFlow';
 
 /** The choice of a pure tone or a narrow-band noise, as two radio buttons. */
 export function KindChoice({

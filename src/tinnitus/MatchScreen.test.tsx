@@ -3,11 +3,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '../../test/app';
-import { en } from '../i18n/en';
 import { Dictionaries } from '../i18n/dictionaries';
+import { en } from '../i18n/en';
 import { formatDay } from '../i18n/formatDay';
-import { LANGUAGE, TINNITUS_MATCH } from '../storage/storedValues';
 import { createFakePlatform } from '../platform/createFakePlatform';
+import { LANGUAGE, TINNITUS_MATCH } from '../storage/storedValues';
 
 const t = en.tinnitus;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -5,14 +5,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLang } from '../i18n/LangContainer';
-import { usePlayer, usePlayerActions } from '../mixer/playerContext';
-import { useStepFocus } from '../navigation/screenFocus';
-import { MOST_MATCHES } from '../shared/pitchMatchRecord';
-import { Colors } from '../theme/Colors';
-import { Text } from '../theme/Themed';
-import { InfoPage } from '../ui/InfoPage';
-import { VolumeSlider } from '../ui/VolumeSlider';
 import { FrequencySlider } from './FrequencySlider';
 import { KindChoice } from './KindChoice';
 import { MatchButton } from './MatchButton';
@@ -23,6 +15,14 @@ import { formatKHz, octaveOptions, pairsLeft } from './pitchMatch';
 import { StepHeading } from './StepHeading';
 import { StoredMatch } from './StoredMatch';
 import { useTinnitus } from './TinnitusContainer';
+import { useLang } from '../i18n/LangContainer';
+import { usePlayer, usePlayerActions } from '../mixer/playerContext';
+import { useStepFocus } from '../navigation/screenFocus';
+import { MOST_MATCHES } from '../shared/pitchMatchRecord';
+import { Colors } from '../theme/Colors';
+import { Text } from '../theme/Themed';
+import { InfoPage } from '../ui/InfoPage';
+import { VolumeSlider } from '../ui/VolumeSlider';
 
 /** Seconds of the level step's fade-in, from silence. */
 const LEVEL_FADE_IN = 0.5;

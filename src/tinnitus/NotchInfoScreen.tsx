@@ -2,8 +2,8 @@
 import { StyleSheet } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
-import { InfoPage } from '../ui/InfoPage';
 import { Text } from '../theme/Themed';
+import { InfoPage } from '../ui/InfoPage';
 
 export function NotchInfoScreen() {
   const t = useLang().dictionary.tinnitus;

@@ -2,11 +2,11 @@
 // says where the notch is.
 import { StyleSheet, View } from 'react-native';
 
+import { formatKHz } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 import { useLang } from '../i18n/LangContainer';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
-import { formatKHz } from './pitchMatch';
-import { useTinnitus } from './TinnitusContainer';
 
 /** `beside`: drawn beside the short heading rather than under the full one. */
 export function NotchMark({ beside = false }: { beside?: boolean }) {

@@ -1,8 +1,8 @@
 // The "Notched sound" switch, as a settings row on the match screen and in the settings menu,
 // usable once a match is stored.
+import { useTinnitus } from './TinnitusContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SettingsRow, type SettingsRowProps } from '../ui/SettingsRow';
-import { useTinnitus } from './TinnitusContainer';
 
 /** The switch's row, for a list of settings rows. */
 export function useNotchSwitchRow(): SettingsRowProps {

@@ -1,11 +1,11 @@
 // The line that tells the stored match, on the match screen's first and last steps.
 import { StyleSheet } from 'react-native';
 
+import { formatKHz } from './pitchMatch';
+import { useTinnitus } from './TinnitusContainer';
 import { formatDay } from '../i18n/formatDay';
 import { useLang } from '../i18n/LangContainer';
 import { Text } from '../theme/Themed';
-import { formatKHz } from './pitchMatch';
-import { useTinnitus } from './TinnitusContainer';
 
 /** The stored match as a sentence, or nothing while none is stored. */
 export function StoredMatch() {

@@ -2,10 +2,10 @@
 // switch as they are read and written, and the notch that reaches the mix.
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useTinnitus } from './TinnitusContainer';
 import { createWrapper } from '../../test/render';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
 import { asideKey, NOTCHED_SOUND, TINNITUS_MATCH } from '../storage/storedValues';
-import { useTinnitus } from './TinnitusContainer';
 
 const STORED = '{"hz":4000,"low":3800,"high":4200,"matches":[3800,4000,4200],"date":"2026-11-02"}';
 

@@ -3,12 +3,12 @@
 // from here and applies it to the mix.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
+import { summarise } from './pitchMatch';
 import type { ToneRequest } from '../platform/audio/types';
 import { usePlatform } from '../platform/PlatformProvider';
 import type { MatchSummary } from '../shared/pitchMatchRecord';
 import { usePersistedState, type PersistedStatus } from '../storage/persisted';
 import { notchedSoundValue, tinnitusMatchValue, type StoredValue } from '../storage/storedValues';
-import { summarise } from './pitchMatch';
 
 export interface TinnitusContext {
   /** The stored match; null while none is stored, before the read completes, and while the

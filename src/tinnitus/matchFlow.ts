@@ -1,7 +1,6 @@
 // The pitch match's steps as one state and its events, without React: the level step, the
 // slider, the pairs, the octave check and the result, repeated up to three times. The screen
 // draws the state and plays what `soundOf` says.
-import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 import {
   answerOctave,
   answerPair,
@@ -13,6 +12,7 @@ import {
   type PairAnswer,
   type Refinement,
 } from './pitchMatch';
+import { MOST_MATCHES } from '../shared/pitchMatchRecord';
 
 export type SoundKind = 'tone' | 'noise';
 

@@ -1,8 +1,8 @@
 // What the match plays at each step, and which changes of its state count as a new step.
-import { HIGHEST_HZ } from '../shared/pitchMatchRecord';
 import type { MatchState } from './matchFlow';
 import { soundNow, stepIdentity, type Listening } from './matchSound';
 import { octavesOf, pairOf, startRefinement, START_HZ } from './pitchMatch';
+import { HIGHEST_HZ } from '../shared/pitchMatchRecord';
 
 const common = { level: 0.5, kind: 'noise' as const, matches: [] };
 const intro: MatchState = { ...common, step: 'intro' };

@@ -4,7 +4,6 @@
 import * as fc from 'fast-check';
 
 import { INITIAL_MATCH, matchStep, soundOf, type MatchState } from './matchFlow';
-import { HIGHEST_HZ, LOWEST_HZ } from '../shared/pitchMatchRecord';
 import {
   hzAt,
   octaveOptions,
@@ -15,6 +14,7 @@ import {
   summarise,
   formatKHz,
 } from './pitchMatch';
+import { HIGHEST_HZ, LOWEST_HZ } from '../shared/pitchMatchRecord';
 
 const octavesApart = (a: number, b: number) => Math.abs(Math.log2(a / b));
 

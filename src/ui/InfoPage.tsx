@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { backImage, footerLogoImage } from './pageImages';
 import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { useScreenFocus } from '../navigation/screenFocus';
@@ -13,7 +14,6 @@ import { marketingUrl } from '../shared/constants';
 import { Colors } from '../theme/Colors';
 import { Header, type HeaderProps } from '../theme/Header';
 import { IS_WEB, webProps } from '../theme/webProps';
-import { backImage, footerLogoImage } from './pageImages';
 
 export interface InfoPageProps {
   /** The page's heading, under the back icon; the focus goes to it when the page is shown. */

@@ -3,11 +3,11 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { nextBlueImage } from './pageImages';
 import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { activateOnSpace, webProps } from '../theme/webProps';
-import { nextBlueImage } from './pageImages';
 
 export interface SettingsRowProps {
   label: string;

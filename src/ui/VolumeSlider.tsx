@@ -6,12 +6,12 @@ import Slider from '@react-native-community/slider';
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { volumeAfterKey, volumePercent } from './volumeKeys';
 import { useLang } from '../i18n/LangContainer';
 import { languageTag } from '../i18n/languages';
 import { useHorizontalTouch } from '../platform/gestures/horizontalTouch';
 import { MIN_TOUCH } from '../theme/touchTarget';
 import { webProps, type WebKeyEvent } from '../theme/webProps';
-import { volumeAfterKey, volumePercent } from './volumeKeys';
 
 export interface SliderLook {
   thumbTintColor: string;

@@ -6,9 +6,9 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { LOOPS } from '../../src/mixer/loops';
-import { createFakeNativeAudio } from '../../src/platform/audio/fakes/nativeAudio';
-import type { FakeNode, FakeParam } from '../../src/platform/audio/fakes/audioContext';
 import type { EngineBuffer } from '../../src/platform/audio/engine/webAudio';
+import type { FakeNode, FakeParam } from '../../src/platform/audio/fakes/audioContext';
+import { createFakeNativeAudio } from '../../src/platform/audio/fakes/nativeAudio';
 import { buildPackageGraph, type GraphFlags } from '../packageGraph';
 
 /** A bundled sound as the phones decode it: the file of its samples (interleaved f32). */

@@ -5,7 +5,7 @@
 import type PackageAudioParam from 'react-native-audio-api/lib/typescript/core/AudioParam';
 import type { IAudioParam } from 'react-native-audio-api/lib/typescript/jsi-interfaces';
 
-import { FakeAudioManager } from '../../src/platform/audio/fakes/audioManager';
+import type { EngineGain, EngineParam } from '../../src/platform/audio/engine/webAudio';
 import {
   FakeBiquad,
   FakeBuffer,
@@ -17,11 +17,11 @@ import {
   FakeParam,
   FakeSource,
 } from '../../src/platform/audio/fakes/audioContext';
+import { FakeAudioManager } from '../../src/platform/audio/fakes/audioManager';
 import { FakeNotificationManager } from '../../src/platform/audio/fakes/notificationManager';
 import { createNativeAudio, type NativeContext } from '../../src/platform/audio/native/engine';
 import { createNativeLimiter } from '../../src/platform/audio/native/limiter';
 import { createMediaSession } from '../../src/platform/audio/native/mediaSession';
-import type { EngineGain, EngineParam } from '../../src/platform/audio/engine/webAudio';
 
 // The package's source, as the app's bundle runs it; its shipped declaration types it, since the
 // source itself does not build under this project's compiler settings.

@@ -9,10 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { channelCorrelation, greyDeviation, seamContinuity, spectralSlope } from '../check/measure';
-import { renderSound, soundSeed } from '../sounds/build';
-import { soundByName } from '../sounds/catalogue';
-import { NOISE_TARGETS, NoiseName, renderNoise } from '../sounds/noises';
+
 import { SAMPLE_RATE, Stereo, shapedNoise, response } from './dsp';
 import { FFT } from './fft';
 import { integratedLoudness, samplePeak, truePeak } from './loudness';
@@ -27,6 +24,10 @@ import {
   toF32le,
 } from './mp3';
 import { Random } from './random';
+import { channelCorrelation, greyDeviation, seamContinuity, spectralSlope } from '../check/measure';
+import { renderSound, soundSeed } from '../sounds/build';
+import { soundByName } from '../sounds/catalogue';
+import { NOISE_TARGETS, NoiseName, renderNoise } from '../sounds/noises';
 
 const tone = (seconds: number, dbfs: number, hz = 1000, phase = 0): Float64Array => {
   const a = Math.pow(10, dbfs / 20);

@@ -3,6 +3,7 @@
 
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+
 import { SAMPLE_RATE, Stereo } from './dsp';
 
 /** MPEG-1 Layer III frame length in samples. */

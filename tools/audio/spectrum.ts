@@ -2,8 +2,8 @@
 // logarithmic frequency axis, the fitted slope in dB per octave, and the inverse
 // equal-loudness curve that grey noise follows.
 
-import { fftPlan } from './fft';
 import { SAMPLE_RATE } from './dsp';
+import { fftPlan } from './fft';
 
 /** Averaged power spectral density (Hann window, 50 % overlap) of several channels. */
 export function welchPsd(

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS } from '../audio/master';
 import { decodeAudio, lameSampleCount, readLameInfo } from '../audio/mp3';
@@ -26,11 +27,7 @@ import {
   VideoAsset,
   WEB_FONT_ASSETS,
 } from '../paths';
-import { SOUNDS, SoundSpec } from '../sounds/catalogue';
-import { videoFrame } from '../video/videos';
-import { pageHtml } from '../web/page';
-import { LoopManifest, readManifest } from '../sounds/manifest';
-import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
+import { iconContrast, MIN_ICON_CONTRAST } from './contrast';
 import {
   channelCorrelation,
   clippedSamples,
@@ -39,7 +36,11 @@ import {
   seamContinuity,
   spectralSlope,
 } from './measure';
-import { iconContrast, MIN_ICON_CONTRAST } from './contrast';
+import { SOUNDS, SoundSpec } from '../sounds/catalogue';
+import { LoopManifest, readManifest } from '../sounds/manifest';
+import { NOISE_TARGETS, NoiseName } from '../sounds/noises';
+import { videoFrame } from '../video/videos';
+import { pageHtml } from '../web/page';
 
 export interface Finding {
   subject: string;

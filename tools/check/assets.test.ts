@@ -10,9 +10,9 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+
 import { opaquePng, rasterise, svgToPng } from '../images/render';
 import { PAGE_PATH, PNG_ASSETS, ROOT, VIDEO_ASSETS } from '../paths';
-import { soundByName } from '../sounds/catalogue';
 import {
   checkAll,
   checkIconContrast,
@@ -23,6 +23,7 @@ import {
   checkWebFonts,
   mp4TopLevelBoxes,
 } from './assetCheck';
+import { soundByName } from '../sounds/catalogue';
 
 jest.setTimeout(180_000);
 

@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { rasterise, type Raster } from '../images/render';
 
 /** WCAG 2 asks 3:1 of the parts of a graphic needed to understand it. */

@@ -4,6 +4,7 @@
 
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import { FONT_ASSETS, FONT_LICENCE_SOURCES, ROOT } from '../paths';
 
 /** Resolves a file inside an installed package. */

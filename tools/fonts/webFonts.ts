@@ -6,9 +6,9 @@ import { dirname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { packageFile } from './phoneFonts';
 import { inJapaneseRange } from '../../src/shared/fontRanges';
 import type { Lang } from '../../src/shared/lang';
-import { packageFile } from './phoneFonts';
 import { ROOT, WEB_FONT_ASSETS, type WebFontAsset } from '../paths';
 import { mappedCodePoints } from './cmap';
 import { drawnCharacters, LANGS } from './texts';

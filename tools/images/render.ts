@@ -2,9 +2,11 @@
 // icon must have no alpha channel). Fonts come from assets/fonts, so text
 // renders the same on every machine.
 
-import { Resvg } from '@resvg/resvg-js';
-import { deflateSync } from 'node:zlib';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+
 import { ASSETS } from '../paths';
 
 const FONT_FILES = [

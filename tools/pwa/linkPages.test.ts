@@ -1,7 +1,7 @@
 import { dirname } from 'node:path';
 
-import { mixLinkQuery } from '../../src/sharing/mixLink';
 import { LINK_PAGES, pageAt } from './linkPages';
+import { mixLinkQuery } from '../../src/sharing/mixLink';
 
 const PAGE = [
   '<link rel="icon" href="/favicon.ico" />',

@@ -5,18 +5,19 @@
 //   tsx tools/pwa/main.ts <export folder>
 //   tsx tools/pwa/main.ts --off <export folder>: writes instead a worker that clears its caches
 //   and unregisters itself, for turning offline mode off for users who have it.
-import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
+
+import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { basePath } from '../../src/shared/basePath';
-import { readBuildSettings } from '../../src/shared/buildSettings';
 import { iconPng, MASKABLE_ARTWORK_SHARE } from './icons';
 import { LINK_PAGES, pageAt } from './linkPages';
 import { ICONS, MANIFEST_FILE, WORKER_FILE, webManifest, withHeadTags } from './manifest';
 import { bannerUrl, filesUnder, PRECACHE_GLOBS } from './precache';
+import { basePath } from '../../src/shared/basePath';
+import { readBuildSettings } from '../../src/shared/buildSettings';
 
 const ROOT = resolve(__dirname, '..', '..');
 

@@ -1,7 +1,7 @@
 import { get } from 'node:http';
 
-import { addressPolicyFor, adoptableConfig } from '../../src/shared/adConfig';
 import { DOCUMENT_PATH, IMAGE_PATH, startBannerSite, type BannerSite } from './bannerSite';
+import { addressPolicyFor, adoptableConfig } from '../../src/shared/adConfig';
 
 interface Answer {
   status: number;

@@ -4,12 +4,13 @@
 import { mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { SoundSpec } from './catalogue';
 import { Stereo } from '../audio/dsp';
 import { integratedLoudness, truePeak } from '../audio/loudness';
 import { MAX_TRUE_PEAK_DBTP, TARGET_LUFS, master } from '../audio/master';
 import { decodeAudio, encodeLoopMp3, readLameInfo } from '../audio/mp3';
 import { Random } from '../audio/random';
-import { SoundSpec } from './catalogue';
 
 /** What the manifest records of one file. */
 export interface SoundFileInfo {

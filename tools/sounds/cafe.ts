@@ -3,6 +3,16 @@
 // on saucers, spoons stirring, and the room around them.
 
 import {
+  Mix,
+  darken,
+  levels,
+  modalStrike,
+  modulate,
+  noiseBurst,
+  sequence,
+  whiteNoise,
+} from './kit';
+import {
   Biquad,
   SAMPLE_RATE,
   SVF,
@@ -16,16 +26,6 @@ import {
   stereo,
 } from '../audio/dsp';
 import { Random } from '../audio/random';
-import {
-  Mix,
-  darken,
-  levels,
-  modalStrike,
-  modulate,
-  noiseBurst,
-  sequence,
-  whiteNoise,
-} from './kit';
 
 /** Formant frequencies (Hz) of a few vowels of an adult voice. */
 const VOWELS: readonly [number, number, number][] = [

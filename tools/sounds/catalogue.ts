@@ -1,14 +1,14 @@
 // The eighteen sounds the pipeline renders, in the app's grid order, with the
 // loop length, bit rate and synthesiser of each.
 
-import { Stereo } from '../audio/dsp';
-import { Random } from '../audio/random';
-import { NoiseName, renderNoise } from './noises';
 import { coffeeCup } from './cafe';
 import { bonfire } from './fire';
+import { NoiseName, renderNoise } from './noises';
 import { drops, river, waterfall, waves } from './water';
 import { bolt, wind } from './weather';
 import { birds, cricket, forest, frog, whale } from './wildlife';
+import { Stereo } from '../audio/dsp';
+import { Random } from '../audio/random';
 
 export type SoundKind = 'noise' | 'nature';
 

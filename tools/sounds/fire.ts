@@ -1,9 +1,9 @@
 // Bonfire: the low roar of the flames, their hiss, and crackles and pops of
 // burning wood that come in bursts.
 
+import { Mix, click, events, levels, modulate, noiseBurst, scatter, sequence } from './kit';
 import { Stereo, periodicCurve, response, shapedNoise, stereo } from '../audio/dsp';
 import { Random } from '../audio/random';
-import { Mix, click, events, levels, modulate, noiseBurst, scatter, sequence } from './kit';
 
 /** A crackle: a few sharp resonant ticks within a few milliseconds. */
 function crackle(r: Random): Float64Array {

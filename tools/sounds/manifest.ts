@@ -3,8 +3,9 @@
 // them itself can still loop sample-exactly.
 
 import { readFileSync, writeFileSync } from 'node:fs';
-import { DECODER_DELAY, FRAME_SAMPLES } from '../audio/mp3';
+
 import { SoundFileInfo } from './build';
+import { DECODER_DELAY, FRAME_SAMPLES } from '../audio/mp3';
 
 export interface LoopEntry {
   file: string;

@@ -3,17 +3,6 @@
 // beds shaped in the frequency domain.
 
 import {
-  SAMPLE_RATE,
-  Stereo,
-  addStereoEvent,
-  periodicCurve,
-  response,
-  sec,
-  shapedNoise,
-  stereo,
-} from '../audio/dsp';
-import { Random } from '../audio/random';
-import {
   Mix,
   bubble,
   click,
@@ -27,6 +16,17 @@ import {
   sweepFilter,
   whiteNoise,
 } from './kit';
+import {
+  SAMPLE_RATE,
+  Stereo,
+  addStereoEvent,
+  periodicCurve,
+  response,
+  sec,
+  shapedNoise,
+  stereo,
+} from '../audio/dsp';
+import { Random } from '../audio/random';
 
 export interface RainOptions {
   /** Events per second of the fine ticks; the other impacts scale with it. */

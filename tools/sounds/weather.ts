@@ -2,6 +2,9 @@
 // the strength of the gusts, filtered over two periods of the loop so that the
 // filters' state at the seam is the state they reach at the end.
 
+import { Mix, levels, modulate, whiteNoise } from './kit';
+import { rainLayers } from './water';
+import { gustCurve } from './wildlife';
 import {
   Biquad,
   SAMPLE_RATE,
@@ -16,9 +19,6 @@ import {
   stereo,
 } from '../audio/dsp';
 import { Random } from '../audio/random';
-import { Mix, levels, modulate, whiteNoise } from './kit';
-import { rainLayers } from './water';
-import { gustCurve } from './wildlife';
 
 /** Noise through a band-pass whose centre and level follow the gust, over two periods. */
 function gustBand(

@@ -3,17 +3,6 @@
 // variations of a living animal; calls near the loop's end wrap into its start.
 
 import {
-  SAMPLE_RATE,
-  Stereo,
-  addEvent,
-  panGains,
-  periodicCurve,
-  response,
-  shapedNoise,
-  stereo,
-} from '../audio/dsp';
-import { Random } from '../audio/random';
-import {
   Mix,
   call,
   curve,
@@ -25,6 +14,17 @@ import {
   sweepFilter,
   whiteNoise,
 } from './kit';
+import {
+  SAMPLE_RATE,
+  Stereo,
+  addEvent,
+  panGains,
+  periodicCurve,
+  response,
+  shapedNoise,
+  stereo,
+} from '../audio/dsp';
+import { Random } from '../audio/random';
 
 type SyllableKind = 'whistle' | 'down' | 'up' | 'trill' | 'warble' | 'buzz' | 'slur';
 

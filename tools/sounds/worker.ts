@@ -3,6 +3,7 @@
 //   npx tsx tools/sounds/worker.ts NAME OUT_DIR
 
 import { join } from 'node:path';
+
 import { buildSound } from './build';
 import { soundByName } from './catalogue';
 

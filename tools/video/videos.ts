@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
 import { PALETTE, markSvg, phosphor, soundGlyph, tileSvg } from '../images/artwork';
 import { rasterise } from '../images/render';
 import { ROOT, VIDEO_ASSETS, VIDEO_SIZE } from '../paths';

@@ -10,9 +10,9 @@ import {
 } from 'react-native-audio-api';
 
 import { SAMPLE_RATE } from './engine/mixEngine';
+import { createNativeAudio } from './native/engine';
 import { createNativeLimiter } from './native/limiter';
 import { createMediaSession } from './native/mediaSession';
-import { createNativeAudio } from './native/engine';
 import { createMemoryPressure } from './native/memory';
 
 /** Position reports of a sounding source, in ms: the app's pulse while its timers stand still

@@ -4,6 +4,9 @@
 // sounds fetched and decoded ahead while the page is idle (headPrefetch.ts), waking the context
 // at a gesture (gestureWake.ts), and reporting when the browser suspends it (interruptions.ts).
 // HTMLAudioElement is not used: it leaves a gap at every loop seam and ignores volume on iOS.
+import { createLimiter, MASTER_LIMITER } from './engine/limiter';
+import { BufferCache, CACHE_BYTES } from './engine/loopCache';
+import { MixEngine, SAMPLE_RATE } from './engine/mixEngine';
 import type {
   AudioPlatform,
   AudioPlayer,
@@ -12,9 +15,6 @@ import type {
   SoundFile,
   ToneRequest,
 } from './types';
-import { BufferCache, CACHE_BYTES } from './engine/loopCache';
-import { MixEngine, SAMPLE_RATE } from './engine/mixEngine';
-import { createLimiter, MASTER_LIMITER } from './engine/limiter';
 import { wakeOnGestures } from './web/gestureWake';
 import { HeadPrefetch } from './web/headPrefetch';
 import { HeadStore } from './web/heads';

@@ -1,6 +1,6 @@
 // A back button that the test presses.
-import type { BackButton, BackHandler } from './types';
 import { BackHandlerStack } from './handlerStack';
+import type { BackButton, BackHandler } from './types';
 
 export class FakeBackButton implements BackButton {
   private readonly stack = new BackHandlerStack();

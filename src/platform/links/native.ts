@@ -2,8 +2,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Share } from 'react-native';
 
-import { APP_SCHEME } from '../../shared/constants';
 import type { Links } from './types';
+import { APP_SCHEME } from '../../shared/constants';
 
 /** ms the start waits for the address that started the app. */
 const INITIAL_URL_WAIT_MS = 150;

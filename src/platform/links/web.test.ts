@@ -1,5 +1,5 @@
-import { shareUrls } from '../../shared/constants';
 import { createWebLinks, type BrowserSurface } from './web';
+import { shareUrls } from '../../shared/constants';
 
 const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/140.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) Version/18.0 Safari/604.1';

@@ -1,8 +1,8 @@
 // Links, sharing and the store in the browser. Only web addresses leave the page: a store's own
 // scheme (market:, itms:) means nothing to a browser, so the store is its https page here.
+import type { Links, ShareOutcome } from './types';
 import { BASE_PATH } from '../../shared/basePath';
 import { shareUrls, siteUrl } from '../../shared/constants';
-import type { Links, ShareOutcome } from './types';
 
 /** What the links need of the browser: the window in the app, a stand-in under test. */
 export interface BrowserSurface {

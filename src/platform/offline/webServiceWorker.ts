@@ -2,8 +2,8 @@
 // production web build. Not in `expo start` (a development bundle), not on a phone (this file
 // is web only), and in a build with the browser tests' hooks only when the page address asks for
 // it with `?sw=1`, so that the other suites run without a worker.
-import { consoleLog } from '../log/consoleLog';
 import { playedSoundAddresses } from './webSoundCache';
+import { consoleLog } from '../log/consoleLog';
 
 export interface WorkerSettings {
   /** process.env.NODE_ENV of the bundle. */

@@ -1,8 +1,8 @@
-import type { FadeSchedule } from '../types';
-import { createFakeNativeAudio } from '../fakes/nativeAudio';
-import type { FakeGain } from '../fakes/audioContext';
 import { FADE_FLOOR, fadeLevel } from './fadeStage';
 import { moveLead, RAMP } from './moves';
+import type { FakeGain } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { FadeSchedule } from '../types';
 
 beforeEach(() => {
   jest.useFakeTimers();

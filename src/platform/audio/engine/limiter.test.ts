@@ -5,10 +5,10 @@
 // the asset pipeline's BS.1770 true-peak meter (which is checked against ffmpeg's).
 import * as fc from 'fast-check';
 
-import { truePeakEnvelope } from '../../../../tools/audio/loudness';
-import { Random } from '../../../../tools/audio/random';
 import { createLightLimiter, LIGHT_LIMITER } from './lightLimiter';
 import { createLimiter, MASTER_LIMITER, type Limiter, type LimiterSettings } from './limiter';
+import { truePeakEnvelope } from '../../../../tools/audio/loudness';
+import { Random } from '../../../../tools/audio/random';
 
 const RATE = 44100;
 const BLOCK = 128;

@@ -1,9 +1,9 @@
-import type { LoopFrames } from '../types';
-import { createFakeNativeAudio } from '../fakes/nativeAudio';
-import type { FakeGain, FakeNode } from '../fakes/audioContext';
 import { createLightLimiter, LIGHT_LIMITER } from './lightLimiter';
 import { GATE_CROSSFADE, mixBound, RELEASE_AFTER_MS } from './limiterGate';
 import { RAMP } from './moves';
+import type { FakeGain, FakeNode } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { LoopFrames } from '../types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

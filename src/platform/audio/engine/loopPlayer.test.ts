@@ -1,9 +1,9 @@
-import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fakes/audioContext';
 import { BufferCache } from './loopCache';
-import { moveLead, RAMP } from './moves';
 import { STOP_RAMP } from './loopPlayer';
 import { MixEngine } from './mixEngine';
+import { moveLead, RAMP } from './moves';
 import type { DecodedLoop } from './webAudio';
+import { FakeAudioContext, FakeBuffer, FakeNode, type FakeSource } from '../fakes/audioContext';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

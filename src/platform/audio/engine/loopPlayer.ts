@@ -3,6 +3,7 @@
 // sound may start on its head (its first seconds) while the rest decodes, and moves over to the
 // whole loop at the same frame of the recording, source to source, without a gain of its own.
 import type { AudioPlayer, LoopFrames, SoundFile, SoundSource } from '../types';
+import { moveStartOf, Ramp } from './moves';
 import type {
   DecodedLoop,
   DecodingLoop,
@@ -12,7 +13,6 @@ import type {
   EngineNode,
   EngineSource,
 } from './webAudio';
-import { moveStartOf, Ramp } from './moves';
 
 /** Seconds of the fade of a stop: 220 samples at 44.1 kHz, a step of at most 1/220 of the level
  * per sample, which leaves no click, and half the play ramp, so that a pause falls silent

@@ -2,8 +2,8 @@
 // of an octave wide, beside the mix and after its notch, so that the limiter's ceiling holds
 // them too. Starts, stops, moves and level changes all ramp, so that nothing clicks.
 import type { ToneRequest } from '../types';
-import { peakGain, type Section } from './notchDesign';
 import { moveStart, Ramp } from './moves';
+import { peakGain, type Section } from './notchDesign';
 import type { EngineBiquad, EngineContext, EngineGain, EngineNode, EngineSource } from './webAudio';
 
 /** Seconds of every ramp of a matching sound but its fade-in. */

@@ -8,8 +8,8 @@ import { FadeStage } from './fadeStage';
 import { MASTER_LIMITER } from './limiter';
 import { LimiterGate, mixBound, whenSafe } from './limiterGate';
 import { LoopPlayer, type LoopStore, type PlayerHost, type PlayerSnapshot } from './loopPlayer';
-import { Ramp } from './moves';
 import { MatchTone, toneBound } from './matchTone';
+import { Ramp } from './moves';
 import { NotchStage } from './notchStage';
 import type {
   EngineConstantSource,

@@ -1,11 +1,11 @@
 // The notch's stage and the matching sounds in the engine's graph, as the phones build it, on
 // the fake context: what reaches the speakers, through which sections, at which gains over time.
-import { createFakeNativeAudio } from '../fakes/nativeAudio';
-import type { FakeFilter, FakeGain } from '../fakes/audioContext';
-import { moveLead } from './moves';
 import { TONE_PEAK, TONE_RAMP, toneBound } from './matchTone';
+import { moveLead } from './moves';
 import { designNotch, NOTCH_ORDER, peakGain } from './notchDesign';
 import { NOTCH_CROSSFADE } from './notchStage';
+import type { FakeFilter, FakeGain } from '../fakes/audioContext';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

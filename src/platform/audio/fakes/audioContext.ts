@@ -2,7 +2,6 @@
 // graph it was asked to build (every node, connection, scheduled gain and source start) so that
 // a test can read what would sound.
 import { moveStart } from '../engine/moves';
-import type { NativeContext } from '../native/engine';
 import type {
   EngineBiquad,
   EngineConstantSource,
@@ -14,6 +13,7 @@ import type {
   EngineParam,
   EngineSource,
 } from '../engine/webAudio';
+import type { NativeContext } from '../native/engine';
 
 type ParamEvent = { kind: 'set' | 'ramp' | 'exponential'; value: number; time: number };
 

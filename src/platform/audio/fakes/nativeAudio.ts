@@ -1,9 +1,5 @@
 // The phones' audio facility assembled over the stand-ins: what the package's own code would do
 // on a device, on a context that renders nothing.
-import { createNativeAudio } from '../native/engine';
-import { createNativeLimiter } from '../native/limiter';
-import { createMediaSession, type AskNotificationPermission } from '../native/mediaSession';
-import { createMemoryPressure } from '../native/memory';
 import { FakeAppState } from './appState';
 import {
   FakeAudioContext,
@@ -13,6 +9,10 @@ import {
 } from './audioContext';
 import { FakeAudioManager } from './audioManager';
 import { FakeNotificationManager } from './notificationManager';
+import { createNativeAudio } from '../native/engine';
+import { createNativeLimiter } from '../native/limiter';
+import { createMediaSession, type AskNotificationPermission } from '../native/mediaSession';
+import { createMemoryPressure } from '../native/memory';
 
 /** The phones' audio facility and media session over these stand-ins, as on Android unless
  * told. */

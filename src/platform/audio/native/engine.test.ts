@@ -1,10 +1,10 @@
-import type { LoopFrames, SoundFile } from '../types';
-import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import { createMemoryPressure } from './memory';
+import { REST_AFTER_MS } from '../engine/mixEngine';
+import { moveLead, RAMP } from '../engine/moves';
 import { FakeAppState } from '../fakes/appState';
 import type { FakeSource } from '../fakes/audioContext';
-import { createMemoryPressure } from './memory';
-import { moveLead, RAMP } from '../engine/moves';
-import { REST_AFTER_MS } from '../engine/mixEngine';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import type { LoopFrames, SoundFile } from '../types';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

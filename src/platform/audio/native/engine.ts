@@ -2,11 +2,11 @@
 // AudioContext, with the bundled files decoded whole by the package, and the media session for
 // the audio mode and interruptions. The package's pieces are handed in, so that tests run the
 // facility against a fake context.
+import type { MediaSession } from './mediaSession';
 import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
-import type { AudioPlatform, LoopFrames, SoundSource } from '../types';
 import { BufferCache } from '../engine/loopCache';
-import { MixEngine } from '../engine/mixEngine';
 import { loopWindow } from '../engine/loopWindow';
+import { MixEngine } from '../engine/mixEngine';
 import type {
   DecodingLoop,
   EngineConstantSource,
@@ -15,7 +15,7 @@ import type {
   EngineNode,
   EngineSource,
 } from '../engine/webAudio';
-import type { MediaSession } from './mediaSession';
+import type { AudioPlatform, LoopFrames, SoundSource } from '../types';
 
 /** The context as the phones have it: it decodes a bundled file from its address itself. */
 export interface NativeContext extends EngineContext {

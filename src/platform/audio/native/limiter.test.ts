@@ -1,6 +1,6 @@
+import { createNativeLimiter, type WorkletContext } from './limiter';
 import { createLightLimiter, LIGHT_LIMITER } from '../engine/lightLimiter';
 import type { EngineNode } from '../engine/webAudio';
-import { createNativeLimiter, type WorkletContext } from './limiter';
 
 type Process = (input: Float32Array[], output: Float32Array[], frames: number) => void;
 

@@ -3,12 +3,7 @@ import { join } from 'node:path';
 
 import { act } from '@testing-library/react-native';
 
-import { SoundCatalogue } from '../../../mixer/catalogue';
-import { createFakePlatform } from '../../createFakePlatform';
-import { createFakeNativeAudio } from '../fakes/nativeAudio';
-import { FakeAudioManager } from '../fakes/audioManager';
-import { FakeNotificationManager, type NotificationEvent } from '../fakes/notificationManager';
-import { PLAYBACK_NOTIFICATION } from '../../../playback/playbackNotification';
+import { createMediaSession } from './mediaSession';
 import {
   playingMix,
   RULES,
@@ -17,8 +12,13 @@ import {
   type OutsideDriver,
 } from '../../../../test/outsideRules';
 import { advance } from '../../../../test/timer';
+import { SoundCatalogue } from '../../../mixer/catalogue';
+import { PLAYBACK_NOTIFICATION } from '../../../playback/playbackNotification';
+import { createFakePlatform } from '../../createFakePlatform';
+import { FakeAudioManager } from '../fakes/audioManager';
+import { createFakeNativeAudio } from '../fakes/nativeAudio';
+import { FakeNotificationManager, type NotificationEvent } from '../fakes/notificationManager';
 import type { Interruption } from '../types';
-import { createMediaSession } from './mediaSession';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,8 +7,8 @@
 // The package is patched (patches/): Android's notification buttons reach the play and pause
 // events, Android reports headphones pulled out as iOS's route change, iOS has a headset's
 // play/pause command, and Android takes the app's own small icon.
-import type { AudioMode, Interruption } from '../types';
 import type { MediaButtons, PlaybackNotification } from '../../notification/types';
+import type { AudioMode, Interruption } from '../types';
 
 /** The part of the package's `PlaybackNotificationManager` used here. */
 export interface NotificationApi {

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decodeLoop } from './decode';
+import { decodeFrames, FRAME_SAMPLES } from './frames';
 import { mp3Frames } from './mp3Frames';
 import { Turns } from './turns';
-import { decodeFrames, FRAME_SAMPLES } from './frames';
 
 /** How the fake decoders answer: every fed frame i decodes to samples that count up from
  * i × 1152 (so that each sample of the stream has its own value), in `channels`; `fail` makes

@@ -2,9 +2,9 @@
 // after the master limiter: an AudioWorklet that passes the sound through, records it sample
 // by sample and reports the first audible frame. Without the flag nothing of this runs; only
 // builds made for the tests contain it (EXPO_PUBLIC_TEST_HOOKS=1, see `audio/web.ts`).
+import { createMasterLimiter, takeLowestGain } from './limiter';
 import type { PlayerSnapshot } from '../engine/loopPlayer';
 import type { EngineNode } from '../engine/webAudio';
-import { createMasterLimiter, takeLowestGain } from './limiter';
 
 /** What the tap reads of one player: the engine's snapshot, with the page's own buffer. */
 export interface ProbedPlayer extends Omit<PlayerSnapshot, 'buffer'> {
