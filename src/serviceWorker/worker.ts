@@ -106,7 +106,26 @@ const bannerPicture = new NetworkFirst({
   plugins: [realPicture, freshForADay],
 });
 
-registerRoute(({ url }) => url.href === BANNER_URL, bannerDocument);
+// The document's copy is written after its answer has gone to the page, which asks for the
+// picture as soon as it has read it: the picture's route waits for that write (at most the
+// network's timeout), so that a first visit keeps the picture with its document.
+let documentWritten: Promise<void> = Promise.resolve();
+registerRoute(
+  ({ url }) => url.href === BANNER_URL,
+  (options) => {
+    const [response, done] = bannerDocument.handleAll(options);
+    documentWritten = done.catch(() => undefined);
+    return response;
+  },
+);
+
+/** Resolves once the banner document last asked for has been written, or after the timeout. */
+function documentSettled(): Promise<void> {
+  return Promise.race([
+    documentWritten,
+    new Promise<void>((done) => setTimeout(done, BANNER_TIMEOUT_S * 1000)),
+  ]);
+}
 
 /** The picture the cached banner document names, if a fresh one is cached. */
 async function bannerImage(): Promise<string | null> {
@@ -124,6 +143,7 @@ async function bannerImage(): Promise<string | null> {
 registerRoute(
   ({ request, sameOrigin }) => !sameOrigin && request.destination === 'image',
   async (options) => {
+    await documentSettled();
     const image = await bannerImage();
     if (image === null || options.url.href !== image) return fetch(options.request);
     // An <img> asks without CORS, and its opaque answer can be neither checked nor stamped, so
