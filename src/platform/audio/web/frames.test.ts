@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decodeLoop } from './decode';
-import { decodeFrames, FRAME_SAMPLES } from './frames';
+import { decodeFrames, decodesFrames, FRAME_SAMPLES } from './frames';
 import { mp3Frames } from './mp3Frames';
 import { Turns } from './turns';
 
@@ -142,5 +142,25 @@ describe('decodeLoop frame by frame', () => {
     expect(joined.buffer.getChannelData(1)[0]).toBe(entry.start + 1e7);
     expect(joined.window).toEqual({ start: 0, end: entry.samples });
     await expect(failing.head).resolves.toBeNull();
+  });
+});
+
+describe('decodesFrames', () => {
+  it('asks the browser once for each rate and number of channels', async () => {
+    const asked: string[] = [];
+    const original = FakeAudioDecoder.isConfigSupported;
+    FakeAudioDecoder.isConfigSupported = async (config?: { numberOfChannels: number }) => {
+      asked.push(`${config?.numberOfChannels}`);
+      return { supported: config?.numberOfChannels === 2 };
+    };
+    try {
+      // A rate no other case asks about, so that nothing is cached for it yet.
+      expect(await decodesFrames(22050, 2)).toBe(true);
+      expect(await decodesFrames(22050, 1)).toBe(false);
+      expect(await decodesFrames(22050, 2)).toBe(true);
+      expect(asked).toEqual(['2', '1']);
+    } finally {
+      FakeAudioDecoder.isConfigSupported = original;
+    }
   });
 });

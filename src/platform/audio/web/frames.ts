@@ -7,22 +7,27 @@ import type { FileFrames } from './mp3Frames';
 /** Samples in one MPEG-1 Layer III frame. */
 export const FRAME_SAMPLES = 1152;
 
-/** Whether this browser decodes MP3 through WebCodecs at the loops' rate; asked once. */
-let supported: Promise<boolean> | null = null;
+/** Whether this browser decodes MP3 through WebCodecs, by rate and channels; asked once each. */
+const supported = new Map<string, Promise<boolean>>();
 
 export function decodesFrames(sampleRate: number, channels: number): Promise<boolean> {
   if (typeof AudioDecoder === 'undefined' || typeof EncodedAudioChunk === 'undefined') {
     return Promise.resolve(false);
   }
-  supported ??= AudioDecoder.isConfigSupported({
-    codec: 'mp3',
-    sampleRate,
-    numberOfChannels: channels,
-  }).then(
-    (answer) => answer.supported === true,
-    () => false,
-  );
-  return supported;
+  const key = `${sampleRate}/${channels}`;
+  let answer = supported.get(key);
+  if (!answer) {
+    answer = AudioDecoder.isConfigSupported({
+      codec: 'mp3',
+      sampleRate,
+      numberOfChannels: channels,
+    }).then(
+      (config) => config.supported === true,
+      () => false,
+    );
+    supported.set(key, answer);
+  }
+  return answer;
 }
 
 /**
