@@ -54,6 +54,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-video',
     'expo-background-task',
+    // The diary's export hands its file to the share sheet.
+    'expo-sharing',
     // The Web Audio engine on the phones: background audio (iOS) and a foreground service of
     // type mediaPlayback (Android) that keeps the mix and its lock-screen session alive; its
     // notification is a permission that the app asks for at the mix's first start (Android 13).
