@@ -31,4 +31,10 @@ export const webBackground = {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   },
+  onForegroundChange(listener) {
+    if (typeof document === 'undefined') return () => {};
+    const onVisibility = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
 } satisfies BackgroundTasks;
