@@ -60,10 +60,16 @@ export function DiaryContainer({ children }: { children: ReactNode }) {
   // the day and credits what sounded meanwhile.
   const refreshToday = useCallback(() => setToday(localDay(clock.now())), [clock]);
   useEffect(() => {
-    const now = clock.now();
-    const handle = clock.setTimeout(refreshToday, nextLocalMidnight(now) - now);
+    let handle: TimerHandle;
+    // Asks again at each midnight it waits for: a clock set back makes it wait once more.
+    const atMidnight = () => {
+      const now = clock.now();
+      setToday(localDay(now));
+      handle = clock.setTimeout(atMidnight, nextLocalMidnight(now) - now);
+    };
+    handle = clock.setTimeout(atMidnight, nextLocalMidnight(clock.now()) - clock.now());
     return () => clock.clearTimeout(handle);
-  }, [clock, today, refreshToday]);
+  }, [clock]);
   useEffect(() => {
     const stopForeground = background.onForegroundChange((inFront) => {
       meter.checkpoint();
