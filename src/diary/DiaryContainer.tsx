@@ -89,11 +89,8 @@ export function DiaryContainer({ children }: { children: ReactNode }) {
   }, [background, meter, refreshToday]);
   useEffect(() => {
     if (!sounding || !foreground) return;
-    let handle: TimerHandle | null = clock.setInterval(() => meter.checkpoint(), CHECKPOINT_MS);
-    return () => {
-      if (handle !== null) clock.clearInterval(handle);
-      handle = null;
-    };
+    const handle = clock.setInterval(() => meter.checkpoint(), CHECKPOINT_MS);
+    return () => clock.clearInterval(handle);
   }, [clock, meter, sounding, foreground]);
 
   // Decided once, when the start-up read lands; once today's rating is done it stays off.
