@@ -84,7 +84,7 @@ describe('the diary store counting the mix', () => {
     expect(t.listened()).toEqual({ shown: 60, stored: 60 });
 
     await advance(MINUTE / 2);
-    act(() => t.platform.background.moveToForeground(false));
+    act(() => t.platform.background.setForeground(false));
     await advance();
     expect(t.listened().stored).toBe(90);
     const writes = t.platform.ops.countCalls('storage.setItem');
@@ -97,7 +97,7 @@ describe('the diary store counting the mix', () => {
   it('checkpoints in the background on the audio’s reports, at most once a minute', async () => {
     const t = await renderDiary();
     await t.play();
-    act(() => t.platform.background.moveToForeground(false));
+    act(() => t.platform.background.setForeground(false));
     await advance(MINUTE / 2);
     act(() => t.platform.background.wake());
     expect(t.listened().shown).toBe(0);

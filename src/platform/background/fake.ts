@@ -46,7 +46,7 @@ export class FakeBackground implements BackgroundTasks {
   }
   /** Moves the app to the background (false) or back to the foreground (true), as the OS does;
    * a return to the foreground is also a wake-up. */
-  moveToForeground(foreground: boolean) {
+  setForeground(foreground: boolean) {
     if (foreground === this.foreground) return;
     this.foreground = foreground;
     this.foregroundListeners.forEach((listener) => listener(foreground));
