@@ -6,6 +6,7 @@ import { FakeBackground } from './background/fake';
 import { FakeClock } from './clock/fake';
 import { FakeDevice } from './device/fake';
 import { FakeOps } from './fakeOps';
+import { FakeFiles } from './files/fake';
 import { FakeHttp } from './http/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocale } from './locale/fake';
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   clock: FakeClock;
   accessibility: FakeAccessibility;
+  files: FakeFiles;
 }
 
 export function createFakePlatform(seed = 1): FakePlatform {
@@ -54,5 +56,6 @@ export function createFakePlatform(seed = 1): FakePlatform {
     // JavaScript-driven, so that fake timers move animations and tests can read their values.
     animation: { useNativeDriver: false },
     accessibility: new FakeAccessibility(),
+    files: new FakeFiles(ops),
   };
 }

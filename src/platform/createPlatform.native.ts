@@ -6,6 +6,7 @@ import { nativeBackButton } from './backButton/native';
 import { nativeBackground } from './background/native';
 import { systemClock } from './clock/systemClock';
 import { nativeDevice } from './device/native';
+import { nativeFiles } from './files/native';
 import { fetchHttp } from './http/fetchHttp';
 import { nativeLinks } from './links/native';
 import { nativeLocale } from './locale/native';
@@ -32,5 +33,6 @@ export function createPlatform(): Platform {
     clock: systemClock,
     accessibility: nativeAccessibility,
     animation: nativeAnimation,
+    files: nativeFiles,
   };
 }

@@ -6,6 +6,7 @@ import { webBackButton } from './backButton/web';
 import { webBackground } from './background/web';
 import { systemClock } from './clock/systemClock';
 import { webDevice } from './device/web';
+import { webFiles } from './files/web';
 import { fetchHttp } from './http/fetchHttp';
 import { webLinks } from './links/web';
 import { webLocale } from './locale/web';
@@ -33,5 +34,6 @@ export function createPlatform(): Platform {
     clock: systemClock,
     accessibility: webAccessibility,
     animation: webAnimation,
+    files: webFiles,
   };
 }

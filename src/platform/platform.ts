@@ -6,6 +6,7 @@ import type { BackButton } from './backButton/types';
 import type { BackgroundTasks } from './background/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
+import type { Files } from './files/types';
 import type { HttpClient } from './http/types';
 import type { Links } from './links/types';
 import type { LocalePlatform } from './locale/types';
@@ -31,4 +32,5 @@ export interface Platform {
   clock: Clock;
   animation: AnimationDriver;
   accessibility: AccessibilityPlatform;
+  files: Files;
 }

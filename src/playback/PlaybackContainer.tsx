@@ -2,8 +2,8 @@
 // notification whenever the mix starts or stops, hands the media buttons and the audio
 // output's interruptions to the rule for events from outside the app, which the timer's
 // decisions reach through `PlaybackContext`; it plans the fade-out at the timer's end, whose
-// length the user chooses (`FadeOutContext`, stored under "fadeOut"), and puts the tinnitus
-// notch on the mix.
+// length the user chooses (`FadeOutContext`, stored under "fadeOut"), tells the countdown's end,
+// after which the mix is silent (`useCountdownEnd`), and puts the tinnitus notch on the mix.
 import {
   createContext,
   useCallback,
@@ -51,6 +51,7 @@ export interface FadeOutContext {
 
 const Context = createContext<PlaybackContext | null>(null);
 const FadeOut = createContext<FadeOutContext | null>(null);
+const CountdownEnd = createContext<number | null | undefined>(undefined);
 
 const ignore = () => undefined;
 
@@ -69,6 +70,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
     write: 'ifDifferent',
   });
   const [fade] = useState(() => new FadePlan(audio, () => clock.now(), fadeOutSeconds * 1000));
+  const [countdownEnd, setCountdownEnd] = useState<number | null>(null);
 
   useEffect(() => {
     latest.current = player;
@@ -101,6 +103,7 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
       followTimerWindow: (window) => {
         outside.followTimerEnd(window?.end ?? null);
         fade.followTimerWindow(window);
+        setCountdownEnd(window?.end ?? null);
       },
       timerDecided: () => {
         outside.decided();
@@ -127,7 +130,9 @@ export function PlaybackContainer({ children }: { children: ReactNode }) {
 
   return (
     <Context.Provider value={value}>
-      <FadeOut.Provider value={fadeOut}>{children}</FadeOut.Provider>
+      <FadeOut.Provider value={fadeOut}>
+        <CountdownEnd.Provider value={countdownEnd}>{children}</CountdownEnd.Provider>
+      </FadeOut.Provider>
     </Context.Provider>
   );
 }
@@ -144,4 +149,13 @@ export function useFadeOut(): FadeOutContext {
   const context = useContext(FadeOut);
   if (!context) throw new Error('useFadeOut must be used inside a PlaybackContainer');
   return context;
+}
+
+/** The sleep timer's countdown end, ms since the epoch, or null while none runs: the fade ends
+ * in silence there, and the mix stays silent until the timer's stop. Throws outside
+ * `PlaybackContainer`. */
+export function useCountdownEnd(): number | null {
+  const end = useContext(CountdownEnd);
+  if (end === undefined) throw new Error('useCountdownEnd must be used inside a PlaybackContainer');
+  return end;
 }

@@ -1,11 +1,12 @@
 // The app's long-lived stores, composed here alone, outermost first. Each store may read every
-// store outside it: playback reads the mixer and the tinnitus match's notch, the timer reads
-// the mixer and playback, the dialogs read the mixer, timer and language, a link's offer reads
-// the mixer.
+// store outside it: playback reads the mixer and the tinnitus match's notch, the diary reads
+// the mixer, the notch and playback's countdown end, the timer reads the mixer and playback,
+// the dialogs read the mixer, timer and language, a link's offer reads the mixer.
 import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
+import { DiaryContainer } from '../diary/DiaryContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
@@ -24,11 +25,13 @@ export function AppStores({ children }: { children: ReactNode }) {
           <OnboardingContainer>
             <PlayerContainer>
               <PlaybackContainer>
-                <TimerContainer>
-                  <ModalContainer>
-                    <MixLinkContainer>{children}</MixLinkContainer>
-                  </ModalContainer>
-                </TimerContainer>
+                <DiaryContainer>
+                  <TimerContainer>
+                    <ModalContainer>
+                      <MixLinkContainer>{children}</MixLinkContainer>
+                    </ModalContainer>
+                  </TimerContainer>
+                </DiaryContainer>
               </PlaybackContainer>
             </PlayerContainer>
           </OnboardingContainer>

@@ -1,8 +1,10 @@
 import {
+  diaryValue,
   fadeOutValue,
   favoritesValue,
   lastMixValue,
   languageValue,
+  MAX_DIARY_DAYS,
   notchedSoundValue,
   onboardingValue,
   tinnitusMatchValue,
@@ -10,6 +12,7 @@ import {
   type Reading,
   type StoredValue,
 } from './storedValues';
+import { diaryDay as entry } from '../../test/diary';
 
 const read = <T>(stored: StoredValue<T>, text: string | null) => {
   const reading: Reading<T> = stored.read(text);
@@ -237,5 +240,82 @@ describe('the last mix', () => {
         masterVolume: 0.7,
       },
     });
+  });
+});
+
+describe('the diary', () => {
+  const day = (s: number, more: Partial<Record<'n' | 'l' | 'a' | 'k', unknown>> = {}) => ({
+    s,
+    ...more,
+  });
+  const diary = (days: Record<string, unknown>, v: unknown = 1) => JSON.stringify({ v, days });
+  it.each<[string, string | null, unknown]>([
+    ['nothing stored', null, 'absent'],
+    ['empty', '', 'absent'],
+    ['not JSON', '{"v":1,"days":{', 'unreadable'],
+    ['no object', '[1,2]', 'unreadable'],
+    ['null', 'null', 'unreadable'],
+    ['another version', diary({}, 2), 'unreadable'],
+    ['no version', JSON.stringify({ days: {} }), 'unreadable'],
+    ['days that are no object', JSON.stringify({ v: 1, days: [] }), 'unreadable'],
+    [
+      'a full day, and one skipped',
+      diary({ '2027-01-03': day(125.5, { n: 60, l: 5, a: 3 }), '2027-01-02': day(0, { k: 1 }) }),
+      {
+        value: {
+          days: {
+            '2027-01-02': entry(0, 0, null, null, true),
+            '2027-01-03': entry(125.5, 60, 5, 3),
+          },
+        },
+      },
+    ],
+    [
+      'bad fields taken as not recorded, the good ones kept',
+      diary({
+        '2027-01-03': day(-4, { n: 'x', l: 11, a: 2 }),
+        '2027-01-04': day(90, { n: 200, l: 2.5, a: -1, k: 'yes' }),
+        '2027-01-05': 'nonsense',
+      }),
+      { value: { days: { '2027-01-03': entry(0, 0, null, 2), '2027-01-04': entry(90, 90) } } },
+    ],
+    [
+      'keys that are no date dropped',
+      diary({ '2027-02-30': day(5), '2027-1-3': day(5), tomorrow: day(5), '2027-01-03': day(5) }),
+      { value: { days: { '2027-01-03': entry(5) } } },
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(read(diaryValue, text)).toEqual(expected);
+  });
+
+  it('writes a compact record: seconds to a tenth, ratings and the skip only when given', () => {
+    const text = diaryValue.write({
+      days: {
+        '2027-01-03': entry(125.46, 0.04, 5, 3, true),
+        '2027-01-04': entry(10, 0, null, 7),
+        '2027-01-05': entry(0),
+      },
+    });
+    expect(text).toBe(
+      '{"v":1,"days":{"2027-01-03":{"s":125.5,"n":0,"l":5,"a":3,"k":1},"2027-01-04":{"s":10,"n":0,"a":7}}}',
+    );
+    expect(read(diaryValue, text)).toEqual({
+      value: {
+        days: { '2027-01-03': entry(125.5, 0, 5, 3, true), '2027-01-04': entry(10, 0, null, 7) },
+      },
+    });
+  });
+
+  it('keeps three years of days, the newest, when read and when written', () => {
+    const start = Date.UTC(2024, 0, 1);
+    const keys = Array.from({ length: MAX_DIARY_DAYS + 5 }, (_, i) =>
+      new Date(start + i * 86_400_000).toISOString().slice(0, 10),
+    );
+    const days = Object.fromEntries(keys.map((key) => [key, entry(60)]));
+    const written = JSON.parse(diaryValue.write({ days })) as { days: Record<string, unknown> };
+    const stored = read(diaryValue, diary(Object.fromEntries(keys.map((key) => [key, day(60)]))));
+    for (const kept of [written.days, (stored as { value: { days: object } }).value.days]) {
+      expect(Object.keys(kept)).toEqual(keys.slice(5));
+    }
   });
 });

@@ -1,5 +1,6 @@
 // Every value the app keeps in the device's key-value store: its key, how its stored text is
 // read, what counts as unreadable, and the exact text that is written.
+import type { DayKey, DiaryDay, DiaryRecord, Rating } from '../shared/diaryRecord';
 import { isFadeOutSeconds, type FadeOutSeconds } from '../shared/fadeOut';
 import { isLang, type Lang } from '../shared/lang';
 import { isMatchSummary, type MatchSummary } from '../shared/pitchMatchRecord';
@@ -18,6 +19,7 @@ export const FADE_OUT = 'fadeOut';
 export const TINNITUS_MATCH = 'tinnitusMatch';
 export const NOTCHED_SOUND = 'notchedSound';
 export const LAST_MIX = 'lastMix';
+export const DIARY = 'diary';
 
 export type StoredKey =
   | typeof FAVORITES
@@ -26,7 +28,8 @@ export type StoredKey =
   | typeof FADE_OUT
   | typeof TINNITUS_MATCH
   | typeof NOTCHED_SOUND
-  | typeof LAST_MIX;
+  | typeof LAST_MIX
+  | typeof DIARY;
 
 /** Where an unreadable text of `key` is kept before the key is first written over it. */
 export function asideKey(key: StoredKey): string {
@@ -205,4 +208,99 @@ export const lastMixValue: StoredValue<LastMix> = {
     }),
   write: ({ sounds, masterVolume }) =>
     JSON.stringify({ sounds: sounds.map(({ name, volume }) => ({ name, volume })), masterVolume }),
+};
+
+/** At most three years of days are stored; the oldest go first. */
+export const MAX_DIARY_DAYS = 1096;
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether `key` is a calendar day written "YYYY-MM-DD". */
+export function isDayKey(key: string): key is DayKey {
+  const match = DAY_KEY.exec(key);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const tenth = (value: number) => Math.round(value * 10) / 10;
+const seconds = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+
+/** Whether a rating is one the scales offer: a whole number from 0 to 10. */
+export function isRating(value: unknown): value is Rating {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 10;
+}
+const rating = (value: unknown) => (isRating(value) ? value : null);
+
+/** Whether the day holds anything worth keeping. */
+export function dayHasEntry(day: DiaryDay): boolean {
+  return day.listenedSeconds > 0 || day.loudness !== null || day.annoyance !== null || day.skipped;
+}
+
+/** The newest `MAX_DIARY_DAYS` days that hold anything, in day order. */
+export function boundDiary(days: Readonly<Record<DayKey, DiaryDay>>): DiaryRecord {
+  const kept = Object.keys(days)
+    .filter((key) => dayHasEntry(days[key]!))
+    .sort()
+    .slice(-MAX_DIARY_DAYS);
+  return { days: Object.fromEntries(kept.map((key) => [key, days[key]!])) };
+}
+
+/** One stored day: each field that is bad is taken as not recorded, the others are kept. */
+function readDay(stored: unknown): DiaryDay {
+  const { s, n, l, a, k } = (typeof stored === 'object' && stored !== null ? stored : {}) as {
+    [field: string]: unknown;
+  };
+  const listenedSeconds = seconds(s);
+  return {
+    listenedSeconds,
+    notchedSeconds: Math.min(seconds(n), listenedSeconds),
+    loudness: rating(l),
+    annoyance: rating(a),
+    skipped: k === 1 || k === true,
+  };
+}
+
+/**
+ * The listening diary: JSON {"v":1,"days":{"YYYY-MM-DD":{"s","n","l","a","k"}}}, per day the
+ * seconds listened and of those notched (to a tenth), the loudness and annoyance ratings (whole
+ * 0 to 10, left out when not given) and k 1 when the rating was skipped. Nothing stored or an
+ * empty text is an empty diary; text that is not JSON, JSON that is no object with days, or
+ * another version, is unreadable. A bad field is taken as not recorded, a key that is no date
+ * is dropped, and beyond three years the oldest days go.
+ */
+export const diaryValue: StoredValue<DiaryRecord> = {
+  key: DIARY,
+  read: (text) =>
+    readJson(text, (value) => {
+      const { v, days } = (typeof value === 'object' && value !== null ? value : {}) as {
+        v?: unknown;
+        days?: unknown;
+      };
+      if (v !== 1 || typeof days !== 'object' || days === null || Array.isArray(days)) {
+        return { kind: 'unreadable', failure: new Error(`Not a diary: ${text}`) };
+      }
+      const read: Record<DayKey, DiaryDay> = {};
+      for (const [key, day] of Object.entries(days as Record<string, unknown>)) {
+        if (isDayKey(key)) read[key] = readDay(day);
+      }
+      return { kind: 'value', value: boundDiary(read) };
+    }),
+  write: (record) => {
+    const { days } = boundDiary(record.days);
+    const written: Record<DayKey, Record<string, number>> = {};
+    for (const [key, day] of Object.entries(days)) {
+      const entry: Record<string, number> = {
+        s: tenth(day.listenedSeconds),
+        n: tenth(day.notchedSeconds),
+      };
+      if (day.loudness !== null) entry.l = day.loudness;
+      if (day.annoyance !== null) entry.a = day.annoyance;
+      if (day.skipped) entry.k = 1;
+      written[key] = entry;
+    }
+    return JSON.stringify({ v: 1, days: written });
+  },
 };

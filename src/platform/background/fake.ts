@@ -38,4 +38,18 @@ export class FakeBackground implements BackgroundTasks {
   wake() {
     this.wakeListeners.forEach((listener) => listener());
   }
+  private readonly foregroundListeners = new Set<(foreground: boolean) => void>();
+  foreground = true;
+  onForegroundChange(listener: (foreground: boolean) => void) {
+    this.foregroundListeners.add(listener);
+    return () => void this.foregroundListeners.delete(listener);
+  }
+  /** Moves the app to the background (false) or back to the foreground (true), as the OS does;
+   * a return to the foreground is also a wake-up. */
+  setForeground(foreground: boolean) {
+    if (foreground === this.foreground) return;
+    this.foreground = foreground;
+    this.foregroundListeners.forEach((listener) => listener(foreground));
+    if (foreground) this.wake();
+  }
 }

@@ -49,4 +49,16 @@ export const nativeBackground = {
       stopStatus();
     };
   },
+  onForegroundChange(listener) {
+    // iOS passes through "inactive" (a call's banner, the app switcher) without leaving the
+    // foreground; only "active" and "background" count.
+    let foreground = AppState.currentState !== 'background';
+    const subscription = AppState.addEventListener('change', (state) => {
+      const next = state === 'active';
+      if (state === 'inactive' || next === foreground) return;
+      foreground = next;
+      listener(next);
+    });
+    return () => subscription.remove();
+  },
 } satisfies BackgroundTasks;

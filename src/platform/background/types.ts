@@ -25,4 +25,8 @@ export interface BackgroundTasks {
    * Returns the function that stops the calls.
    */
   onWake(listener: () => void): () => void;
+  /** Calls `listener` with true when the app comes to the foreground and false when it leaves
+   * it (another app in front, the screen off, the page hidden). Returns the function that stops
+   * the calls. */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void;
 }

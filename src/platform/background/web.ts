@@ -31,4 +31,22 @@ export const webBackground = {
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   },
+  onForegroundChange(listener) {
+    if (typeof document === 'undefined') return () => {};
+    let foreground = document.visibilityState === 'visible';
+    const tell = (next: boolean) => {
+      if (next === foreground) return;
+      foreground = next;
+      listener(next);
+    };
+    const onVisibility = () => tell(document.visibilityState === 'visible');
+    // A page that is closed, or kept in the history's cache, may go without turning hidden first.
+    const onPageHide = () => tell(false);
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+    };
+  },
 } satisfies BackgroundTasks;

@@ -11,6 +11,10 @@ export class FakeClock implements Clock {
   now() {
     return Date.now();
   }
+  /** Jest's fake timers move it with the timers; setting their system time leaves it. */
+  monotonic() {
+    return performance.now();
+  }
   setTimeout(callback: () => void, ms: number) {
     return setTimeout(callback, ms);
   }
