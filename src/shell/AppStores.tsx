@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { AdContainer } from '../banner/AdContainer';
 import { ModalContainer } from '../dialog/ModalContainer';
+import { DiaryContainer } from '../diary/DiaryContainer';
 import { LangContainer } from '../i18n/LangContainer';
 import { MixLinkContainer } from '../linkOffer/MixLinkContainer';
 import { PlayerContainer } from '../mixer/PlayerContainer';
@@ -26,7 +27,9 @@ export function AppStores({ children }: { children: ReactNode }) {
               <PlaybackContainer>
                 <TimerContainer>
                   <ModalContainer>
-                    <MixLinkContainer>{children}</MixLinkContainer>
+                    <MixLinkContainer>
+                      <DiaryContainer>{children}</DiaryContainer>
+                    </MixLinkContainer>
                   </ModalContainer>
                 </TimerContainer>
               </PlaybackContainer>
