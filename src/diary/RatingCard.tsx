@@ -19,9 +19,11 @@ import { Text } from '../theme/Themed';
 import { webProps } from '../theme/webProps';
 import { PillButton, pillText } from '../ui/PillButton';
 
-/** Points: from this width the card's buttons stand beside its heading and the two scales side
- * by side, so that a window held sideways keeps most of its height for the grid. */
-const SIDEWAYS_MIN_WIDTH = 600;
+/** Points: in a window lower than this (a phone held sideways) the card's buttons stand beside
+ * its heading, where they are seen without scrolling the card. */
+const SHORT_MAX_HEIGHT = 560;
+/** The share of the window's height the card takes at most; what does not fit scrolls inside. */
+const MAX_SHARE = 0.5;
 
 export interface RatingCardProps {
   /** Whether the player is in front: a rating made elsewhere (the diary) ends the offer
@@ -36,7 +38,7 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
   const { clock, accessibility } = usePlatform();
   const navigation = useNavigation<StackNavigationProp<PlayerStackParamList>>();
   const t = useLang().dictionary.rating;
-  const { width, height } = useAppWindow();
+  const { height } = useAppWindow();
   const day = record.days[today];
   const rated = day !== undefined && day.loudness !== null && day.annoyance !== null;
 
@@ -64,7 +66,7 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
   }, [shown, accessibility, after]);
 
   if (!shown) return null;
-  const sideways = width >= SIDEWAYS_MIN_WIDTH;
+  const short = height < SHORT_MAX_HEIGHT;
   const actions = (
     <View style={styles.actions}>
       <PillButton
@@ -91,8 +93,7 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
       onBlur={() => (focusInside.current = false)}
       style={styles.card}
     >
-      {/* Within half the window, scrolled inside on a short one. */}
-      <ScrollView style={{ maxHeight: height / 2 }} contentContainerStyle={styles.content}>
+      <ScrollView style={{ maxHeight: height * MAX_SHARE }} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <Text
             accessibilityRole="header"
@@ -112,10 +113,10 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
               </Text>
             ) : null}
           </View>
-          {sideways ? actions : null}
+          {short ? actions : null}
         </View>
         <RatingScales />
-        {sideways ? null : actions}
+        {short ? null : actions}
       </ScrollView>
     </View>
   );
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.light.brownGrey,
   },
   content: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 4 },
-  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 6 },
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 2 },
   heading: { flexGrow: 1, fontSize: 16, color: Colors.light.greyishBrown },
   saved: { color: Colors.light.darkishPurple, paddingHorizontal: 10 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
