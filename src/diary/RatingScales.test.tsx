@@ -71,6 +71,10 @@ describe("today's rating scales", () => {
     rerender(diaryWith(day({ loudness: 6, annoyance: 0 })));
     expect([checked(LOUDNESS), checked(ANNOYANCE)]).toEqual([['6'], ['0, not at all']]);
 
+    // A value off the scale, as a damaged record might hold, checks nothing.
+    rerender(diaryWith(day({ loudness: 12, annoyance: 4.5 })));
+    expect([checked(LOUDNESS), checked(ANNOYANCE)]).toEqual([[], []]);
+
     // Another day's rating is not today's.
     rerender({ ...diaryWith(day({ loudness: 6 })), today: '2026-03-15' });
     expect([checked(LOUDNESS), checked(ANNOYANCE)]).toEqual([[], []]);
