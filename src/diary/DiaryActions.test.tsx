@@ -83,16 +83,16 @@ describe("the diary's export", () => {
 });
 
 describe("the diary's erase", () => {
-  it('asks once, with the focus on Cancel; Cancel keeps the diary and goes back', () => {
+  it('asks once, the focus on the question; Cancel keeps the diary and goes back', () => {
     const diary = diaryWith();
     const platform = renderActions(diary);
     fireEvent.press(button('Erase the diary'));
-    expect(screen.getByLabelText('Erase every day of the diary?')).toBeOnTheScreen();
-    expect(focusedLast(platform)).toBe('Cancel');
+    expect(diary.erase).not.toHaveBeenCalled();
+    expect(focusedLast(platform)).toBe('Erase every day of the diary?');
 
     fireEvent.press(button('Cancel'));
     expect(diary.erase).not.toHaveBeenCalled();
-    expect(screen.queryByLabelText('Erase every day of the diary?')).toBeNull();
+    expect(screen.queryByText('Erase every day of the diary?')).toBeNull();
     expect(focusedLast(platform)).toBe('Erase the diary');
   });
 

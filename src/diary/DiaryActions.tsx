@@ -9,6 +9,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { Colors } from '../theme/Colors';
 import type { NoticeState } from '../theme/Notice';
 import { Text } from '../theme/Themed';
+import { headingFocus, webProps } from '../theme/webProps';
 import { PillButton } from '../ui/PillButton';
 
 export function DiaryActions({ notice }: { notice: NoticeState }) {
@@ -17,16 +18,16 @@ export function DiaryActions({ notice }: { notice: NoticeState }) {
   const { accessibility } = usePlatform();
   const [asking, setAsking] = useState(false);
   // The button that takes the focus once the question comes or goes.
-  const focusNext = useRef<'cancel' | 'erase' | null>(null);
+  const focusNext = useRef<'question' | 'erase' | null>(null);
   const eraseButton = useRef<View>(null);
-  const cancelButton = useRef<View>(null);
+  const question = useRef<View>(null);
   // A second press while the file is on its way would open a second share sheet.
   const exporting = useRef(false);
 
   useEffect(() => {
     const next = focusNext.current;
     focusNext.current = null;
-    if (next) accessibility.focus((next === 'cancel' ? cancelButton : eraseButton).current);
+    if (next) accessibility.focus(next === 'question' ? question.current : eraseButton.current);
   }, [asking, accessibility]);
 
   const startExport = () => {
@@ -60,13 +61,22 @@ export function DiaryActions({ notice }: { notice: NoticeState }) {
 
   if (asking) {
     return (
-      <View role="group" aria-label={t.eraseQuestion} style={styles.question}>
-        <Text weight="bold" style={styles.questionText} aria-hidden>
-          {t.eraseQuestion}
-        </Text>
+      <View style={styles.question}>
+        {/* The focus comes here first, so that the question is read before its answers. */}
+        <View
+          ref={question}
+          accessible
+          accessibilityLabel={t.eraseQuestion}
+          {...webProps({ tabIndex: -1 })}
+          style={headingFocus}
+        >
+          <Text weight="bold" style={styles.questionText}>
+            {t.eraseQuestion}
+          </Text>
+        </View>
         <View style={styles.row}>
           <PillButton label={t.eraseConfirm} onPress={() => answer(true)} />
-          <PillButton ref={cancelButton} label={t.eraseCancel} onPress={() => answer(false)} />
+          <PillButton label={t.eraseCancel} onPress={() => answer(false)} />
         </View>
       </View>
     );
@@ -78,8 +88,7 @@ export function DiaryActions({ notice }: { notice: NoticeState }) {
         ref={eraseButton}
         label={t.erase}
         onPress={() => {
-          // The safe answer first: a second Enter keeps the diary.
-          focusNext.current = 'cancel';
+          focusNext.current = 'question';
           setAsking(true);
         }}
       />
