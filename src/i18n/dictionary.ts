@@ -123,6 +123,9 @@ export interface Dictionary {
   tinnitus: TinnitusTexts;
   /** The fallback screen, shown for an address that leads to no screen. */
   notFound: { title: string; home: string };
+  /** The daily rating of the tinnitus (the player's card and the diary's scales), the diary's
+   * export and erase, and the settings row that opens the diary. */
+  rating: RatingTexts;
   /** Spoken labels for the controls that show an icon rather than a text, read by TalkBack,
    * VoiceOver and browser screen readers, and drawn nowhere. */
   a11y: A11yLabels;
@@ -229,6 +232,48 @@ export interface TinnitusTexts {
   pageHeader_2: string;
   /** The page on notched sound, one text per paragraph. */
   page: readonly string[];
+}
+
+/** The rating section: the two 0–10 scales, the player's card, the diary's two actions. */
+export interface RatingTexts {
+  /** The card's heading on the player. */
+  heading: string;
+  loudness: string;
+  /** The loudness scale's ends: 0 and 10. */
+  loudnessLow: string;
+  loudnessHigh: string;
+  annoyance: string;
+  annoyanceLow: string;
+  annoyanceHigh: string;
+  /** A scale's end as a screen reader hears it: the number, then the end's words. */
+  valueAtEnd: (value: number, end: string) => string;
+  skip: string;
+  openDiary: string;
+  /** Shown on the card once both scales are rated, before it goes. */
+  saved: string;
+  export: string;
+  /** The notice after the web app downloaded the file. */
+  downloaded: string;
+  /** The notice when the file could not be written or handed on. */
+  exportFailed: string;
+  erase: string;
+  /** The one question before the diary is erased, with its two answers. */
+  eraseQuestion: string;
+  eraseConfirm: string;
+  eraseCancel: string;
+  /** The notice after the erase, and its action. */
+  erased: string;
+  undo: string;
+  /** The exported file's column headings, in its order. */
+  csv: {
+    date: string;
+    minutes: string;
+    notchedMinutes: string;
+    loudness: string;
+    annoyance: string;
+  };
+  /** The settings row that opens the diary. */
+  settingsRow: string;
 }
 
 /** The names of the eighteen catalogue sounds. */

@@ -5,7 +5,6 @@ import { useRef, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMixLink } from './MixLinkContainer';
-import { OfferPill, pillText } from './OfferPill';
 import { useOfferFocus } from './useOfferFocus';
 import type { SoundName } from '../i18n/dictionary';
 import { useLang } from '../i18n/LangContainer';
@@ -15,6 +14,7 @@ import { useAppWindow } from '../shared/appWindow';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 import { headingFocus, webProps } from '../theme/webProps';
+import { PillButton, pillText } from '../ui/PillButton';
 
 /** The side of a sound's icon in the offer. */
 const ICON = 24;
@@ -60,7 +60,7 @@ export function MixOffer({ heading, front = true, after }: MixOfferProps) {
             {texts.offered}
           </Text>
         </View>
-        <OfferPill
+        <PillButton
           label={texts.dismiss}
           onPress={() => {
             dismiss();
@@ -103,9 +103,9 @@ export function MixOffer({ heading, front = true, after }: MixOfferProps) {
               {texts.saved}
             </Text>
           ) : (
-            <OfferPill label={texts.save} onPress={() => void save()} />
+            <PillButton label={texts.save} onPress={() => void save()} />
           )}
-          <OfferPill
+          <PillButton
             ref={playRef}
             label={texts.play}
             // Named by the mix it plays, as a favourite's button is: not a second "Play" beside

@@ -11,6 +11,7 @@ import { gridFor, wantsShortHeading } from './gridLayout';
 import { Item, TILE_BELOW } from './Item';
 import { SkipToControls } from './SkipToControls';
 import { useAd } from '../banner/AdContainer';
+import { RatingCard } from '../diary/RatingCard';
 import { useLang } from '../i18n/LangContainer';
 import { MixOffer } from '../linkOffer/MixOffer';
 import { SoundCatalogue } from '../mixer/catalogue';
@@ -143,6 +144,8 @@ export function PlayerScreen({ route }: Props) {
       </ScrollView>
       {/* A shared link's mix, offered until the user plays, saves or dismisses it. */}
       <MixOffer heading={offerHeading} front={front} after={controls} />
+      {/* Today's rating, offered on the first start of a day after a day with listening. */}
+      <RatingCard front={front} after={controls} />
       <View style={[styles.bar, { backgroundColor: background }]}>
         <ControlBar
           firstButton={controls}

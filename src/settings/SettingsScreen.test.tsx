@@ -1,7 +1,18 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
+import { SettingsScreen } from './SettingsScreen';
 import { renderSettings } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
+import { makeProbeScreen } from '../../test/probeScreen';
+import { createWrapper } from '../../test/render';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { Dictionaries } from '../i18n/dictionaries';
 import { en } from '../i18n/en';
@@ -173,7 +184,7 @@ describe("the menu's order", () => {
       const platform = createFakePlatform();
       platform.storage.values.set(LANGUAGE, lang);
       await renderSettings(platform);
-      const { settings, tinnitus, a11y } = Dictionaries[lang];
+      const { settings, tinnitus, rating, a11y } = Dictionaries[lang];
       const drawn = screen.getAllByRole(/^(button|switch|header|radio)$/);
       const at = (role: string, name: string | RegExp) =>
         drawn.indexOf(screen.getByRole(role, { name }));
@@ -189,6 +200,7 @@ describe("the menu's order", () => {
         at('button', tinnitus.matchRow),
         at('switch', new RegExp(`^${tinnitus.notchedSound}`)),
         at('button', tinnitus.aboutRow),
+        at('button', rating.settingsRow),
         at('header', a11y.timer),
         ...FADE_OUT_CHOICES.map((seconds) => at('radio', settings.fadeOutLengths[seconds])),
       ];
@@ -282,5 +294,22 @@ describe('the fade-out choice', () => {
     await renderSettings(platform);
     expect(screen.getByText('Am Ende des Timers ausblenden')).toBeOnTheScreen();
     expect(chosen().map((radio) => radio.props.accessibilityLabel)).toEqual(['5 Min.']);
+  });
+});
+
+describe('the listening diary row', () => {
+  it('opens the diary', async () => {
+    const Stack = createStackNavigator();
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SettingsRoot" component={SettingsScreen} />
+          <Stack.Screen name="Diary" component={makeProbeScreen('The diary screen')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { wrapper: createWrapper(createFakePlatform()) },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Listening diary' }));
+    expect(await screen.findByText('The diary screen')).toBeOnTheScreen();
   });
 });

@@ -27,7 +27,7 @@ const ignore = () => {};
 export function SettingsScreen() {
   const navigation = useNavigation<StackNavigationProp<SettingsStackParamList>>();
   const platform = usePlatform();
-  const { settings, tinnitus, a11y: labels } = useLang().dictionary;
+  const { settings, tinnitus, rating, a11y: labels } = useLang().dictionary;
   const { reset } = useOnboarding();
   const { hide } = useAd();
   const notice = useNotice();
@@ -74,6 +74,8 @@ export function SettingsScreen() {
     { label: tinnitus.matchRow, action: () => navigation.navigate('TinnitusMatch') },
     notchRow,
     { label: tinnitus.aboutRow, action: () => navigation.navigate('NotchedSoundInfo') },
+    // How the relief goes, day by day: the listening and the tinnitus's ratings.
+    { label: rating.settingsRow, action: () => navigation.navigate('Diary') },
   ];
   /** Rows with a separator before each; keyed by place, not label: a change of language keeps
    * the rows, and the focus on one. */

@@ -1,5 +1,5 @@
-// A button of the link's offer: a pill, outlined, or filled with the app's gradient for the
-// offer's main action.
+// A pill-shaped button of the panels over the player's foot and of the diary: outlined, or
+// filled with the app's gradient for a panel's main action.
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { LinearGradient } from '../platform/gradient/LinearGradient';
 import { Colors } from '../theme/Colors';
 import { Text } from '../theme/Themed';
 
-export function OfferPill({
+export function PillButton({
   ref,
   label,
   spoken = label,

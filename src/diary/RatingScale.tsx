@@ -1,0 +1,103 @@
+// One 0–10 scale of the daily rating: its question, a radio group of eleven numbers named by the
+// question, and the ends' words under its two ends.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLang } from '../i18n/LangContainer';
+import type { Rating } from '../shared/diaryRecord';
+import { Colors } from '../theme/Colors';
+import { useRadioGroup } from '../theme/radioGroup';
+import { Text } from '../theme/Themed';
+import { MIN_TOUCH } from '../theme/touchTarget';
+import { IS_WEB } from '../theme/webProps';
+
+/** The scale's values, 0 to 10, in their order. */
+export const RATINGS: readonly Rating[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+/** Points: the smallest width of a number's touch target, as high as any other. Eleven of them
+ * and their gaps fit a 320-wide window, so the scale stays one row; only a narrower one wraps. */
+const MIN_WIDTH = 24;
+const GAP = 2;
+
+export interface RatingScaleProps {
+  question: string;
+  /** The words at 0 and at 10. */
+  low: string;
+  high: string;
+  /** The day's rating on this scale; null while unrated. */
+  value: Rating | null;
+  choose: (value: Rating) => void;
+}
+
+export function RatingScale({ question, low, high, value, choose }: RatingScaleProps) {
+  const { valueAtEnd } = useLang().dictionary.rating;
+  // Unrated, the group's Tab stop is its first number, and the arrows go on from the number
+  // with the focus, as a browser's own radio buttons do (-1: from the ends).
+  const [focused, setFocused] = useState<Rating | null>(null);
+  const radioKeys = useRadioGroup(RATINGS, value ?? focused ?? -1, choose);
+  const spoken = (n: Rating) =>
+    n === 0 ? valueAtEnd(n, low) : n === 10 ? valueAtEnd(n, high) : String(n);
+  return (
+    <View style={styles.scale}>
+      {/* The group is named by the question; the drawn question would be read twice. */}
+      <Text weight="bold" style={styles.question} aria-hidden>
+        {question}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.numbers}>
+        {RATINGS.map((n) => {
+          const checked = n === value;
+          return (
+            <Pressable
+              key={n}
+              accessibilityRole="radio"
+              accessibilityLabel={spoken(n)}
+              aria-checked={checked}
+              onPress={() => choose(n)}
+              onFocus={() => setFocused(n)}
+              onBlur={() => setFocused(null)}
+              style={[styles.number, checked && styles.checked, ringOutside]}
+              {...radioKeys(n)}
+            >
+              <Text weight="bold" style={[styles.digits, checked && styles.checkedDigits]}>
+                {n}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* Spoken with 0 and 10 already. */}
+      <View style={styles.ends} aria-hidden>
+        <Text style={[styles.end, styles.lowEnd]}>{low}</Text>
+        <Text style={[styles.end, styles.highEnd]}>{high}</Text>
+      </View>
+    </View>
+  );
+}
+
+// The browser's focus ring in the gap around the number, clear of its border and its fill.
+const ringOutside = IS_WEB ? { outlineOffset: GAP } : null;
+
+const styles = StyleSheet.create({
+  // Two scales side by side where both fit at this width, one above the other where not.
+  scale: { flexGrow: 1, flexShrink: 1, flexBasis: 300, marginBottom: 6 },
+  question: { fontSize: 14, color: Colors.light.greyishBrown, marginBottom: 4 },
+  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  number: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: MIN_WIDTH,
+    minHeight: MIN_TOUCH,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.light.darkishPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: Colors.light.darkishPurple },
+  digits: { fontSize: 15, color: Colors.light.darkishPurple },
+  checkedDigits: { color: Colors.light.white },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2, gap: 12 },
+  end: { flexShrink: 1, fontSize: 12, color: Colors.light.greyishBrown },
+  lowEnd: { textAlign: 'left' },
+  highEnd: { textAlign: 'right' },
+});
