@@ -1,7 +1,7 @@
 // One 0–10 scale of the daily rating: its question, a radio group of eleven numbers named by the
 // question, and the ends' words under its two ends.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
 import type { Rating } from '../shared/diaryRecord';
@@ -14,10 +14,14 @@ import { IS_WEB } from '../theme/webProps';
 /** The scale's values, 0 to 10, in their order. */
 export const RATINGS: readonly Rating[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
-/** Points: the smallest width of a number's touch target, as high as any other. Eleven of them
- * and their gaps fit a 320-wide window, so the scale stays one row; only a narrower one wraps. */
-const MIN_WIDTH = 24;
+/** Points between two numbers. */
 const GAP = 2;
+/** The width that holds all eleven numbers on one row, each a full touch target. */
+const ONE_ROW_WIDTH = RATINGS.length * MIN_TOUCH + (RATINGS.length - 1) * GAP;
+/** Where one row does not fit (a phone held upright), 0–5 over 6–10, every number as wide as
+ * the others. */
+const ROWS: readonly (readonly Rating[])[] = [RATINGS.slice(0, 6), RATINGS.slice(6)];
+const PER_ROW = ROWS[0]!.length;
 
 export interface RatingScaleProps {
   question: string;
@@ -35,6 +39,13 @@ export function RatingScale({ question, low, high, value, choose }: RatingScaleP
   // with the focus, as a browser's own radio buttons do (-1: from the ends).
   const [focused, setFocused] = useState<Rating | null>(null);
   const radioKeys = useRadioGroup(RATINGS, value ?? focused ?? -1, choose);
+  // Until the first layout, one row: the browser's first frame at a wide window stays still.
+  const [width, setWidth] = useState(ONE_ROW_WIDTH);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const oneRow = width >= ONE_ROW_WIDTH;
+  const numberWidth = oneRow
+    ? undefined
+    : Math.max(MIN_TOUCH, (width - (PER_ROW - 1) * GAP) / PER_ROW);
   const spoken = (n: Rating) =>
     n === 0 ? valueAtEnd(n, low) : n === 10 ? valueAtEnd(n, high) : String(n);
   return (
@@ -43,27 +54,42 @@ export function RatingScale({ question, low, high, value, choose }: RatingScaleP
       <Text weight="bold" style={styles.question} aria-hidden>
         {question}
       </Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.numbers}>
-        {RATINGS.map((n) => {
-          const checked = n === value;
-          return (
-            <Pressable
-              key={n}
-              accessibilityRole="radio"
-              accessibilityLabel={spoken(n)}
-              aria-checked={checked}
-              onPress={() => choose(n)}
-              onFocus={() => setFocused(n)}
-              onBlur={() => setFocused(null)}
-              style={[styles.number, checked && styles.checked, ringOutside]}
-              {...radioKeys(n)}
-            >
-              <Text weight="bold" style={[styles.digits, checked && styles.checkedDigits]}>
-                {n}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={question}
+        style={styles.numbers}
+        onLayout={onLayout}
+      >
+        {(oneRow ? [RATINGS] : ROWS).map((row, index) => (
+          // The second row ends under the first, so that 10 stands over its end's words.
+          <View key={row[0]} style={[styles.row, index > 0 && styles.lastRow]}>
+            {row.map((n) => {
+              const checked = n === value;
+              return (
+                <Pressable
+                  key={n}
+                  accessibilityRole="radio"
+                  accessibilityLabel={spoken(n)}
+                  aria-checked={checked}
+                  onPress={() => choose(n)}
+                  onFocus={() => setFocused(n)}
+                  onBlur={() => setFocused(null)}
+                  style={[
+                    styles.number,
+                    oneRow ? styles.shared : { width: numberWidth },
+                    checked && styles.checked,
+                    ringOutside,
+                  ]}
+                  {...radioKeys(n)}
+                >
+                  <Text weight="bold" style={[styles.digits, checked && styles.checkedDigits]}>
+                    {n}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
       </View>
       {/* Spoken with 0 and 10 already. */}
       <View style={styles.ends} aria-hidden>
@@ -81,11 +107,11 @@ const styles = StyleSheet.create({
   // Two scales side by side where both fit at this width, one above the other where not.
   scale: { flexGrow: 1, flexShrink: 1, flexBasis: 300, marginBottom: 6 },
   question: { fontSize: 14, color: Colors.light.greyishBrown, marginBottom: 4 },
-  numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  numbers: { gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
+  lastRow: { justifyContent: 'flex-end' },
   number: {
-    flexGrow: 1,
-    flexBasis: 0,
-    minWidth: MIN_WIDTH,
+    minWidth: MIN_TOUCH,
     minHeight: MIN_TOUCH,
     borderRadius: 6,
     borderWidth: 1,
@@ -93,6 +119,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // One row: the numbers share the row's width.
+  shared: { flexGrow: 1, flexBasis: 0 },
   checked: { backgroundColor: Colors.light.darkishPurple },
   digits: { fontSize: 15, color: Colors.light.darkishPurple },
   checkedDigits: { color: Colors.light.white },
