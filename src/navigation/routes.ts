@@ -19,6 +19,7 @@ export type SettingsStackParamList = {
   Language: undefined;
   TinnitusMatch: undefined;
   NotchedSoundInfo: undefined;
+  Diary: undefined;
 };
 
 export interface PlayerScreenParams {
