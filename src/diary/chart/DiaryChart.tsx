@@ -43,12 +43,7 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
     setChosen,
     dayAfterKey,
   );
-  const tick = (value: number) =>
-    String(value).replace('.', t.decimalMark) +
-    (value === layout.minuteTicks.at(-1)?.value
-      ? ` ${layout.unit === 'hours' ? t.axisHours : t.axisMinutes}`
-      : '');
-
+  const tick = (value: number) => String(value).replace('.', t.decimalMark);
   return (
     <View>
       <View style={{ width, height: CHART_HEIGHT }}>
@@ -81,6 +76,16 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
               </SvgText>
             </G>
           ))}
+          {/* The left axis's unit over its ticks; the right axis's 0–10 needs none. */}
+          <SvgText
+            x={0}
+            y={layout.plot.top - 8}
+            fontSize={TICK_FONT}
+            textAnchor="start"
+            fill={CHART_STYLE.axis}
+          >
+            {layout.unit === 'hours' ? t.axisHours : t.axisMinutes}
+          </SvgText>
           {layout.ratingTicks.map(({ value, y }) => (
             <SvgText
               key={`r${value}`}

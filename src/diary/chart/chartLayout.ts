@@ -60,9 +60,9 @@ export function chartLayout(points: readonly DiaryPoint[], width: number): Chart
   const most = Math.max(0, ...points.map((point) => point.minutes));
   const unit = most >= TWO_HOURS ? 'hours' : 'minutes';
   const inUnit = (minutes: number) => (unit === 'hours' ? minutes / 60 : minutes);
-  // An empty or quiet diary still gets an axis of ten minutes.
+  // A quiet diary still gets an axis of ten minutes.
   const minuteScale = scaleLinear()
-    .domain([0, Math.max(inUnit(most), 10)])
+    .domain([0, unit === 'hours' ? inUnit(most) : Math.max(most, 10)])
     .range([plot.bottom, plot.top])
     .nice(4);
   const ratingScale = scaleLinear().domain([0, 10]).range([plot.bottom, plot.top]);
