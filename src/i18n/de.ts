@@ -187,8 +187,8 @@ export const de: Dictionary = {
   },
   diary: {
     title: 'Hörtagebuch',
-    header_1: 'Mein',
-    header_2: 'Hörtagebuch',
+    header_1: 'Mein Hör-',
+    header_2: 'tagebuch',
     decimalMark: ',',
     keptAside:
       'Das bisher gespeicherte Tagebuch ließ sich nicht lesen. Es bleibt beiseitegelegt erhalten, und hier beginnt ein neues Tagebuch.',

@@ -16,7 +16,7 @@ import type { DiaryPoint } from './summary';
 import { formatShortDay } from '../../i18n/formatDay';
 import { useLang } from '../../i18n/LangContainer';
 import { useRadioGroup } from '../../theme/radioGroup';
-import { Text } from '../../theme/Themed';
+import { fontFamilyOf, Text } from '../../theme/Themed';
 
 export interface DiaryChartProps {
   points: readonly DiaryPoint[];
@@ -25,6 +25,8 @@ export interface DiaryChartProps {
 }
 
 const TICK_FONT = 11;
+/** The app's own typeface, which on the web also holds the Japanese characters. */
+const TICK_FAMILY = fontFamilyOf('regular');
 
 export function DiaryChart({ points, width }: DiaryChartProps) {
   const { dictionary, lang } = useLang();
@@ -69,6 +71,7 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
                 x={layout.plot.left - 4}
                 y={y + TICK_FONT / 3}
                 fontSize={TICK_FONT}
+                fontFamily={TICK_FAMILY}
                 textAnchor="end"
                 fill={CHART_STYLE.axis}
               >
@@ -81,6 +84,7 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
             x={0}
             y={layout.plot.top - 8}
             fontSize={TICK_FONT}
+            fontFamily={TICK_FAMILY}
             textAnchor="start"
             fill={CHART_STYLE.axis}
           >
@@ -92,6 +96,7 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
               x={layout.plot.right + 4}
               y={y + TICK_FONT / 3}
               fontSize={TICK_FONT}
+              fontFamily={TICK_FAMILY}
               textAnchor="start"
               fill={CHART_STYLE.axis}
             >
@@ -130,7 +135,7 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
                 )}
                 y={layout.plot.top - 8}
                 fontSize={TICK_FONT}
-                fontWeight="bold"
+                fontFamily={fontFamilyOf('bold')}
                 textAnchor="middle"
                 fill={CHART_STYLE.today}
               >
@@ -176,7 +181,8 @@ export function DiaryChart({ points, width }: DiaryChartProps) {
               x={layout.bars[index]!.x + layout.bars[index]!.width / 2}
               y={CHART_HEIGHT - 6}
               fontSize={TICK_FONT}
-              textAnchor={index === last ? 'end' : 'middle'}
+              fontFamily={TICK_FAMILY}
+              textAnchor="middle"
               fill={CHART_STYLE.axis}
             >
               {formatShortDay(points[index]!.to, lang)}

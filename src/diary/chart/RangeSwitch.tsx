@@ -40,23 +40,20 @@ export function RangeSwitch({ range, onChange }: RangeSwitchProps) {
   );
 }
 
+// Each choice a pill of its own: in a narrow window or a long language they wrap onto a second
+// row whole, rather than break their words.
 const styles = StyleSheet.create({
-  group: {
-    flexDirection: 'row',
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderColor: Colors.light.ceruleanDeep,
-    borderRadius: 8,
-    overflow: 'hidden',
-    marginBottom: 12,
-  },
+  group: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   choice: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
-    paddingHorizontal: 14,
+    paddingHorizontal: 16,
     justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.light.ceruleanDeep,
+    borderRadius: MIN_TOUCH / 2,
   },
   current: { backgroundColor: Colors.light.ceruleanDeep },
-  on: { fontSize: 15, color: Colors.light.white },
-  off: { fontSize: 15, color: Colors.light.ceruleanDeep },
+  on: { fontSize: 15, textAlign: 'center', color: Colors.light.white },
+  off: { fontSize: 15, textAlign: 'center', color: Colors.light.ceruleanDeep },
 });

@@ -51,8 +51,8 @@ describe("the chart's drawing", () => {
   });
 
   it.each([
-    ['the 4 weeks: every seventh day back from today', 'weeks4', [6, 13, 20, 27]],
-    ['the 12 weeks: every third week', 'weeks12', [2, 5, 8, 11]],
+    ['the 4 weeks: every seventh day back from today', 'weeks4', [6, 13, 20]],
+    ['the 12 weeks: every third week', 'weeks12', [2, 5, 8]],
   ] as const)('names the days of %s', (_, range, labelled) => {
     const points = chartPoints(EMPTY_DIARY, '2027-01-03', range);
     expect(chartLayout(points, 280).labelled).toEqual(labelled);

@@ -42,7 +42,8 @@ export interface ChartLayout {
   columns: Bar[];
   /** The SVG path of each rating's line, broken where a point was not rated, and its markers. */
   lines: Record<RatingScale, { path: string; markers: Marker[] }>;
-  /** The points whose day the axis names, from the newest back, evenly. */
+  /** The points whose day the axis names, evenly back from the newest (which the "Today" mark
+   * names). */
   labelled: number[];
   plot: { left: number; right: number; top: number; bottom: number };
 }
@@ -101,7 +102,11 @@ export function chartLayout(points: readonly DiaryPoint[], width: number): Chart
   const every = Math.max(1, Math.ceil(points.length / MAX_DAY_LABELS));
   // A day's chart names every seventh day back from today: the same weekday each time.
   const spacing = points.length > 0 && points[0]!.from === points[0]!.to ? 7 : every;
-  const labelled = indices.filter((index) => (points.length - 1 - index) % spacing === 0);
+  // Today's own mark above the plot names the last point: its day below would crowd the one
+  // before it.
+  const labelled = indices.filter(
+    (index) => index < points.length - 1 && (points.length - 1 - index) % spacing === 0,
+  );
 
   return {
     unit,
