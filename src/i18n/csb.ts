@@ -184,6 +184,59 @@ export const csb: Dictionary = {
       'Jak tegò ùżëwac: nôprzód dopasëjë swòje szumë, w słëchawkach. Nastawi miks tuż niżi głosnotë szumów, nigdë tak głosno, żebë je zagłëszëł. W badérowaniach słëchelë òd jednã do dwóch gòdzën na dzéń. Przestóń, czej szumë rosną abò bëlno cë dokùczają.',
     ],
   },
+  diary: {
+    title: 'Dzénnik słëchaniô',
+    header_1: 'Dzénnik',
+    header_2: 'słëchaniô',
+    decimalMark: ',',
+    keptAside:
+      'Nie szło przeczëtac wczasniészégò dzénnika. Òn je òdłożony na bòk, a tuwò zaczinô sã nowi dzénnik.',
+    todayHeading: 'Dzysô',
+    range: 'Zakres wëkresu',
+    weeks4: '4 tidzénie',
+    weeks12: '12 tidzéni',
+    all: 'Wszëtkò',
+    chartByDay: 'Minutë zwãkù ë òcenë, dzéń pò dniu',
+    chartByWeek: 'Minutë zwãkù ë òcenë, tidzéń pò tidzéniu',
+    empty: 'Włączë miks, a jegò minutë pòkażą sã tuwò.',
+    minutesOfSound: 'Minutë zwãkù',
+    loudness: 'Głosnota',
+    annoyance: 'Dokùczlëwòsc',
+    axisMinutes: 'min',
+    axisHours: 'gòdz.',
+    today: 'Dzysô',
+    duration: (hours, minutes) =>
+      hours === 0
+        ? `${minutes} min`
+        : minutes === 0
+          ? `${hours} gòdz.`
+          : `${hours} gòdz. ${minutes} min`,
+    isToday: (day) => `${day}, dzysô`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} zwãkù`
+          : `${sound} zwãkù w ${days} ${days === 1 ? 'dzéń' : 'dni'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'bez òcenë'
+          : `głosnota ${loudness ?? 'bez òcenë'}, dokùczlëwòsc ${annoyance ?? 'bez òcenë'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Nen tidzéń',
+    listening: (sound, days) => `Słëchanié: ${sound} w ${days} z slédnëch 7 dni`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, ò ${change} wicy jak w sztërech wczasniészich tidzéniach`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, ò ${change} mni jak w sztërech wczasniészich tidzéniach`,
+    ratingSame: (scale, average) =>
+      `${scale} ${average}, tëli samò co w sztërech wczasniészich tidzéniach`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, bez òcenów w sztërech wczasniészich tidzéniach`,
+    ratingNone: (scale) => `${scale}: bez òcenë w tim tidzéniu`,
+    weekByWeek: 'Tidzéń pò tidzéniu',
+  },
   notFound: {
     title: 'Taczégò ekranu nie ma.',
     home: 'Jidzë na przédny ekran!',

@@ -185,6 +185,58 @@ export const de: Dictionary = {
       'So nutzt du es: Gleiche zuerst deinen Tinnitus ab, mit Kopfhörern. Stelle die Mischung knapp unter die Lautstärke deines Tinnitus, nie so laut, dass sie ihn überdeckt. In den Studien waren es ein bis zwei Stunden am Tag. Höre auf, wenn dein Tinnitus lauter wird oder dich mehr stört.',
     ],
   },
+  diary: {
+    title: 'Hörtagebuch',
+    header_1: 'Mein Hör-',
+    header_2: 'tagebuch',
+    decimalMark: ',',
+    keptAside:
+      'Das bisher gespeicherte Tagebuch ließ sich nicht lesen. Es bleibt beiseitegelegt erhalten, und hier beginnt ein neues Tagebuch.',
+    todayHeading: 'Heute',
+    range: 'Zeitraum des Diagramms',
+    weeks4: '4 Wochen',
+    weeks12: '12 Wochen',
+    all: 'Alles',
+    chartByDay: 'Minuten mit Klang und Bewertungen, Tag für Tag',
+    chartByWeek: 'Minuten mit Klang und Bewertungen, Woche für Woche',
+    empty: 'Spiel einen Mix ab, dann erscheinen hier seine Minuten.',
+    minutesOfSound: 'Minuten mit Klang',
+    loudness: 'Lautstärke',
+    annoyance: 'Belastung',
+    axisMinutes: 'Min.',
+    axisHours: 'Std.',
+    today: 'Heute',
+    duration: (hours, minutes) =>
+      hours === 0
+        ? `${minutes} Min.`
+        : minutes === 0
+          ? `${hours} Std.`
+          : `${hours} Std. ${minutes} Min.`,
+    isToday: (day) => `${day}, heute`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} Klang`
+          : `${sound} Klang an ${days} ${days === 1 ? 'Tag' : 'Tagen'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'nicht bewertet'
+          : `Lautstärke ${loudness ?? 'nicht bewertet'}, Belastung ${annoyance ?? 'nicht bewertet'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Diese Woche',
+    listening: (sound, days) => `Gehört: ${sound} an ${days} der letzten 7 Tage`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, ${change} mehr als in den vier Wochen davor`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, ${change} weniger als in den vier Wochen davor`,
+    ratingSame: (scale, average) => `${scale} ${average}, gleich wie in den vier Wochen davor`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, in den vier Wochen davor nicht bewertet`,
+    ratingNone: (scale) => `${scale}: diese Woche nicht bewertet`,
+    weekByWeek: 'Woche für Woche',
+  },
   notFound: {
     title: 'Diesen Bildschirm gibt es nicht.',
     home: 'Zum Startbildschirm!',

@@ -121,6 +121,8 @@ export interface Dictionary {
   };
   /** The tinnitus pitch match, the notch switch and the page on notched sound. */
   tinnitus: TinnitusTexts;
+  /** The listening diary's screen: its chart, the week in words and the week by week. */
+  diary: DiaryTexts;
   /** The fallback screen, shown for an address that leads to no screen. */
   notFound: { title: string; home: string };
   /** The daily rating of the tinnitus (the player's card and the diary's scales), the diary's
@@ -274,6 +276,68 @@ export interface RatingTexts {
   };
   /** The settings row that opens the diary. */
   settingsRow: string;
+}
+
+/** The diary section. Figures reach the functions already written with the language's decimal
+ * mark; a rating given as null was not given. */
+export interface DiaryTexts {
+  /** The screen's name, as the settings row and the browser tab say it. */
+  title: string;
+  /** The title's two lines of the heading. */
+  header_1: string;
+  header_2: string;
+  /** The decimal mark of an average rating, such as "4.2". */
+  decimalMark: string;
+  /** Shown once when the diary stored before could not be read. */
+  keptAside: string;
+  /** The heading over today's two rating scales. */
+  todayHeading: string;
+  /** The range switch's spoken name, and its three choices. */
+  range: string;
+  weeks4: string;
+  weeks12: string;
+  all: string;
+  /** The chart's spoken name, by day or by week. */
+  chartByDay: string;
+  chartByWeek: string;
+  /** Shown instead of the chart while the diary holds nothing. */
+  empty: string;
+  /** The legend and the axes: the bars, the two lines, the minutes' and hours' units. */
+  minutesOfSound: string;
+  loudness: string;
+  annoyance: string;
+  axisMinutes: string;
+  axisHours: string;
+  /** The mark over today's bar. */
+  today: string;
+  /** A duration, given in whole hours and the minutes over them: "2 min", "1 h 5 min". */
+  duration: (hours: number, minutes: number) => string;
+  /** A day as the language writes it, marked as today. */
+  isToday: (day: string) => string;
+  /** A block of days, given its first and its last day. */
+  span: (from: string, to: string) => string;
+  /** A day's or a week's figures: when, the duration of sound, the days with listening (null
+   * for one day), and the two ratings. */
+  figures: (
+    when: string,
+    sound: string,
+    days: number | null,
+    loudness: string | null,
+    annoyance: string | null,
+  ) => string;
+  thisWeek: string;
+  /** The week's listening, given its duration and its days with listening (of 7). */
+  listening: (sound: string, days: number) => string;
+  /** A rating's line of the week, given the scale's name ("Loudness") and its average; the
+   * change on the four weeks before as written, up or down, or none. */
+  ratingUp: (scale: string, average: string, change: string) => string;
+  ratingDown: (scale: string, average: string, change: string) => string;
+  ratingSame: (scale: string, average: string) => string;
+  /** Rated this week, but not in the four weeks before. */
+  ratingNothingBefore: (scale: string, average: string) => string;
+  /** Not rated this week. */
+  ratingNone: (scale: string) => string;
+  weekByWeek: string;
 }
 
 /** The names of the eighteen catalogue sounds. */

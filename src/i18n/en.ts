@@ -182,6 +182,54 @@ export const en: Dictionary = {
       'How to use it: match your tinnitus first, with headphones. Set the mix just below the loudness of your tinnitus, never loud enough to mask it. The studies used one to two hours a day. Stop if your tinnitus grows louder or troubles you more.',
     ],
   },
+  diary: {
+    title: 'Listening diary',
+    header_1: 'Listening',
+    header_2: 'diary',
+    decimalMark: '.',
+    keptAside:
+      'The diary stored before could not be read. It is kept aside, and a new diary starts here.',
+    todayHeading: 'Today',
+    range: 'Chart range',
+    weeks4: '4 weeks',
+    weeks12: '12 weeks',
+    all: 'All',
+    chartByDay: 'Minutes of sound and ratings, day by day',
+    chartByWeek: 'Minutes of sound and ratings, week by week',
+    empty: 'Play a mix, and its minutes show here.',
+    minutesOfSound: 'Minutes of sound',
+    loudness: 'Loudness',
+    annoyance: 'Annoyance',
+    axisMinutes: 'min',
+    axisHours: 'h',
+    today: 'Today',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`,
+    isToday: (day) => `${day}, today`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} of sound`
+          : `${sound} of sound on ${days} ${days === 1 ? 'day' : 'days'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'not rated'
+          : `loudness ${loudness ?? 'not rated'}, annoyance ${annoyance ?? 'not rated'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'This week',
+    listening: (sound, days) => `Listening: ${sound} on ${days} of the last 7 days`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, up ${change} on the four weeks before`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, down ${change} on the four weeks before`,
+    ratingSame: (scale, average) => `${scale} ${average}, the same as the four weeks before`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, not rated in the four weeks before`,
+    ratingNone: (scale) => `${scale}: not rated this week`,
+    weekByWeek: 'Week by week',
+  },
   notFound: {
     title: "This screen doesn't exist.",
     home: 'Go to home screen!',

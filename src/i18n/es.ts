@@ -184,6 +184,54 @@ export const es: Dictionary = {
       'Cómo usarlo: primero iguala tu acúfeno, con auriculares. Pon la mezcla justo por debajo del volumen de tu acúfeno, nunca tan fuerte que lo tape. En los estudios se usó de una a dos horas al día. Déjalo si tu acúfeno sube o te molesta más.',
     ],
   },
+  diary: {
+    title: 'Diario de escucha',
+    header_1: 'Diario de',
+    header_2: 'escucha',
+    decimalMark: ',',
+    keptAside:
+      'No se pudo leer el diario guardado antes. Se conserva aparte, y aquí empieza un diario nuevo.',
+    todayHeading: 'Hoy',
+    range: 'Periodo del gráfico',
+    weeks4: '4 semanas',
+    weeks12: '12 semanas',
+    all: 'Todo',
+    chartByDay: 'Minutos de sonido y valoraciones, día a día',
+    chartByWeek: 'Minutos de sonido y valoraciones, semana a semana',
+    empty: 'Reproduce una mezcla y sus minutos aparecerán aquí.',
+    minutesOfSound: 'Minutos de sonido',
+    loudness: 'Intensidad',
+    annoyance: 'Molestia',
+    axisMinutes: 'min',
+    axisHours: 'h',
+    today: 'Hoy',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`,
+    isToday: (day) => `${day}, hoy`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} de sonido`
+          : `${sound} de sonido en ${days} ${days === 1 ? 'día' : 'días'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'sin valorar'
+          : `intensidad ${loudness ?? 'sin valorar'}, molestia ${annoyance ?? 'sin valorar'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Esta semana',
+    listening: (sound, days) => `Escucha: ${sound} en ${days} de los últimos 7 días`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, ${change} más que las cuatro semanas anteriores`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, ${change} menos que las cuatro semanas anteriores`,
+    ratingSame: (scale, average) => `${scale} ${average}, igual que las cuatro semanas anteriores`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, sin valorar las cuatro semanas anteriores`,
+    ratingNone: (scale) => `${scale}: sin valorar esta semana`,
+    weekByWeek: 'Semana a semana',
+  },
   notFound: {
     title: 'Esta pantalla no existe.',
     home: '¡Ir a la pantalla de inicio!',

@@ -1,4 +1,4 @@
-import { formatDay, type DateIntl } from './formatDay';
+import { formatDay, formatShortDay, type DateIntl } from './formatDay';
 import { Lang } from '../shared/lang';
 
 describe('a stored day, as the interface language writes it', () => {
@@ -15,6 +15,14 @@ describe('a stored day, as the interface language writes it', () => {
     ['jp', '2027年1月3日'],
   ])('%s: %p', (lang, written) => {
     expect(formatDay('2027-01-03', lang)).toBe(written);
+  });
+
+  it.each<[Lang, string]>([
+    ['en', '3 Jan'],
+    ['de', '3. Jan.'],
+    ['jp', '1月3日'],
+  ])('%s, short for an axis: %p', (lang, written) => {
+    expect(formatShortDay('2027-01-03', lang)).toBe(written);
   });
 
   it('keeps the day it was, in every time zone: no shift to the day before', () => {
@@ -41,5 +49,6 @@ describe('a stored day, as the interface language writes it', () => {
     ['not a day at all', 'yesterday', globalThis.Intl],
   ])('gives the stored form for %s', (_, day, intl) => {
     expect(formatDay(day, 'en', intl)).toBe(day);
+    expect(formatShortDay(day, 'en', intl)).toBe(day);
   });
 });

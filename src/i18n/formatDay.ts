@@ -29,6 +29,25 @@ const RUNTIME_INTL: DateIntl | null = typeof Intl === 'undefined' ? null : Intl;
  * fails.
  */
 export function formatDay(day: string, lang: Lang, intl: DateIntl | null = RUNTIME_INTL): string {
+  return formatWith(day, lang, intl, { dateStyle: 'long' });
+}
+
+/** `day` as `lang` writes it short, without the year ("3 Jan" in English), for a chart's axis;
+ * `day` itself where `formatDay` would give it. */
+export function formatShortDay(
+  day: string,
+  lang: Lang,
+  intl: DateIntl | null = RUNTIME_INTL,
+): string {
+  return formatWith(day, lang, intl, { day: 'numeric', month: 'short' });
+}
+
+function formatWith(
+  day: string,
+  lang: Lang,
+  intl: DateIntl | null,
+  options: Intl.DateTimeFormatOptions,
+): string {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
   if (!parts || !intl) return day;
   const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
@@ -38,7 +57,7 @@ export function formatDay(day: string, lang: Lang, intl: DateIntl | null = RUNTI
   try {
     const [locale] = intl.DateTimeFormat.supportedLocalesOf([...DATE_LOCALES[lang]]);
     if (!locale) return day;
-    return new intl.DateTimeFormat(locale, { dateStyle: 'long', timeZone: 'UTC' }).format(when);
+    return new intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(when);
   } catch {
     return day;
   }

@@ -186,6 +186,54 @@ export const fr: Dictionary = {
       'Comment l’utiliser\u00a0: accordez d’abord votre acouphène, avec un casque. Réglez le mélange juste en dessous de l’intensité de votre acouphène, jamais assez fort pour le masquer. Les études l’utilisaient une à deux heures par jour. Arrêtez si votre acouphène devient plus fort ou vous gêne davantage.',
     ],
   },
+  diary: {
+    title: 'Journal d’écoute',
+    header_1: 'Journal',
+    header_2: 'd’écoute',
+    decimalMark: ',',
+    keptAside:
+      'Le journal enregistré auparavant n’a pas pu être lu. Il est mis de côté, et un nouveau journal commence ici.',
+    todayHeading: 'Aujourd’hui',
+    range: 'Période du graphique',
+    weeks4: '4 semaines',
+    weeks12: '12 semaines',
+    all: 'Tout',
+    chartByDay: 'Minutes de son et notes, jour par jour',
+    chartByWeek: 'Minutes de son et notes, semaine par semaine',
+    empty: 'Lancez un mélange, et ses minutes s’afficheront ici.',
+    minutesOfSound: 'Minutes de son',
+    loudness: 'Intensité',
+    annoyance: 'Gêne',
+    axisMinutes: 'min',
+    axisHours: 'h',
+    today: 'Aujourd’hui',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`,
+    isToday: (day) => `${day}, aujourd’hui`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} de son`
+          : `${sound} de son sur ${days} ${days === 1 ? 'jour' : 'jours'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'pas de note'
+          : `intensité ${loudness ?? 'non notée'}, gêne ${annoyance ?? 'non notée'}`;
+      return `${when} : ${listened}, ${rated}`;
+    },
+    thisWeek: 'Cette semaine',
+    listening: (sound, days) => `Écoute : ${sound} sur ${days} des 7 derniers jours`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, en hausse de ${change} sur les quatre semaines précédentes`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, en baisse de ${change} sur les quatre semaines précédentes`,
+    ratingSame: (scale, average) => `${scale} ${average}, comme les quatre semaines précédentes`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, aucune note les quatre semaines précédentes`,
+    ratingNone: (scale) => `${scale} : pas de note cette semaine`,
+    weekByWeek: 'Semaine par semaine',
+  },
   notFound: {
     title: "Cet écran n'existe pas.",
     home: "Aller à l'écran d'accueil !",

@@ -191,6 +191,48 @@ export const jp: Dictionary = {
       '使い方：まずヘッドホンで耳鳴りの高さを合わせます。ミックスは耳鳴りより少し小さい音量にし、耳鳴りをかき消すほど大きくしないでください。研究では1日1〜2時間使われました。耳鳴りが大きくなったり、つらくなったりしたら中止してください。',
     ],
   },
+  diary: {
+    title: 'リスニング日記',
+    header_1: 'リスニング',
+    header_2: '日記',
+    decimalMark: '.',
+    keptAside:
+      '以前に保存された日記を読み込めませんでした。その日記は別に保管され、ここから新しい日記が始まります。',
+    todayHeading: '今日',
+    range: 'グラフの期間',
+    weeks4: '4週間',
+    weeks12: '12週間',
+    all: 'すべて',
+    chartByDay: '音を聴いた時間と評価（日ごと）',
+    chartByWeek: '音を聴いた時間と評価（週ごと）',
+    empty: 'ミックスを再生すると、聴いた時間がここに表示されます。',
+    minutesOfSound: '音を聴いた時間',
+    loudness: '大きさ',
+    annoyance: 'つらさ',
+    axisMinutes: '分',
+    axisHours: '時間',
+    today: '今日',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes}分` : minutes === 0 ? `${hours}時間` : `${hours}時間${minutes}分`,
+    isToday: (day) => `${day}（今日）`,
+    span: (from, to) => `${from}～${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened = days === null ? `音 ${sound}` : `${days}日間で音 ${sound}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? '評価なし'
+          : `大きさ ${loudness ?? '評価なし'}、つらさ ${annoyance ?? '評価なし'}`;
+      return `${when}：${listened}、${rated}`;
+    },
+    thisWeek: '今週',
+    listening: (sound, days) => `聴いた時間：直近7日のうち${days}日で${sound}`,
+    ratingUp: (scale, average, change) => `${scale} ${average}（その前の4週間より${change}上昇）`,
+    ratingDown: (scale, average, change) => `${scale} ${average}（その前の4週間より${change}低下）`,
+    ratingSame: (scale, average) => `${scale} ${average}（その前の4週間と同じ）`,
+    ratingNothingBefore: (scale, average) => `${scale} ${average}（その前の4週間は評価なし）`,
+    ratingNone: (scale) => `${scale}：今週は評価なし`,
+    weekByWeek: '週ごと',
+  },
   notFound: {
     title: 'ここには何もありません。',
     home: 'トップに戻る',

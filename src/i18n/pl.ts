@@ -188,6 +188,59 @@ export const pl: Dictionary = {
       'Jak tego używać: najpierw dopasuj swój szum, w słuchawkach. Ustaw miks tuż poniżej głośności szumu, nigdy tak głośno, by go zagłuszał. W badaniach słuchano od jednej do dwóch godzin dziennie. Przerwij, jeśli szum staje się głośniejszy lub bardziej dokuczliwy.',
     ],
   },
+  diary: {
+    title: 'Dziennik słuchania',
+    header_1: 'Dziennik',
+    header_2: 'słuchania',
+    decimalMark: ',',
+    keptAside:
+      'Nie udało się odczytać zapisanego wcześniej dziennika. Został odłożony na bok, a tutaj zaczyna się nowy dziennik.',
+    todayHeading: 'Dzisiaj',
+    range: 'Zakres wykresu',
+    weeks4: '4 tygodnie',
+    weeks12: '12 tygodni',
+    all: 'Wszystko',
+    chartByDay: 'Minuty dźwięku i oceny, dzień po dniu',
+    chartByWeek: 'Minuty dźwięku i oceny, tydzień po tygodniu',
+    empty: 'Włącz miks, a jego minuty pojawią się tutaj.',
+    minutesOfSound: 'Minuty dźwięku',
+    loudness: 'Głośność',
+    annoyance: 'Uciążliwość',
+    axisMinutes: 'min',
+    axisHours: 'godz.',
+    today: 'Dzisiaj',
+    duration: (hours, minutes) =>
+      hours === 0
+        ? `${minutes} min`
+        : minutes === 0
+          ? `${hours} godz.`
+          : `${hours} godz. ${minutes} min`,
+    isToday: (day) => `${day}, dzisiaj`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} dźwięku`
+          : `${sound} dźwięku w ${days} ${days === 1 ? 'dzień' : 'dni'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'bez oceny'
+          : `głośność ${loudness ?? 'bez oceny'}, uciążliwość ${annoyance ?? 'bez oceny'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Ten tydzień',
+    listening: (sound, days) => `Słuchanie: ${sound} w ${days} z ostatnich 7 dni`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, o ${change} więcej niż w czterech poprzednich tygodniach`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, o ${change} mniej niż w czterech poprzednich tygodniach`,
+    ratingSame: (scale, average) =>
+      `${scale} ${average}, tyle samo co w czterech poprzednich tygodniach`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, bez ocen w czterech poprzednich tygodniach`,
+    ratingNone: (scale) => `${scale}: bez oceny w tym tygodniu`,
+    weekByWeek: 'Tydzień po tygodniu',
+  },
   notFound: {
     title: 'Ten ekran nie istnieje.',
     home: 'Przejdź do ekranu głównego!',

@@ -184,6 +184,54 @@ export const pt: Dictionary = {
       'Como usar: primeiro iguale o seu zumbido, com auscultadores. Ponha a mistura logo abaixo do volume do zumbido, nunca tão alta que o encubra. Nos estudos usou-se uma a duas horas por dia. Pare se o zumbido ficar mais alto ou o incomodar mais.',
     ],
   },
+  diary: {
+    title: 'Diário de escuta',
+    header_1: 'Diário de',
+    header_2: 'escuta',
+    decimalMark: ',',
+    keptAside:
+      'Não foi possível ler o diário guardado antes. Fica guardado à parte, e aqui começa um diário novo.',
+    todayHeading: 'Hoje',
+    range: 'Período do gráfico',
+    weeks4: '4 semanas',
+    weeks12: '12 semanas',
+    all: 'Tudo',
+    chartByDay: 'Minutos de som e avaliações, dia a dia',
+    chartByWeek: 'Minutos de som e avaliações, semana a semana',
+    empty: 'Toque uma mistura, e os seus minutos aparecem aqui.',
+    minutesOfSound: 'Minutos de som',
+    loudness: 'Intensidade',
+    annoyance: 'Incómodo',
+    axisMinutes: 'min',
+    axisHours: 'h',
+    today: 'Hoje',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} min` : minutes === 0 ? `${hours} h` : `${hours} h ${minutes} min`,
+    isToday: (day) => `${day}, hoje`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened =
+        days === null
+          ? `${sound} de som`
+          : `${sound} de som em ${days} ${days === 1 ? 'dia' : 'dias'}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'sem avaliação'
+          : `intensidade ${loudness ?? 'sem avaliação'}, incómodo ${annoyance ?? 'sem avaliação'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Esta semana',
+    listening: (sound, days) => `Escuta: ${sound} em ${days} dos últimos 7 dias`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, mais ${change} do que nas quatro semanas anteriores`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, menos ${change} do que nas quatro semanas anteriores`,
+    ratingSame: (scale, average) => `${scale} ${average}, igual às quatro semanas anteriores`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, sem avaliação nas quatro semanas anteriores`,
+    ratingNone: (scale) => `${scale}: sem avaliação esta semana`,
+    weekByWeek: 'Semana a semana',
+  },
   notFound: {
     title: 'Esta tela não existe.',
     home: 'Ir para a tela inicial!',

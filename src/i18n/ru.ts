@@ -184,6 +184,60 @@ export const ru: Dictionary = {
       'Как пользоваться: сначала подберите свой шум, в наушниках. Ставьте микс чуть тише вашего шума и никогда так громко, чтобы он его заглушал. В исследованиях слушали от одного до двух часов в день. Прекратите, если шум станет громче или будет мешать сильнее.',
     ],
   },
+  diary: {
+    title: 'Дневник прослушивания',
+    header_1: 'Дневник',
+    header_2: 'слушания',
+    decimalMark: ',',
+    keptAside:
+      'Сохранённый ранее дневник не удалось прочитать. Он отложен в сторону, а здесь начинается новый дневник.',
+    todayHeading: 'Сегодня',
+    range: 'Период графика',
+    weeks4: '4 недели',
+    weeks12: '12 недель',
+    all: 'Всё',
+    chartByDay: 'Минуты звука и оценки по дням',
+    chartByWeek: 'Минуты звука и оценки по неделям',
+    empty: 'Включите микс, и его минуты появятся здесь.',
+    minutesOfSound: 'Минуты звука',
+    loudness: 'Громкость',
+    annoyance: 'Беспокойство',
+    axisMinutes: 'мин',
+    axisHours: 'ч',
+    today: 'Сегодня',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} мин` : minutes === 0 ? `${hours} ч` : `${hours} ч ${minutes} мин`,
+    isToday: (day) => `${day}, сегодня`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      // 1, 21 день; 2–4, 22 дня; 5–20, 25 дней.
+      const ones = (days ?? 0) % 10;
+      const tens = (days ?? 0) % 100;
+      const word =
+        ones === 1 && tens !== 11
+          ? 'день'
+          : ones >= 2 && ones <= 4 && (tens < 12 || tens > 14)
+            ? 'дня'
+            : 'дней';
+      const listened = days === null ? `${sound} звука` : `${sound} звука за ${days} ${word}`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'без оценки'
+          : `громкость ${loudness ?? 'без оценки'}, беспокойство ${annoyance ?? 'без оценки'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Эта неделя',
+    listening: (sound, days) => `Прослушивание: ${sound} за ${days} из последних 7 дней`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, на ${change} больше, чем за четыре недели до этого`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, на ${change} меньше, чем за четыре недели до этого`,
+    ratingSame: (scale, average) => `${scale} ${average}, как и за четыре недели до этого`,
+    ratingNothingBefore: (scale, average) =>
+      `${scale} ${average}, за четыре недели до этого оценок нет`,
+    ratingNone: (scale) => `${scale}: на этой неделе оценок нет`,
+    weekByWeek: 'Неделя за неделей',
+  },
   notFound: {
     title: 'Такого экрана нет.',
     home: 'На главный экран!',

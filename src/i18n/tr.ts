@@ -187,6 +187,50 @@ export const tr: Dictionary = {
       'Nasıl kullanılır: önce kulaklıkla tinnitusunu eşleştir. Karışımı tinnitusunun yüksekliğinin hemen altına ayarla, onu bastıracak kadar yüksek asla değil. Araştırmalarda günde bir ila iki saat kullanıldı. Tinnitusun artarsa ya da seni daha çok rahatsız ederse bırak.',
     ],
   },
+  diary: {
+    title: 'Dinleme günlüğü',
+    header_1: 'Dinleme',
+    header_2: 'günlüğü',
+    decimalMark: ',',
+    keptAside:
+      'Daha önce kaydedilen günlük okunamadı. Bir kenarda saklanıyor ve burada yeni bir günlük başlıyor.',
+    todayHeading: 'Bugün',
+    range: 'Grafik aralığı',
+    weeks4: '4 hafta',
+    weeks12: '12 hafta',
+    all: 'Tümü',
+    chartByDay: 'Ses dakikaları ve puanlar, gün gün',
+    chartByWeek: 'Ses dakikaları ve puanlar, hafta hafta',
+    empty: 'Bir karışım çal, dakikaları burada görünsün.',
+    minutesOfSound: 'Ses dakikaları',
+    loudness: 'Şiddet',
+    annoyance: 'Rahatsızlık',
+    axisMinutes: 'dk',
+    axisHours: 'sa',
+    today: 'Bugün',
+    duration: (hours, minutes) =>
+      hours === 0 ? `${minutes} dk` : minutes === 0 ? `${hours} sa` : `${hours} sa ${minutes} dk`,
+    isToday: (day) => `${day}, bugün`,
+    span: (from, to) => `${from} – ${to}`,
+    figures: (when, sound, days, loudness, annoyance) => {
+      const listened = days === null ? `${sound} ses` : `${days} günde ${sound} ses`;
+      const rated =
+        loudness === null && annoyance === null
+          ? 'puanlanmadı'
+          : `şiddet ${loudness ?? 'puanlanmadı'}, rahatsızlık ${annoyance ?? 'puanlanmadı'}`;
+      return `${when}: ${listened}, ${rated}`;
+    },
+    thisWeek: 'Bu hafta',
+    listening: (sound, days) => `Dinleme: son 7 günün ${days} gününde ${sound}`,
+    ratingUp: (scale, average, change) =>
+      `${scale} ${average}, önceki dört haftaya göre ${change} artış`,
+    ratingDown: (scale, average, change) =>
+      `${scale} ${average}, önceki dört haftaya göre ${change} düşüş`,
+    ratingSame: (scale, average) => `${scale} ${average}, önceki dört haftayla aynı`,
+    ratingNothingBefore: (scale, average) => `${scale} ${average}, önceki dört haftada puan yok`,
+    ratingNone: (scale) => `${scale}: bu hafta puan yok`,
+    weekByWeek: 'Hafta hafta',
+  },
   notFound: {
     title: 'Bu ekran mevcut değil.',
     home: 'Ana ekrana git!',

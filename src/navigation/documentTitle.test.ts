@@ -11,6 +11,8 @@ describe('documentTitle', () => {
     ['SettingsRoot', 'de', 'Einstellungen – Kestrane Rizurode'],
     ['Therapy', 'pl', 'Czym są szumy uszne? – Kestrane Rizurode'],
     ['About', 'jp', 'アプリについて – Kestrane Rizurode'],
+    ['Diary', 'en', 'Listening diary – Kestrane Rizurode'],
+    ['Diary', 'fr', 'Journal d’écoute – Kestrane Rizurode'],
   ] as const)('titles %p in %p as %p', (route, lang, title) => {
     expect(documentTitle(route, Dictionaries[lang])).toBe(title);
   });

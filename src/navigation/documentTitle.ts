@@ -5,7 +5,7 @@ import { APP_NAME } from '../shared/constants';
 /** The own name, in the dictionary's language, of the screen shown (the innermost route), or
  * null for the screens that are the app itself (the player, the splash, the walkthrough) and the fallback. */
 export function screenName(routeName: string | undefined, dictionary: Dictionary): string | null {
-  const { settings, tinnitus, a11y: labels } = dictionary;
+  const { settings, tinnitus, diary, a11y: labels } = dictionary;
   switch (routeName) {
     case 'Favorite':
       return labels.favorites;
@@ -24,6 +24,8 @@ export function screenName(routeName: string | undefined, dictionary: Dictionary
       return tinnitus.matchRow;
     case 'NotchedSoundInfo':
       return tinnitus.aboutRow;
+    case 'Diary':
+      return diary.title;
     default:
       return null;
   }

@@ -1,5 +1,7 @@
-// The settings' stack: the settings screen and the pages it opens.
+// The settings' stack: the settings screen and the pages it opens. The diary's screen loads when
+// it is first opened: its drawing packages are a bundle of their own on the web.
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazy, Suspense } from 'react';
 
 import { useInnerOptions } from './stackOptions';
 import type { SettingsStackParamList } from '../navigation/routes';
@@ -13,6 +15,19 @@ import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
 
 const Settings = createStackNavigator<SettingsStackParamList>();
 
+const LazyDiaryScreen = lazy(() =>
+  import('../diary/DiaryScreen').then(({ DiaryScreen }) => ({ default: DiaryScreen })),
+);
+
+/** The diary's screen once its bundle is here; the page's blank white until then. */
+function DiaryRoute() {
+  return (
+    <Suspense fallback={null}>
+      <LazyDiaryScreen />
+    </Suspense>
+  );
+}
+
 export function SettingsNavigator() {
   const inner = useInnerOptions();
   return (
@@ -23,6 +38,7 @@ export function SettingsNavigator() {
       <Settings.Screen name="Language" component={LanguageScreen} />
       <Settings.Screen name="TinnitusMatch" component={MatchScreen} />
       <Settings.Screen name="NotchedSoundInfo" component={NotchInfoScreen} />
+      <Settings.Screen name="Diary" component={DiaryRoute} />
     </Settings.Navigator>
   );
 }

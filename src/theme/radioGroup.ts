@@ -13,17 +13,19 @@ export interface RadioKeyProps extends WebProps {
   ref: (view: View | null) => void;
 }
 
-/** The keyboard of a group of `choices` (in their order) at `current`; `choose` picks one.
- * Returns the props for each choice's view. */
+/** The keyboard of a group of `choices` (in their order) at `current`; `choose` picks one, and
+ * `afterKey` says where a key moves (by default the arrows, round the ends). Returns the props
+ * for each choice's view. */
 export function useRadioGroup<T>(
   choices: readonly T[],
   current: T,
   choose: (choice: T) => void,
+  afterKey: (choices: readonly T[], current: T, key: string) => T | null = radioAfterKey,
 ): (choice: T) => RadioKeyProps {
   const views = useRef(new Map<T, View>());
   const tabStop = choices.includes(current) ? current : choices[0];
   const onArrow = (event: WebKeyEvent) => {
-    const next = radioAfterKey(choices, current, event.key);
+    const next = afterKey(choices, current, event.key);
     if (next === null) return;
     event.preventDefault();
     choose(next);
