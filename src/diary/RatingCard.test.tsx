@@ -76,6 +76,26 @@ describe("the player's rating card", () => {
     expect(card()?.props.role).toBe('region');
     expect(screen.getByRole('header', { name: 'Your tinnitus today' })).toBeOnTheScreen();
     expect(screen.getByLabelText('How loud is your tinnitus today?')).toBeOnTheScreen();
+  });
+
+  it('asks one question at a time: the second once the first is answered, its first number focused', () => {
+    const offered = diaryWith(undefined, { offerRating: true });
+    const { platform, rerender } = renderCard(offered);
+    expect(screen.queryByLabelText('How much does it bother you?')).toBeNull();
+
+    const loudness = within(screen.getByLabelText('How loud is your tinnitus today?'));
+    fireEvent.press(loudness.getByRole('radio', { name: '6' }));
+    expect(offered.rate.mock.calls).toEqual([['loudness', 6]]);
+    rerender(diaryWith(day({ loudness: 6 }), { offerRating: true }));
+    expect(screen.queryByLabelText('How loud is your tinnitus today?')).toBeNull();
+    const annoyance = within(screen.getByLabelText('How much does it bother you?'));
+    expect(annoyance.queryAllByRole('radio', { checked: true })).toEqual([]);
+    expect(focusMoves(platform)).toEqual(['0, not at all']);
+  });
+
+  it('asks the second question at once when the first was answered before', () => {
+    renderCard(diaryWith(day({ loudness: 2 }), { offerRating: true }));
+    expect(screen.queryByLabelText('How loud is your tinnitus today?')).toBeNull();
     expect(screen.getByLabelText('How much does it bother you?')).toBeOnTheScreen();
   });
 

@@ -115,7 +115,7 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
           </View>
           {short ? actions : null}
         </View>
-        <RatingScales />
+        <RatingScales oneAtATime />
         {short ? null : actions}
       </ScrollView>
     </View>

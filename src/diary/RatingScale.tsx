@@ -1,18 +1,21 @@
 // One 0–10 scale of the daily rating: its question, a radio group of eleven numbers named by the
 // question, and the ends' words under its two ends.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLang } from '../i18n/LangContainer';
+import { usePlatform } from '../platform/PlatformProvider';
 import type { Rating } from '../shared/diaryRecord';
 import { Colors } from '../theme/Colors';
 import { useRadioGroup } from '../theme/radioGroup';
 import { Text } from '../theme/Themed';
 import { MIN_TOUCH } from '../theme/touchTarget';
-import { IS_WEB } from '../theme/webProps';
+import { IS_WEB, webProps } from '../theme/webProps';
 
 /** The scale's values, 0 to 10, in their order. */
 export const RATINGS: readonly Rating[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+const ANSWER_KEYS = [' ', 'Spacebar', 'Enter'];
 
 /** Points between two numbers. */
 const GAP = 2;
@@ -31,14 +34,39 @@ export interface RatingScaleProps {
   /** The day's rating on this scale; null while unrated. */
   value: Rating | null;
   choose: (value: Rating) => void;
+  /** Told after `choose` when a number was pressed (a touch, a click, Enter or Space), not moved
+   * to with the arrows: the scale's answer is given. */
+  answered?: (value: Rating) => void;
+  /** The tab stop takes the focus as the scale is drawn (the card's next question). */
+  focusFirst?: boolean;
 }
 
-export function RatingScale({ question, low, high, value, choose }: RatingScaleProps) {
+export function RatingScale({
+  question,
+  low,
+  high,
+  value,
+  choose,
+  answered,
+  focusFirst = false,
+}: RatingScaleProps) {
   const { valueAtEnd } = useLang().dictionary.rating;
+  const { accessibility } = usePlatform();
   // Unrated, the group's Tab stop is its first number, and the arrows go on from the number
   // with the focus, as a browser's own radio buttons do (-1: from the ends).
   const [focused, setFocused] = useState<Rating | null>(null);
   const radioKeys = useRadioGroup(RATINGS, value ?? focused ?? -1, choose);
+  const press = (n: Rating) => {
+    choose(n);
+    answered?.(n);
+  };
+  const tabStop = useRef<View | null>(null);
+  useEffect(() => {
+    if (focusFirst) accessibility.focus(tabStop.current);
+    // Once, as the scale comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const stopAt = value !== null && RATINGS.includes(value) ? value : 0;
   // Until the first layout, one row: the browser's first frame at a wide window stays still.
   const [width, setWidth] = useState(ONE_ROW_WIDTH);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -65,13 +93,14 @@ export function RatingScale({ question, low, high, value, choose }: RatingScaleP
           <View key={row[0]} style={[styles.row, index > 0 && styles.lastRow]}>
             {row.map((n) => {
               const checked = n === value;
+              const keys = radioKeys(n);
               return (
                 <Pressable
                   key={n}
                   accessibilityRole="radio"
                   accessibilityLabel={spoken(n)}
                   aria-checked={checked}
-                  onPress={() => choose(n)}
+                  onPress={() => press(n)}
                   onFocus={() => setFocused(n)}
                   onBlur={() => setFocused(null)}
                   style={[
@@ -80,7 +109,23 @@ export function RatingScale({ question, low, high, value, choose }: RatingScaleP
                     checked && styles.checked,
                     ringOutside,
                   ]}
-                  {...radioKeys(n)}
+                  {...keys}
+                  ref={(view) => {
+                    keys.ref(view);
+                    if (n === stopAt) tabStop.current = view;
+                  }}
+                  {...webProps({
+                    tabIndex: keys.tabIndex,
+                    // Space and Enter answer as a press does; the arrows only move and choose.
+                    onKeyDown: (event) => {
+                      if (ANSWER_KEYS.includes(event.key)) {
+                        event.preventDefault();
+                        if (!event.repeat) press(n);
+                        return;
+                      }
+                      keys.onKeyDown?.(event);
+                    },
+                  })}
                 >
                   <Text weight="bold" style={[styles.digits, checked && styles.checkedDigits]}>
                     {n}
