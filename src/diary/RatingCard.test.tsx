@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import type { DiaryContext } from './diaryContext';
 import { RatingCard } from './RatingCard';
@@ -97,6 +97,20 @@ describe("the player's rating card", () => {
     renderCard(diaryWith(day({ loudness: 2 }), { offerRating: true }));
     expect(screen.queryByLabelText('How loud is your tinnitus today?')).toBeNull();
     expect(screen.getByLabelText('How much does it bother you?')).toBeOnTheScreen();
+  });
+
+  it('in a low window is one line: its heading and buttons, the scales left to the diary', () => {
+    const before = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { width: 844, height: 390, scale: 2, fontScale: 1 } }));
+    try {
+      renderCard(diaryWith(undefined, { offerRating: true }));
+      expect(screen.getByRole('header', { name: 'Your tinnitus today' })).toBeOnTheScreen();
+      expect(button('Open the diary')).toBeOnTheScreen();
+      expect(button('Skip')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it('skips: the diary is told, and the focus goes on to the controls', () => {

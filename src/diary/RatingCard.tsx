@@ -1,7 +1,7 @@
 // The player's offer of today's rating, over the foot of the grid until it is answered: the two
-// scales, "Skip" and "Open the diary". Rated on both scales, it says "Saved" and goes a few
-// seconds after the last touch; it takes the focus neither as it comes nor as it goes, unless
-// the focus was inside it.
+// scales one after the other, "Skip" and "Open the diary" (in a low window the buttons alone).
+// Rated on both scales, it says "Saved" and goes a few seconds after the last touch; it takes
+// the focus neither as it comes nor as it goes, unless the focus was inside it.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -19,8 +19,9 @@ import { Text } from '../theme/Themed';
 import { webProps } from '../theme/webProps';
 import { PillButton, pillText } from '../ui/PillButton';
 
-/** Points: in a window lower than this (a phone held sideways) the card's buttons stand beside
- * its heading, where they are seen without scrolling the card. */
+/** Points: in a window lower than this (a phone held sideways) the card is one line, its
+ * heading with its buttons, and the scales are on the diary screen that "Open the diary" opens:
+ * the sound grid keeps its room. */
 const SHORT_MAX_HEIGHT = 560;
 /** The share of the window's height the card takes at most; what does not fit scrolls inside. */
 const MAX_SHARE = 0.5;
@@ -115,7 +116,7 @@ export function RatingCard({ front = true, after }: RatingCardProps) {
           </View>
           {short ? actions : null}
         </View>
-        <RatingScales oneAtATime />
+        {short ? null : <RatingScales oneAtATime />}
         {short ? null : actions}
       </ScrollView>
     </View>
