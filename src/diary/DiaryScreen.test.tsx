@@ -3,10 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DiaryStore, type DiaryContext } from './diaryContext';
 import { DiaryScreen } from './DiaryScreen';
+import { localDay } from './localDay';
+import { renderPastSplash } from '../../test/app';
+import { GOOD_AD, platformAnswering } from '../../test/banner';
 import { renderWithApp } from '../../test/render';
+import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import { EMPTY_DIARY, type DiaryDay, type DiaryRecord } from '../shared/diaryRecord';
-import { LANGUAGE } from '../storage/storedValues';
+import { DIARY, LANGUAGE } from '../storage/storedValues';
 
 const TODAY = '2027-01-03';
 
@@ -145,5 +149,25 @@ describe('the diary screen', () => {
     expect(days().at(-1)).toHaveAccessibleName(
       '3 January 2027, today: 0 min of sound, loudness 2, annoyance 2',
     );
+  });
+});
+
+describe('the diary opened from the player', () => {
+  it("hides the banner while it is open from the day's card, and the player shows it again", async () => {
+    const platform = platformAnswering(GOOD_AD);
+    const yesterday = localDay(Date.now() - 86_400_000);
+    platform.storage.values.set(DIARY, JSON.stringify({ v: 1, days: { [yesterday]: { s: 600 } } }));
+    await renderPastSplash(platform);
+    const banner = () => screen.queryByRole('link', { name: 'Promotion' });
+    await screen.findByRole('link', { name: 'Promotion' });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Open the diary' }));
+    await screen.findByLabelText('Minutes of sound and ratings, day by day');
+    await act(() => new Promise<void>((done) => setTimeout(done, SLIDE_IN_MS + 100)));
+    expect(banner()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('What will we');
+    expect(await screen.findByRole('link', { name: 'Promotion' })).toBeOnTheScreen();
   });
 });

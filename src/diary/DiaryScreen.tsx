@@ -1,6 +1,7 @@
 // The "Diary" route: today's ratings, the chart of the weeks with its range, the week in words,
 // the week by week in words, and the diary's export and erase. Read from the diary store only.
-import { useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChartLegend } from './chart/ChartLegend';
@@ -12,6 +13,7 @@ import { WeekList } from './chart/WeekList';
 import { DiaryActions } from './DiaryActions';
 import { useDiary } from './diaryContext';
 import { RatingScales } from './RatingScales';
+import { useAd } from '../banner/AdContainer';
 import { useLang } from '../i18n/LangContainer';
 import { SettingsGroupHeading } from '../settings/SettingsGroupHeading';
 import { useAppWindow } from '../shared/appWindow';
@@ -29,6 +31,14 @@ export function DiaryScreen() {
   const { width } = useAppWindow();
   const notice = useNotice();
   const [range, setRange] = useState<DiaryRange>('weeks4');
+  // Opened from the player's card, the diary is the settings stack's first page: it hides the
+  // banner as the settings menu does, and shows it again as it leaves.
+  const navigation = useNavigation();
+  const [first] = useState(() => navigation.getState()?.index === 0);
+  const { hide } = useAd();
+  useEffect(() => {
+    if (first) hide();
+  }, [first, hide]);
   const summary = useMemo(
     () => ({
       points: chartPoints(record, today, range),
@@ -40,6 +50,7 @@ export function DiaryScreen() {
 
   return (
     <InfoPage
+      showAdWhenBack={first}
       heading={{ header_1: t.header_1, header_2: t.header_2, colorized: true, label: t.title }}
       overlay={<Notice {...notice} />}
     >
