@@ -171,6 +171,16 @@ describe('the whole app by keyboard', () => {
     await press(page, 'Tab', 'button: About notched sound');
     await press(page, 'Enter', 'heading: About notched sound');
     await press(page, 'Escape', 'button: About notched sound');
+    // The diary: today's scales are a stop each, on their first number while unrated; the
+    // arrows move and rate.
+    await press(page, 'Tab', 'button: Listening diary');
+    await press(page, 'Enter', 'heading: Listening diary');
+    await noSeriousViolations(page, 'diary');
+    await press(page, 'Tab', 'radio: 0, not at all');
+    await press(page, 'ArrowRight', 'radio: 1');
+    await page.getByRole('radio', { name: '1', exact: true, checked: true }).waitFor();
+    await press(page, 'Tab', 'radio: 0, not at all');
+    await press(page, 'Escape', 'button: Listening diary');
     // The fade-out's lengths are one stop, on the chosen one.
     await press(page, 'Tab', 'radio: 30 s');
     await page.getByRole('button', { name: 'Language' }).focus();
