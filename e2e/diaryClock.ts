@@ -64,3 +64,14 @@ export async function startOnDay(page: Page, url: string, day: Day): Promise<voi
 export async function listen(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
+
+/** Lets the page's time run with the real time while `action` runs, for what waits on the
+ * page's timers unseen (axe-core does), then stops it again a second on. */
+export async function withClockRunning<T>(page: Page, action: () => Promise<T>): Promise<T> {
+  await page.clock.resume();
+  try {
+    return await action();
+  } finally {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  }
+}
