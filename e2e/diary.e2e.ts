@@ -72,16 +72,12 @@ const weekRow = (page: Page, text: string) =>
 const scale = (page: Page | Locator, question: string) =>
   page.getByRole('radiogroup', { name: question });
 
-async function rate(page: Page, loudnessValue: number, annoyance: number): Promise<void> {
-  for (const [question, value] of [
-    ['How loud is your tinnitus today?', loudnessValue],
-    ['How much does it bother you?', annoyance],
-  ] as const) {
-    const group = scale(page, question);
-    await group.getByRole('radio', { name: String(value), exact: true }).click();
-    await group.getByRole('radio', { name: String(value), exact: true, checked: true }).waitFor();
-  }
-}
+const LOUDNESS = 'How loud is your tinnitus today?';
+const ANNOYANCE = 'How much does it bother you?';
+
+/** The number `value` of a scale (one of 1 to 9, which speak their number alone). */
+const number = (group: Locator, value: number, checked?: boolean) =>
+  group.getByRole('radio', { name: String(value), exact: true, checked });
 
 /** axe's serious and critical findings on the page as it is, the mix paused. */
 const serious = (page: Page) => withClockRunning(page, () => seriousViolations(page));
@@ -102,7 +98,13 @@ describe('the listening diary in the browser', () => {
     await weekRow(page, `${week}, not rated`).waitFor();
     await page.getByText('Listening: 2 min on 1 of the last 7 days').waitFor();
 
-    await rate(page, 6, 4);
+    for (const [question, value] of [
+      [LOUDNESS, 6],
+      [ANNOYANCE, 4],
+    ] as const) {
+      await number(scale(page, question), value).click();
+      await number(scale(page, question), value, true).waitFor();
+    }
     await chartDay(
       page,
       '3 January 2027, today: 2 min of sound, loudness 6, annoyance 4',
@@ -125,15 +127,22 @@ describe('the listening diary in the browser', () => {
     await context.close();
   });
 
-  it("offers the rating card at the start of the day after a day's listening, until skipped", async () => {
-    const { page, context, errors, url } = await openOnDay(env.browser, env.site.origin, YESTERDAY);
+  /** The player at today's start after a minute of listening yesterday, its card shown. */
+  async function cardOfferedToday() {
+    const opened = await openOnDay(env.browser, env.site.origin, YESTERDAY);
+    const { page, url } = opened;
     await playFor(page, MINUTE);
-
     await startOnDay(page, url, TODAY);
     const card = page.getByRole('region', { name: 'Your tinnitus today' });
     await card.getByRole('heading', { name: 'Your tinnitus today' }).waitFor();
-    await scale(card, 'How loud is your tinnitus today?').waitFor();
-    await scale(card, 'How much does it bother you?').waitFor();
+    return { ...opened, card };
+  }
+
+  it("offers the rating card at the start of the day after a day's listening, until skipped", async () => {
+    const { page, context, errors, url, card } = await cardOfferedToday();
+    // One question at a time: the loudness first.
+    await scale(card, LOUDNESS).waitFor();
+    assert.equal(await scale(card, ANNOYANCE).count(), 0);
     assert.deepEqual(await serious(page), []);
 
     await card.getByRole('button', { name: 'Skip' }).click();
@@ -147,6 +156,26 @@ describe('the listening diary in the browser', () => {
     await go(page, 'Back');
     await page.getByRole('switch', { name: 'Pink noise' }).waitFor();
     assert.equal(await card.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('takes both ratings on the card, one after the other, into the diary', async () => {
+    const { page, context, errors, card } = await cardOfferedToday();
+    await number(scale(card, LOUDNESS), 7).click();
+    // The answer takes the card on to the second question.
+    await number(scale(card, ANNOYANCE), 3).click();
+    await card.getByRole('status').getByText('Saved').waitFor();
+    // "Saved" shows for the notice's few seconds, then the card goes.
+    await listen(page, 6000);
+    await card.waitFor({ state: 'detached' });
+
+    await openDiary(page);
+    await chartDay(
+      page,
+      '3 January 2027, today: 0 min of sound, loudness 7, annoyance 3',
+    ).waitFor();
+    await chartDay(page, '2 January 2027: 1 min of sound, not rated').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
