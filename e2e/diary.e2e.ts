@@ -69,8 +69,9 @@ const chartDay = (page: Page, name: string) =>
 const weekRow = (page: Page, text: string) =>
   page.getByRole('list').getByRole('listitem').filter({ hasText: text });
 
-const scale = (page: Page | Locator, question: string) =>
-  page.getByRole('radiogroup', { name: question });
+/** A rating scale, a radio group named by its question, on the page or within the card. */
+const scale = (within: Page | Locator, question: string) =>
+  within.getByRole('radiogroup', { name: question });
 
 const LOUDNESS = 'How loud is your tinnitus today?';
 const ANNOYANCE = 'How much does it bother you?';
