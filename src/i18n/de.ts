@@ -236,6 +236,9 @@ export const de: Dictionary = {
       `${scale} ${average}, in den vier Wochen davor nicht bewertet`,
     ratingNone: (scale) => `${scale}: diese Woche nicht bewertet`,
     weekByWeek: 'Woche für Woche',
+    loadFailed:
+      'Das Tagebuch konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.',
+    tryAgain: 'Noch einmal versuchen',
   },
   notFound: {
     title: 'Diesen Bildschirm gibt es nicht.',

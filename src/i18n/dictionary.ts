@@ -338,6 +338,10 @@ export interface DiaryTexts {
   /** Not rated this week. */
   ratingNone: (scale: string) => string;
   weekByWeek: string;
+  /** Shown in place of the diary when its screen could not be loaded (the web app, offline
+   * before it kept its copy), and the button that loads it again. */
+  loadFailed: string;
+  tryAgain: string;
 }
 
 /** The names of the eighteen catalogue sounds. */

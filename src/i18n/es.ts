@@ -231,6 +231,8 @@ export const es: Dictionary = {
       `${scale} ${average}, sin valorar las cuatro semanas anteriores`,
     ratingNone: (scale) => `${scale}: sin valorar esta semana`,
     weekByWeek: 'Semana a semana',
+    loadFailed: 'No se pudo cargar el diario. Comprueba la conexión e inténtalo de nuevo.',
+    tryAgain: 'Reintentar',
   },
   notFound: {
     title: 'Esta pantalla no existe.',

@@ -233,6 +233,8 @@ export const fr: Dictionary = {
       `${scale} ${average}, aucune note les quatre semaines précédentes`,
     ratingNone: (scale) => `${scale} : pas de note cette semaine`,
     weekByWeek: 'Semaine par semaine',
+    loadFailed: 'Le journal n’a pas pu être chargé. Vérifiez la connexion et réessayez.',
+    tryAgain: 'Réessayer',
   },
   notFound: {
     title: "Cet écran n'existe pas.",

@@ -240,6 +240,8 @@ export const pl: Dictionary = {
       `${scale} ${average}, bez ocen w czterech poprzednich tygodniach`,
     ratingNone: (scale) => `${scale}: bez oceny w tym tygodniu`,
     weekByWeek: 'Tydzień po tygodniu',
+    loadFailed: 'Nie udało się wczytać dziennika. Sprawdź połączenie i spróbuj ponownie.',
+    tryAgain: 'Spróbuj ponownie',
   },
   notFound: {
     title: 'Ten ekran nie istnieje.',

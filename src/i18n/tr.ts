@@ -230,6 +230,8 @@ export const tr: Dictionary = {
     ratingNothingBefore: (scale, average) => `${scale} ${average}, önceki dört haftada puan yok`,
     ratingNone: (scale) => `${scale}: bu hafta puan yok`,
     weekByWeek: 'Hafta hafta',
+    loadFailed: 'Günlük yüklenemedi. Bağlantıyı kontrol edip yeniden deneyin.',
+    tryAgain: 'Yeniden dene',
   },
   notFound: {
     title: 'Bu ekran mevcut değil.',

@@ -1,8 +1,8 @@
-// The settings' stack: the settings screen and the pages it opens. The diary's screen loads when
-// it is first opened: its drawing packages are a bundle of their own on the web.
+// The settings' stack: the settings screen and the pages it opens; the diary's screen loads
+// when it is first opened (`DiaryRoute`).
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
 
+import { DiaryRoute } from './DiaryRoute';
 import { useInnerOptions } from './stackOptions';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { AboutScreen } from '../settings/AboutScreen';
@@ -14,19 +14,6 @@ import { MatchScreen } from '../tinnitus/MatchScreen';
 import { NotchInfoScreen } from '../tinnitus/NotchInfoScreen';
 
 const Settings = createStackNavigator<SettingsStackParamList>();
-
-const LazyDiaryScreen = lazy(() =>
-  import('../diary/DiaryScreen').then(({ DiaryScreen }) => ({ default: DiaryScreen })),
-);
-
-/** The diary's screen once its bundle is here; the page's blank white until then. */
-function DiaryRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDiaryScreen />
-    </Suspense>
-  );
-}
 
 export function SettingsNavigator() {
   const inner = useInnerOptions();
