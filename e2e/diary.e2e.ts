@@ -2,7 +2,8 @@
 // of a mix with a pause between are counted for the day and shown in the chart and in its text
 // equivalent; today rated on the diary screen shows in both; the export downloads those figures
 // as a CSV file; the player offers the rating card at the start of the day after a day with
-// listening, and not again that day once skipped; axe finds nothing serious on either screen.
+// listening, and not again that day once skipped; axe finds nothing serious on either screen; a
+// diary whose bundle cannot be fetched says so and opens on a second try.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
@@ -178,6 +179,29 @@ describe('the listening diary in the browser', () => {
     ).waitFor();
     await chartDay(page, '2 January 2027: 1 min of sound, not rated').waitFor();
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+  it("says so when the diary's bundle cannot be fetched, and opens it on a second try", async () => {
+    // No offline copy to fall back on: the worker is kept out, and the screen's bundle refused.
+    const context = await env.browser.newContext({ serviceWorkers: 'block', hasTouch: true });
+    await context.addInitScript(() => window.localStorage.setItem('onboarding', 'true'));
+    const page = await context.newPage();
+    const bundle = '**/DiaryScreen-*.js';
+    await page.route(bundle, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${env.site.origin}/`);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Listening diary' }).click();
+    await page
+      .getByText('The diary could not be loaded. Check the connection and try again.')
+      .waitFor();
+    await page.getByRole('heading', { name: 'Listening diary' }).waitFor();
+
+    await page.unroute(bundle);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Play a mix, and its minutes show here.').waitFor();
+    // The rest of the app went on: back to the settings, and to the player.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Language' }).waitFor();
     await context.close();
   });
 });
