@@ -3,7 +3,7 @@
 // equivalent; today rated on the diary screen shows in both; the export downloads those figures
 // as a CSV file; the player offers the rating card at the start of the day after a day with
 // listening, and not again that day once skipped; axe finds nothing serious on either screen; a
-// diary whose bundle cannot be fetched says so and opens on a second try.
+// chart whose bundle cannot be fetched says so and is drawn on a second try.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
@@ -181,24 +181,35 @@ describe('the listening diary in the browser', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
-  it("says so when the diary's bundle cannot be fetched, and opens it on a second try", async () => {
-    // No offline copy to fall back on: the worker is kept out, and the screen's bundle refused.
+  it("says so when the chart's bundle cannot be fetched, and draws it on a second try", async () => {
+    // No offline copy to fall back on: the worker is kept out, and the chart's bundle refused.
     const context = await env.browser.newContext({ serviceWorkers: 'block', hasTouch: true });
-    await context.addInitScript(() => window.localStorage.setItem('onboarding', 'true'));
+    // Ten minutes today (this machine's day, which the browser shares), so that there is a chart.
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    const diary = JSON.stringify({ v: 1, days: { [today]: { s: 600 } } });
+    await context.addInitScript((stored) => {
+      window.localStorage.setItem('onboarding', 'true');
+      window.localStorage.setItem('diary', stored);
+    }, diary);
     const page = await context.newPage();
-    const bundle = '**/DiaryScreen-*.js';
+    const bundle = '**/ChartDrawing-*.js';
     await page.route(bundle, (route) => route.abort('internetdisconnected'));
     await page.goto(`${env.site.origin}/`);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Listening diary' }).click();
     await page
-      .getByText('The diary could not be loaded. Check the connection and try again.')
+      .getByText('The chart could not be loaded. Check the connection and try again.')
       .waitFor();
-    await page.getByRole('heading', { name: 'Listening diary' }).waitFor();
+    // The rest of the page is there.
+    await page.getByRole('radiogroup', { name: 'How loud is your tinnitus today?' }).waitFor();
 
     await page.unroute(bundle);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByText('Play a mix, and its minutes show here.').waitFor();
+    await page
+      .getByRole('radiogroup', { name: 'Minutes of sound and ratings, day by day' })
+      .waitFor();
     // The rest of the app went on: back to the settings, and to the player.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Language' }).waitFor();

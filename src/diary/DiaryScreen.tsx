@@ -4,8 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChartLegend } from './chart/ChartLegend';
-import { DiaryChart } from './chart/DiaryChart';
+import { LazyChart } from './chart/LazyChart';
 import { RangeSwitch } from './chart/RangeSwitch';
 import { chartPoints, hasEntries, weekInWords, weekRows, type DiaryRange } from './chart/summary';
 import { ThisWeek } from './chart/ThisWeek';
@@ -70,8 +69,7 @@ export function DiaryScreen() {
             <View style={styles.gap} />
             <RangeSwitch range={range} onChange={setRange} />
             {/* Drawn anew for each range: the figures shown under it go back to today. */}
-            <DiaryChart key={range} points={summary.points} width={width - 2 * SIDE} />
-            <ChartLegend />
+            <LazyChart key={range} points={summary.points} width={width - 2 * SIDE} />
           </View>
           <SettingsGroupHeading title={t.thisWeek} />
           <View style={styles.side}>

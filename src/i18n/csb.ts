@@ -236,7 +236,7 @@ export const csb: Dictionary = {
       `${scale} ${average}, bez òcenów w sztërech wczasniészich tidzéniach`,
     ratingNone: (scale) => `${scale}: bez òcenë w tim tidzéniu`,
     weekByWeek: 'Tidzéń pò tidzéniu',
-    loadFailed: 'Nie szło wczëtac dzénnika. Sprawdzë sparłãczenié ë spróbùj jesz rôz.',
+    loadFailed: 'Nie szło wczëtac wëkresu. Sprawdzë sparłãczenié ë spróbùj jesz rôz.',
     tryAgain: 'Spróbùj jesz rôz',
   },
   notFound: {

@@ -237,7 +237,7 @@ export const de: Dictionary = {
     ratingNone: (scale) => `${scale}: diese Woche nicht bewertet`,
     weekByWeek: 'Woche für Woche',
     loadFailed:
-      'Das Tagebuch konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.',
+      'Das Diagramm konnte nicht geladen werden. Prüfe die Verbindung und versuche es noch einmal.',
     tryAgain: 'Noch einmal versuchen',
   },
   notFound: {

@@ -338,7 +338,7 @@ export interface DiaryTexts {
   /** Not rated this week. */
   ratingNone: (scale: string) => string;
   weekByWeek: string;
-  /** Shown in place of the diary when its screen could not be loaded (the web app, offline
+  /** Shown in place of the chart when its drawing could not be loaded (the web app, offline
    * before it kept its copy), and the button that loads it again. */
   loadFailed: string;
   tryAgain: string;

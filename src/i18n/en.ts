@@ -229,7 +229,7 @@ export const en: Dictionary = {
       `${scale} ${average}, not rated in the four weeks before`,
     ratingNone: (scale) => `${scale}: not rated this week`,
     weekByWeek: 'Week by week',
-    loadFailed: 'The diary could not be loaded. Check the connection and try again.',
+    loadFailed: 'The chart could not be loaded. Check the connection and try again.',
     tryAgain: 'Try again',
   },
   notFound: {

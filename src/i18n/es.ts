@@ -231,7 +231,7 @@ export const es: Dictionary = {
       `${scale} ${average}, sin valorar las cuatro semanas anteriores`,
     ratingNone: (scale) => `${scale}: sin valorar esta semana`,
     weekByWeek: 'Semana a semana',
-    loadFailed: 'No se pudo cargar el diario. Comprueba la conexión e inténtalo de nuevo.',
+    loadFailed: 'No se pudo cargar el gráfico. Comprueba la conexión e inténtalo de nuevo.',
     tryAgain: 'Reintentar',
   },
   notFound: {

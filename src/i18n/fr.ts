@@ -233,7 +233,7 @@ export const fr: Dictionary = {
       `${scale} ${average}, aucune note les quatre semaines précédentes`,
     ratingNone: (scale) => `${scale} : pas de note cette semaine`,
     weekByWeek: 'Semaine par semaine',
-    loadFailed: 'Le journal n’a pas pu être chargé. Vérifiez la connexion et réessayez.',
+    loadFailed: 'Le graphique n’a pas pu être chargé. Vérifiez la connexion et réessayez.',
     tryAgain: 'Réessayer',
   },
   notFound: {

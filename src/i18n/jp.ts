@@ -232,7 +232,7 @@ export const jp: Dictionary = {
     ratingNothingBefore: (scale, average) => `${scale} ${average}（その前の4週間は評価なし）`,
     ratingNone: (scale) => `${scale}：今週は評価なし`,
     weekByWeek: '週ごと',
-    loadFailed: '日記を読み込めませんでした。接続を確かめて、もう一度お試しください。',
+    loadFailed: 'グラフを読み込めませんでした。接続を確かめて、もう一度お試しください。',
     tryAgain: 'もう一度試す',
   },
   notFound: {

@@ -240,7 +240,7 @@ export const pl: Dictionary = {
       `${scale} ${average}, bez ocen w czterech poprzednich tygodniach`,
     ratingNone: (scale) => `${scale}: bez oceny w tym tygodniu`,
     weekByWeek: 'Tydzień po tygodniu',
-    loadFailed: 'Nie udało się wczytać dziennika. Sprawdź połączenie i spróbuj ponownie.',
+    loadFailed: 'Nie udało się wczytać wykresu. Sprawdź połączenie i spróbuj ponownie.',
     tryAgain: 'Spróbuj ponownie',
   },
   notFound: {

@@ -231,7 +231,7 @@ export const pt: Dictionary = {
       `${scale} ${average}, sem avaliação nas quatro semanas anteriores`,
     ratingNone: (scale) => `${scale}: sem avaliação esta semana`,
     weekByWeek: 'Semana a semana',
-    loadFailed: 'Não foi possível carregar o diário. Verifique a ligação e tente novamente.',
+    loadFailed: 'Não foi possível carregar o gráfico. Verifique a ligação e tente novamente.',
     tryAgain: 'Tentar novamente',
   },
   notFound: {

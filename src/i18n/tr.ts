@@ -230,7 +230,7 @@ export const tr: Dictionary = {
     ratingNothingBefore: (scale, average) => `${scale} ${average}, önceki dört haftada puan yok`,
     ratingNone: (scale) => `${scale}: bu hafta puan yok`,
     weekByWeek: 'Hafta hafta',
-    loadFailed: 'Günlük yüklenemedi. Bağlantıyı kontrol edip yeniden deneyin.',
+    loadFailed: 'Grafik yüklenemedi. Bağlantıyı kontrol edip yeniden deneyin.',
     tryAgain: 'Yeniden dene',
   },
   notFound: {

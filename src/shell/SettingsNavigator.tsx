@@ -1,9 +1,8 @@
-// The settings' stack: the settings screen and the pages it opens; the diary's screen loads
-// when it is first opened (`DiaryRoute`).
+// The settings' stack: the settings screen and the pages it opens.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DiaryRoute } from './DiaryRoute';
 import { useInnerOptions } from './stackOptions';
+import { DiaryScreen } from '../diary/DiaryScreen';
 import type { SettingsStackParamList } from '../navigation/routes';
 import { AboutScreen } from '../settings/AboutScreen';
 import { LanguageScreen } from '../settings/LanguageScreen';
@@ -25,7 +24,7 @@ export function SettingsNavigator() {
       <Settings.Screen name="Language" component={LanguageScreen} />
       <Settings.Screen name="TinnitusMatch" component={MatchScreen} />
       <Settings.Screen name="NotchedSoundInfo" component={NotchInfoScreen} />
-      <Settings.Screen name="Diary" component={DiaryRoute} />
+      <Settings.Screen name="Diary" component={DiaryScreen} />
     </Settings.Navigator>
   );
 }

@@ -9,8 +9,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { dayAfterKey } from './chartKeys';
-import { CHART_HEIGHT, chartLayout } from './chartLayout';
-import { CHART_STYLE } from './chartStyle';
+import { chartLayout } from './chartLayout';
+import { CHART_HEIGHT, CHART_STYLE } from './chartStyle';
 import { pointLabel } from './diaryFigures';
 import type { DiaryPoint } from './summary';
 import { formatShortDay } from '../../i18n/formatDay';

@@ -4,15 +4,13 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
+import { CHART_HEIGHT } from './chartStyle';
 import type { DiaryPoint } from './summary';
 import type { RatingScale } from '../../shared/diaryRecord';
 
 /** Room around the plot: the minutes' ticks on the left, the ratings' on the right, the "Today"
  * mark above and the days below. */
 export const MARGIN = { left: 34, right: 26, top: 22, bottom: 24 } as const;
-
-/** The chart's height: the plot and its margins. */
-export const CHART_HEIGHT = 200;
 
 /** The days named under the plot, at most; more would not fit at 320 wide. */
 const MAX_DAY_LABELS = 4;

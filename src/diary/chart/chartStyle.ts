@@ -3,6 +3,9 @@
 // on white.
 import { Colors } from '../../theme/Colors';
 
+/** Points: the drawing's height, the days' columns and the axes' labels within it. */
+export const CHART_HEIGHT = 200;
+
 export const CHART_STYLE = {
   /** The bars: a light fill, its edge dark enough to stand out on white. */
   bar: '#b9e3f7',
