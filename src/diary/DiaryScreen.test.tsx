@@ -6,6 +6,7 @@ import { DiaryScreen } from './DiaryScreen';
 import { localDay } from './localDay';
 import { renderPastSplash } from '../../test/app';
 import { GOOD_AD, platformAnswering } from '../../test/banner';
+import { diaryWith } from '../../test/diaryStore';
 import { renderWithApp } from '../../test/render';
 import { SLIDE_IN_MS } from '../banner/AdContainer';
 import { createFakePlatform } from '../platform/createFakePlatform';
@@ -31,18 +32,9 @@ const RECORD: DiaryRecord = {
   },
 };
 
-const context = (overrides: Partial<DiaryContext> = {}): DiaryContext => ({
-  record: RECORD,
-  today: TODAY,
-  status: 'read',
-  keptAside: false,
-  offerRating: false,
-  rate: jest.fn(),
-  skipRating: jest.fn(),
-  erase: jest.fn(() => () => {}),
-  exportCsv: jest.fn(() => Promise.resolve('downloaded' as const)),
-  ...overrides,
-});
+/** The store's record for the screen: `RECORD` on `TODAY`, every operation a mock. */
+const context = (overrides: Partial<DiaryContext> = {}): DiaryContext =>
+  diaryWith(undefined, { record: RECORD, today: TODAY, ...overrides });
 
 const Stack = createStackNavigator();
 
